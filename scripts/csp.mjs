@@ -1,0 +1,33 @@
+// The page's Content-Security-Policy for one build: scripts from the app only; requests to the
+// build's panel and push addresses; pictures and media from any http(s) host the panel names.
+
+/** @param {string} endereco */
+function origem(endereco) {
+  return new URL(endereco).origin;
+}
+
+/**
+ * @param {{ url: string, url_serve_push: string }} config
+ * @param {{ dev?: boolean }} [opcoes]
+ */
+export function politica(config, { dev = false } = {}) {
+  const conexoes = ["'self'", origem(config.url), origem(config.url_serve_push)];
+  // The dev server's module reloads talk over a websocket of their own.
+  if (dev) conexoes.push('ws:');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The dev server injects each stylesheet as a <style> element; the build links files.
+    dev ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
+    // Ionic sets inline style attributes, and panel rich text carries inline styles.
+    "style-src-attr 'unsafe-inline'",
+    `connect-src ${[...new Set(conexoes)].join(' ')}`,
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    'frame-src http: https:',
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

@@ -1,0 +1,120 @@
+// The ports: one small interface per outside facility. Adapters live in web/, native/ and fake/;
+// main.ts picks the set. Nothing above this layer touches browser or native APIs directly.
+
+/** A synchronous key-value store of texts. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  /** Never throws: a write that cannot be kept leaves the previous value in place. */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Time limit for this request in ms; the transport's own default applies when absent. */
+  timeoutMs?: number;
+}
+
+export type HttpOutcome =
+  | { kind: 'answer'; status: number; contentType: string; body: string }
+  | { kind: 'failure'; reason: 'network' | 'timeout' };
+
+export interface HttpTransport {
+  /** Resolves with the answer or a failure; never rejects. */
+  send(request: HttpRequest): Promise<HttpOutcome>;
+}
+
+export interface DialogButton {
+  /** Plain text of the button. */
+  text: string;
+  bold?: boolean;
+  /** A button style of the screen framework ("button-positive", "button-assertive", ...). */
+  style?: string;
+  /** Called on the tap, before the dialog closes. */
+  onTap?: (event: DialogTap) => void;
+}
+
+export interface DialogTap {
+  button: number;
+  text: string;
+}
+
+export interface DialogSpec {
+  title?: string;
+  message: string;
+  buttons: DialogButton[];
+  /** Called once the dialog has closed, with the index of the button that closed it (-1: none). */
+  onClosed?: (button: number) => void;
+}
+
+export interface DialogPort {
+  /** Shows a modal dialog and returns at once. */
+  open(spec: DialogSpec): void;
+}
+
+export type ConnectionType =
+  | 'unknown'
+  | 'ethernet'
+  | 'wifi'
+  | '2g'
+  | '3g'
+  | '4g'
+  | 'cellular'
+  | 'none'
+  | (string & {});
+
+export interface NetworkPort {
+  connectionType(): ConnectionType;
+}
+
+export interface ConsolePort {
+  log(line: string): void;
+  /** The platform's native alert box. */
+  alert(text: string): void;
+}
+
+export type PlatformName = 'web' | 'android' | 'ios';
+
+export interface AppPort {
+  platform(): PlatformName;
+}
+
+export interface ScreenPort {
+  /** Scrolls the content of the screen that is showing back to its top, without animation. */
+  scrollToTop(): void;
+}
+
+export interface DeviceInfo {
+  platform: string;
+  manufacturer: string;
+  model: string;
+  osVersion: string;
+  /** Version of the native bridge the app runs on. */
+  bridgeVersion: string;
+  uuid: string;
+  serial: string;
+}
+
+export interface DevicePort {
+  info(): DeviceInfo;
+}
+
+/** The set of ports that the services are built over. */
+export interface Ports {
+  local: KeyValueStore;
+  session: KeyValueStore;
+  http: HttpTransport;
+  dialogs: DialogPort;
+  network: NetworkPort;
+  console: ConsolePort;
+  app: AppPort;
+  screen: ScreenPort;
+  device: DevicePort;
+}

@@ -1,0 +1,7 @@
+import type { AppPort, PlatformName } from '../types';
+
+export class WebApp implements AppPort {
+  platform(): PlatformName {
+    return 'web';
+  }
+}

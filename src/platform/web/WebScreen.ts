@@ -1,0 +1,17 @@
+import type { ScreenPort } from '../types';
+
+interface ScrollableContent extends HTMLElement {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
+/** Scrolls the ion-content of the page that is showing. */
+export class WebScreen implements ScreenPort {
+  constructor(private readonly doc: Document = document) {}
+
+  scrollToTop(): void {
+    const visiveis = [...this.doc.querySelectorAll<ScrollableContent>('ion-content')].filter(
+      (conteudo) => conteudo.offsetParent !== null && !conteudo.closest('.ion-page-hidden'),
+    );
+    void visiveis[visiveis.length - 1]?.scrollToTop(0);
+  }
+}

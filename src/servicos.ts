@@ -1,0 +1,90 @@
+// The service set: one shared instance of each service, created on first use, all built over the
+// ports and the configuration they are given. Tests build the whole set over fakes in one line.
+import type { Config } from './types';
+import type { Ports } from './platform/types';
+import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
+import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
+import { LoadModuloFactory } from './Modulos/LoadModuloFactory';
+import { NavegacaoModuloFactory } from './Modulos/NavegacaoModuloFactory';
+import { ExtraModuloFactory } from './Modulos/ExtraModuloFactory';
+import { DatasModuloFactory } from './Modulos/DatasModuloFactory';
+import { RequestModuloFactory, RequestRadioModuloFactory } from './Modulos/RequestModuloFactory';
+import { BrisvanePushModuloFactory } from './Modulos/BrisvanePushModuloFactory';
+import { BannersApiFactory } from './Api/BannersApiFactory';
+import { ClientesApiFactory } from './Api/ClientesApiFactory';
+import { ContatosApiFactory } from './Api/ContatosApiFactory';
+import { NoticiasApiFactory } from './Api/NoticiasApiFactory';
+import { NoticiasDinamicasApiFactory } from './Api/NoticiasDinamicasApiFactory';
+import { PaginasApiFactory } from './Api/PaginasApiFactory';
+import { ProgramacoesApiFactory } from './Api/ProgramacoesApiFactory';
+import { PromocoesApiFactory } from './Api/PromocoesApiFactory';
+import { PromocoesParticipantesApiFactory } from './Api/PromocoesParticipantesApiFactory';
+import { RadiosApiFactory } from './Api/RadiosApiFactory';
+import { SobreApiFactory } from './Api/SobreApiFactory';
+
+export interface Ambiente {
+  ports: Ports;
+  config: Config;
+  /** Hands a route name to the router. */
+  navigate: (routeName: string) => void;
+  now?: () => Date;
+}
+
+export function criarServicos({ ports, config, navigate, now = () => new Date() }: Ambiente) {
+  const unico = <T>(criar: () => T): (() => T) => {
+    let instancia: T | undefined;
+    let criado = false;
+    return () => {
+      if (!criado) {
+        instancia = criar();
+        criado = true;
+      }
+      return instancia as T;
+    };
+  };
+
+  const request = unico(() => RequestModuloFactory({ http: ports.http, config, console: ports.console }));
+  const requestRadio = unico(() => RequestRadioModuloFactory(request()));
+  const api = { request: () => requestRadio(), config };
+  const painel = <T>(fabrica: (deps: { request: ReturnType<typeof requestRadio>; config: Config }) => T) =>
+    unico(() => fabrica({ request: api.request(), config }));
+
+  const fabricas = {
+    StorageModuloFactory: unico(() => StorageModuloFactory({ local: ports.local, session: ports.session })),
+    ValidacaoModuloFactory: unico(() => ValidacaoModuloFactory({ dialogs: ports.dialogs })),
+    LoadModuloFactory: unico(() => LoadModuloFactory()),
+    NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
+    ExtraModuloFactory: unico(() => ExtraModuloFactory({ network: ports.network, screen: ports.screen })),
+    DatasModuloFactory: unico(() => DatasModuloFactory({ now })),
+    RequestModuloFactory: request,
+    RequestRadioModuloFactory: requestRadio,
+    BrisvanePushModuloFactory: unico(() =>
+      BrisvanePushModuloFactory({
+        request: request(),
+        config,
+        device: ports.device,
+        encode: (texto: string) => fabricas.ExtraModuloFactory().encode(texto),
+      }),
+    ),
+    BannersApiFactory: painel(BannersApiFactory),
+    ClientesApiFactory: painel(ClientesApiFactory),
+    ContatosApiFactory: painel(ContatosApiFactory),
+    NoticiasApiFactory: painel(NoticiasApiFactory),
+    NoticiasDinamicasApiFactory: painel(NoticiasDinamicasApiFactory),
+    PaginasApiFactory: painel(PaginasApiFactory),
+    ProgramacoesApiFactory: painel(ProgramacoesApiFactory),
+    PromocoesApiFactory: painel(PromocoesApiFactory),
+    PromocoesParticipantesApiFactory: painel(PromocoesParticipantesApiFactory),
+    RadiosApiFactory: painel(RadiosApiFactory),
+    SobreApiFactory: painel(SobreApiFactory),
+  };
+
+  type Fabricas = typeof fabricas;
+  const servicos = {} as { readonly [K in keyof Fabricas]: ReturnType<Fabricas[K]> };
+  for (const nome of Object.keys(fabricas) as (keyof Fabricas)[]) {
+    Object.defineProperty(servicos, nome, { get: fabricas[nome], enumerable: true });
+  }
+  return servicos;
+}
+
+export type Servicos = ReturnType<typeof criarServicos>;

@@ -1,0 +1,144 @@
+// Records that cross a boundary: the build's configuration, the panel's answers and what we send.
+
+export type Json = null | boolean | number | string | Json[] | JsonRecord;
+export interface JsonRecord {
+  [field: string]: Json;
+}
+
+/** The build's configuration record; one per customer build, see configuracoes_tpl.ts. */
+export interface Config {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly url: string;
+  readonly api: string;
+  readonly url_serve_push: string;
+  readonly cliente_id: number;
+  readonly radio_id: number;
+  readonly timeout: number;
+  readonly titleAlert: string;
+  readonly titleConfirm: string;
+  readonly facebook: {
+    readonly APP_ID_NOT: string;
+    readonly APP_ID: string;
+    readonly APP_NAME: string;
+  };
+  readonly push: {
+    /** Sender id of the push messaging project (Firebase Cloud Messaging). */
+    readonly sender_id: string;
+    /** The app's identifier at the push registration service. */
+    readonly app_id: string;
+  };
+  readonly server_token_push: string;
+  readonly debug: boolean;
+}
+
+/** What every request callback receives. `status` 0 means no usable answer arrived. */
+export interface Resposta<T = Json> {
+  status: number;
+  data: T | null;
+  /** The query parameters that a GET sent, defaults included. */
+  params?: JsonRecord;
+}
+
+export type Callback<T = Json> = (resposta: Resposta<T>) => void;
+
+/** Panel envelope: every answer holds its payload in `result`. */
+export interface Envelope<T = Json> {
+  result?: T;
+  [field: string]: Json | T | undefined;
+}
+
+// Panel records. Every field may be missing or of another type on the wire: read them through
+// the helpers in Modulos/campos.ts, never assume.
+
+export interface Permissao extends JsonRecord {
+  menu_id: number | string;
+}
+
+export interface Radio extends JsonRecord {
+  id: number | string;
+  nome: string;
+  streaming_audio: string;
+  streaming_video: string | null;
+  formato: string;
+  fundo: string | null;
+  icone: string | null;
+  tema: string | null;
+  url_icone: string;
+  tempo_banner: number | string | null;
+  admob_publisherId: string | null;
+  admob_interstitialAdId: string | null;
+  admob_publisherId_ios: string | null;
+  admob_interstitialAdId_ios: string | null;
+  pacote: { pacotes_permissoes: Permissao[] } & JsonRecord;
+}
+
+export interface Cliente extends JsonRecord {
+  radios: Radio[];
+}
+
+export interface Noticia extends JsonRecord {
+  id: number | string;
+  titulo: string;
+  data: string;
+  imagem: string | null;
+  link: string;
+  dinamica: number | string;
+  descricao: string;
+}
+
+export interface Pagina extends JsonRecord {
+  id: number | string;
+  titulo: string;
+  tipo: number | string;
+  link: string;
+  descricao: string;
+}
+
+export interface Programacao extends JsonRecord {
+  descricao: string;
+}
+
+export interface Sobre extends JsonRecord {
+  descricao: string;
+}
+
+export interface Promocao extends JsonRecord {
+  id: number | string;
+  nome: string;
+  descricao: string;
+  data_inicio: string;
+  data_fim: string;
+}
+
+export interface Participante extends JsonRecord {
+  promocao_id: string;
+  nome: string;
+  email: string;
+  telefone: null;
+  rg: string;
+  nascimento: null;
+  sexo: 'M' | 'F';
+  id_facebook: string | null;
+  celular: string;
+  data_nascimento: string;
+  status: 1;
+}
+
+export interface SocialTipo extends JsonRecord {
+  tipo: string;
+  nome: string;
+  icone: string;
+  link: string;
+}
+
+export interface Social extends JsonRecord {
+  valor: string | number;
+  sociais_tipo: SocialTipo;
+}
+
+export interface Banner extends JsonRecord {
+  url_file: string;
+  link: string;
+  tipo: number;
+}
