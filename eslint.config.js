@@ -5,13 +5,38 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/configuracoes.ts', 'src/configuracoes.*.ts', 'panel/var/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'src/configuracoes.ts',
+      'src/configuracoes.*.ts',
+      'panel/var/**',
+      'test-results/**',
+      '.tmp/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    rules: {
+      // Ionic's web components take the native `slot` attribute, which is not Vue's slot syntax.
+      'vue/no-deprecated-slot-attribute': 'off',
+    },
+  },
+  {
+    // Layout and element names follow the screens' names: tabs, msg, banner, tab-dash, ...
+    files: ['**/*.{ts,vue}'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    // Tests define small throwaway components beside the ones they mount.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     files: ['**/*.{ts,vue}'],
@@ -26,7 +51,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/native/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform/native.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform/native.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,13 +1,19 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { politica } from './scripts/csp.mjs';
-import { Config as ConfigPadrao } from './src/configuracoes';
+import { origemDoModulo } from './scripts/configuracao.mjs';
 
 // A test build swaps in its own configuration module (the e2e harness writes it).
-const moduloAlternativo = process.env.APP_CONFIG_MODULE;
-const Config = moduloAlternativo
-  ? ((await import(`./src/${moduloAlternativo}.ts`)) as { Config: typeof ConfigPadrao }).Config
-  : ConfigPadrao;
+const modulo = process.env.APP_CONFIG_MODULE ?? 'configuracoes';
+
+/** The values file that the configuration module was written from. */
+function valoresDaBuild(): { appName: string; url: string; url_serve_push: string } {
+  const caminho = `src/${modulo}.ts`;
+  const origem = origemDoModulo(readFileSync(caminho, 'utf8'));
+  if (!origem) throw new Error(`${caminho} was not written by "npm run configure"; run it again`);
+  return JSON.parse(readFileSync(origem, 'utf8'));
+}
 
 /** Writes the build's CSP and name into index.html. */
 function paginaDaBuild(dev: boolean): Plugin {
@@ -15,10 +21,13 @@ function paginaDaBuild(dev: boolean): Plugin {
     name: 'pagina-da-build',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-      html
-        .replace('%CSP%', politica(Config, { dev }))
-        .replace('%APP_NAME%', Config.appName.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`)),
+      handler: (html) => {
+        const valores = valoresDaBuild();
+        return html.replace('%CSP%', politica(valores, { dev })).replace(
+          '%APP_NAME%',
+          valores.appName.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`),
+        );
+      },
     },
   };
 }
@@ -28,9 +37,18 @@ export default defineConfig(({ command }) => ({
   base: './',
   plugins: [vue(), paginaDaBuild(command === 'serve')],
   resolve: {
-    alias: moduloAlternativo ? [{ find: /^\.\/configuracoes$/, replacement: `./${moduloAlternativo}` }] : [],
+    alias: modulo === 'configuracoes' ? [] : [{ find: /^\.\/configuracoes$/, replacement: `./${modulo}` }],
   },
-  build: { target: 'es2020' },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only define their element when asked; without this hint every
+        // component of the kit lands in the first download.
+        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/](?!index\.js)/.test(id),
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

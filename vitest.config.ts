@@ -23,9 +23,8 @@ export default defineConfig({
           globalSetup: ['e2e/setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
-          // One browser per worker is plenty; more only fights over the CPU.
-          maxWorkers: 4,
-          fileParallelism: true,
+          // The files share one test panel and its faults: one file at a time.
+          fileParallelism: false,
         },
       },
     ],

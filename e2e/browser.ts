@@ -2,7 +2,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
 
-export const TELEFONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const TELEFONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 export interface Sessao {
   page: Page;
@@ -19,14 +24,23 @@ export function usarNavegador(argumentos: string[] = []): () => Sessao {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromium'),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...argumentos],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        ...argumentos,
+      ],
     });
   });
   afterAll(async () => {
     await browser?.close();
   });
   beforeEach(async () => {
-    const context = await browser.newContext({ ...TELEFONE, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    const context = await browser.newContext({
+      ...TELEFONE,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
     const page = await context.newPage();
     const erros: string[] = [];
     page.on('pageerror', (erro) => erros.push(`pageerror: ${erro.message}`));

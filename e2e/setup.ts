@@ -29,11 +29,23 @@ export default async function setup(project: TestProject) {
     templatePath: raiz('src/configuracoes_tpl.ts'),
     destino: raiz('src/configuracoes.e2e.ts'),
   });
-  execFileSync(process.execPath, [raiz('node_modules/vite/bin/vite.js'), 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: raiz(''),
-    env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [
+      raiz('node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      'dist-e2e',
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: raiz(''),
+      env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' },
+      stdio: 'inherit',
+    },
+  );
 
   const panel = createPanel({ testControls: true, varDir: raiz('panel/var/e2e') });
   const { url: panelUrl } = await panel.listen(Number(new URL(valores.url).port));

@@ -25,13 +25,21 @@ describe('the values file', () => {
     ['a missing key', semUrl, 'url'],
     ['an unknown key', com({ cor: 'azul' }), 'cor'],
     ['a url without the final slash', com({ url: 'https://painel.example.com' }), 'url'],
-    ['a push address without the final slash', com({ url_serve_push: 'https://push.example.com/api' }), 'url_serve_push'],
+    [
+      'a push address without the final slash',
+      com({ url_serve_push: 'https://push.example.com/api' }),
+      'url_serve_push',
+    ],
     ['a url that is no http address', com({ url: 'javascript:alert(1)/' }), 'url'],
     ['a fractional client id', com({ cliente_id: 1.5 }), 'cliente_id'],
     ['a negative radio id', com({ radio_id: '-3' }), 'radio_id'],
     ['a radio id with letters', com({ radio_id: '7a' }), 'radio_id'],
     ['a short push token', com({ server_token_push: 'abc123' }), 'server_token_push'],
-    ['a push token with a non-hex character', com({ server_token_push: 'g'.repeat(64) }), 'server_token_push'],
+    [
+      'a push token with a non-hex character',
+      com({ server_token_push: 'g'.repeat(64) }),
+      'server_token_push',
+    ],
     ['a text key given a number', com({ appName: 12 }), 'appName'],
   ])('rejects %s, naming the key', (_caso, valores, chave) => {
     expect(() => validarValores(valores)).toThrow(ErroValores);
@@ -54,7 +62,10 @@ describe('filling the template', () => {
     });
     const corpo = saida.split('\n').slice(1).join('\n');
     // Evaluate the generated literals as JavaScript would.
-    const valores = new Function(corpo.replace(/export const (\w+) =/g, 'exports.$1 =').replace(/^/, 'const exports = {};') + '\nreturn exports;')() as Record<string, string>;
+    const valores = new Function(
+      corpo.replace(/export const (\w+) =/g, 'exports.$1 =').replace(/^/, 'const exports = {};') +
+        '\nreturn exports;',
+    )() as Record<string, string>;
     expect(valores.a).toBe(nome);
     expect(valores.b).toBe('https://x.example/');
   });

@@ -17,9 +17,9 @@ export function politica(config, { dev = false } = {}) {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    // The dev server injects each stylesheet as a <style> element; the build links files.
-    dev ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
-    // Ionic sets inline style attributes, and panel rich text carries inline styles.
+    // The UI kit's components inject their own <style> elements, and panel rich text carries
+    // inline style attributes; styles cannot run code, scripts stay limited to the app's files.
+    "style-src 'self' 'unsafe-inline'",
     "style-src-attr 'unsafe-inline'",
     `connect-src ${[...new Set(conexoes)].join(' ')}`,
     "img-src 'self' data: blob: http: https:",

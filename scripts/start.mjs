@@ -21,7 +21,10 @@ if (painel && ['127.0.0.1', 'localhost'].includes(painel.hostname)) {
   console.log(`Panel: ${painel ?? 'as configured in src/configuracoes.ts'}`);
 }
 
-const servidor = await createServer({ root: raiz(''), server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
+const servidor = await createServer({
+  root: raiz(''),
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+});
 await servidor.listen();
 const endereco = servidor.resolvedUrls?.local[0];
 console.log(`App: ${endereco}  (open it in a browser; Ctrl+C stops both)`);

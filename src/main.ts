@@ -6,10 +6,13 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/display.css';
 import './tema.css';
 
 import App from './App.vue';
+import { criarRouter, runBlock } from './app';
 import { Config } from './configuracoes';
+import { CONTEXTO } from './contexto';
 import { setDebugOutput } from './debug';
 import { registerDirectives } from './directive';
 import { nomeDaPlataforma } from './platform/native/plataforma';
@@ -21,12 +24,21 @@ async function iniciar(): Promise<void> {
   const plataforma = nomeDaPlataforma();
   const ports = await webPorts();
   setDebugOutput(ports.console);
-  const servicos = criarServicos({ ports, config: Config, navigate: () => undefined });
 
-  const app = createApp(App, { titulo: Config.appName });
-  app.use(IonicVue, { mode: plataforma === 'ios' ? 'ios' : 'md' });
-  app.provide('servicos', servicos);
+  const router = criarRouter();
+  const servicos = criarServicos({ ports, config: Config, navigate: (name) => void router.push({ name }) });
+  const contexto = runBlock({ servicos, ports, config: Config, router });
+
+  const app = createApp(App);
+  app.use(IonicVue, {
+    mode: plataforma === 'ios' ? 'ios' : 'md',
+    swipeBackEnabled: false,
+    backButtonText: '',
+  });
+  app.use(router);
+  app.provide(CONTEXTO, contexto);
   registerDirectives(app);
+  await router.isReady();
   app.mount('#app');
 }
 

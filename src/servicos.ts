@@ -43,18 +43,18 @@ export function criarServicos({ ports, config, navigate, now = () => new Date() 
     };
   };
 
+  const extra = unico(() => ExtraModuloFactory({ network: ports.network, screen: ports.screen }));
   const request = unico(() => RequestModuloFactory({ http: ports.http, config, console: ports.console }));
   const requestRadio = unico(() => RequestRadioModuloFactory(request()));
-  const api = { request: () => requestRadio(), config };
   const painel = <T>(fabrica: (deps: { request: ReturnType<typeof requestRadio>; config: Config }) => T) =>
-    unico(() => fabrica({ request: api.request(), config }));
+    unico(() => fabrica({ request: requestRadio(), config }));
 
   const fabricas = {
     StorageModuloFactory: unico(() => StorageModuloFactory({ local: ports.local, session: ports.session })),
     ValidacaoModuloFactory: unico(() => ValidacaoModuloFactory({ dialogs: ports.dialogs })),
     LoadModuloFactory: unico(() => LoadModuloFactory()),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
-    ExtraModuloFactory: unico(() => ExtraModuloFactory({ network: ports.network, screen: ports.screen })),
+    ExtraModuloFactory: extra,
     DatasModuloFactory: unico(() => DatasModuloFactory({ now })),
     RequestModuloFactory: request,
     RequestRadioModuloFactory: requestRadio,
@@ -63,7 +63,7 @@ export function criarServicos({ ports, config, navigate, now = () => new Date() 
         request: request(),
         config,
         device: ports.device,
-        encode: (texto: string) => fabricas.ExtraModuloFactory().encode(texto),
+        encode: (texto: string) => extra().encode(texto),
       }),
     ),
     BannersApiFactory: painel(BannersApiFactory),

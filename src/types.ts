@@ -43,10 +43,7 @@ export interface Resposta<T = Json> {
 export type Callback<T = Json> = (resposta: Resposta<T>) => void;
 
 /** Panel envelope: every answer holds its payload in `result`. */
-export interface Envelope<T = Json> {
-  result?: T;
-  [field: string]: Json | T | undefined;
-}
+export type Envelope<T extends Json = Json> = JsonRecord & { result?: T };
 
 // Panel records. Every field may be missing or of another type on the wire: read them through
 // the helpers in Modulos/campos.ts, never assume.

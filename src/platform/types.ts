@@ -60,15 +60,7 @@ export interface DialogPort {
 }
 
 export type ConnectionType =
-  | 'unknown'
-  | 'ethernet'
-  | 'wifi'
-  | '2g'
-  | '3g'
-  | '4g'
-  | 'cellular'
-  | 'none'
-  | (string & {});
+  'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none' | (string & {});
 
 export interface NetworkPort {
   connectionType(): ConnectionType;
@@ -82,8 +74,26 @@ export interface ConsolePort {
 
 export type PlatformName = 'web' | 'android' | 'ios';
 
+export interface KeyboardFacility {
+  hideAccessoryBar(): void;
+  disableScroll(): void;
+}
+
+export interface StatusBarFacility {
+  styleDefault(): void;
+}
+
 export interface AppPort {
   platform(): PlatformName;
+  /** Resolves once the platform reports that it is ready. */
+  ready(): Promise<void>;
+  /** Present only where the platform has them. */
+  keyboard(): KeyboardFacility | null;
+  statusBar(): StatusBarFacility | null;
+  /** Subscribes to the hardware back button (Android); returns the unsubscribe. */
+  onBackButton(handler: () => void): () => void;
+  /** Asks the platform to close the app; a browser may refuse, and the page then stays. */
+  exit(): void;
 }
 
 export interface ScreenPort {

@@ -11,7 +11,9 @@ import type {
   HttpOutcome,
   HttpRequest,
   HttpTransport,
+  KeyboardFacility,
   KeyValueStore,
+  StatusBarFacility,
   NetworkPort,
   PlatformName,
   Ports,
@@ -46,7 +48,12 @@ type Responder = (request: HttpRequest) => HttpOutcome | Promise<HttpOutcome>;
 
 export class FakeHttp implements HttpTransport {
   readonly requests: HttpRequest[] = [];
-  responder: Responder = () => ({ kind: 'answer', status: 200, contentType: 'application/json', body: '{"result":[]}' });
+  responder: Responder = () => ({
+    kind: 'answer',
+    status: 200,
+    contentType: 'application/json',
+    body: '{"result":[]}',
+  });
 
   /** Answers every request with this status and JSON body. */
   answer(status: number, body: unknown, contentType = 'application/json'): void {
@@ -106,8 +113,47 @@ export class FakeConsole implements ConsolePort {
 
 export class FakeApp implements AppPort {
   name: PlatformName = 'web';
+  exits = 0;
+  readonly calls: string[] = [];
+  /** Null: no such facility on this fake platform. */
+  hasKeyboard = false;
+  hasStatusBar = false;
+  private readonly backHandlers = new Set<() => void>();
+  private resolveReady: () => void = () => undefined;
+  private readonly readyPromise = new Promise<void>((resolve) => {
+    this.resolveReady = resolve;
+  });
+
   platform(): PlatformName {
     return this.name;
+  }
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+  /** Reports the platform ready, as the native shell would. */
+  becomeReady(): void {
+    this.resolveReady();
+  }
+  keyboard(): KeyboardFacility | null {
+    if (!this.hasKeyboard) return null;
+    return {
+      hideAccessoryBar: () => this.calls.push('keyboard.hideAccessoryBar'),
+      disableScroll: () => this.calls.push('keyboard.disableScroll'),
+    };
+  }
+  statusBar(): StatusBarFacility | null {
+    return this.hasStatusBar ? { styleDefault: () => this.calls.push('statusBar.styleDefault') } : null;
+  }
+  onBackButton(handler: () => void): () => void {
+    this.backHandlers.add(handler);
+    return () => this.backHandlers.delete(handler);
+  }
+  /** Presses the hardware back button. */
+  pressBack(): void {
+    for (const handler of this.backHandlers) handler();
+  }
+  exit(): void {
+    this.exits += 1;
   }
 }
 

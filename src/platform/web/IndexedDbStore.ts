@@ -79,7 +79,11 @@ export class IndexedDbStore implements KeyValueStore {
     else this.pendentes.delete(key);
   }
 
-  private desfazer(key: string, escrita: { anterior: string | null; valor: string | null }, erro: unknown): void {
+  private desfazer(
+    key: string,
+    escrita: { anterior: string | null; valor: string | null },
+    erro: unknown,
+  ): void {
     const fila = this.pendentes.get(key) ?? [];
     const posicao = fila.indexOf(escrita);
     this.confirmar(key, escrita);

@@ -26,6 +26,8 @@ export class IonicDialogs implements DialogPort {
         void alerta.onDidDismiss().then(() => spec.onClosed?.(tocado));
         await alerta.present();
       })
-      .catch((erro: unknown) => this.console.log(`dialog failed: ${erro instanceof Error ? erro.message : 'error'}`));
+      .catch((erro: unknown) =>
+        this.console.log(`dialog failed: ${erro instanceof Error ? erro.message : 'error'}`),
+      );
   }
 }

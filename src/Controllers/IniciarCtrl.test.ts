@@ -1,0 +1,182 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { IniciarCtrl, MENSAGEM_SEM_CONEXAO, MENSAGEM_SEM_RADIO } from './IniciarCtrl';
+import { assentar, montarApp, type AppDeTeste } from '../teste/montar';
+import { json, radio, servirPainel } from '../teste/painel';
+import { configDeTeste } from '../teste/config';
+import type { Json } from '../types';
+
+function iniciar(app: AppDeTeste): void {
+  IniciarCtrl({
+    estado: app.estado,
+    clientes: app.servicos.ClientesApiFactory,
+    storage: app.servicos.StorageModuloFactory,
+    validacao: app.servicos.ValidacaoModuloFactory,
+    load: app.servicos.LoadModuloFactory,
+    fechar: () => app.ports.app.exit(),
+  });
+}
+
+const local = (app: AppDeTeste) => app.ports.local.values;
+
+describe('the start-up screen', () => {
+  it('on a first launch stores the radios, picks the first and opens the player', async () => {
+    const app = montarApp();
+    servirPainel(app.ports.http);
+    iniciar(app);
+    expect(app.estado.dados).toEqual({});
+    await assentar();
+
+    expect(local(app).get('radio_padrao')).toBe('0');
+    expect(JSON.parse(local(app).get('radios') ?? 'null')).toHaveLength(2);
+    expect(app.estado.icon_radios).toBe(true);
+    expect(app.estado.openBanner).toBe(true);
+    expect(app.estado.dados.id).toBe(7);
+    expect(app.estado.fundo).toBe('http://painel.test/files/radios/7/fundo-7.png');
+    expect(app.estado.tema).toBe('azul');
+    expect(app.router.currentRoute.value.name).toBe('tab.dash');
+    expect(app.ports.dialogs.opened).toEqual([]);
+  });
+
+  it('asks for the client record with only limit and timeout, and no token', async () => {
+    const app = montarApp();
+    servirPainel(app.ports.http);
+    iniciar(app);
+    await assentar();
+    const pedido = app.ports.http.requests[0];
+    expect(pedido?.method).toBe('GET');
+    const url = new URL(pedido?.url ?? '');
+    expect(url.pathname).toBe('/api/clientes/view/1/0.json');
+    expect([...url.searchParams]).toEqual(
+      expect.arrayContaining([
+        ['limit', '1000'],
+        ['timeout', '5000'],
+      ]),
+    );
+    expect([...url.searchParams]).toHaveLength(2);
+    expect(pedido?.headers).not.toHaveProperty('X-ApiToken');
+  });
+
+  it.each([
+    ['a kept choice of the second radio', { radio_padrao: '1' }, configDeTeste(), 8, '1'],
+    ['an empty choice, which becomes the first', { radio_padrao: '' }, configDeTeste(), 7, '0'],
+    ['a choice that names no stored radio', { radio_padrao: '9' }, configDeTeste(), 7, '9'],
+    [
+      'a single-radio build, whatever the choice',
+      { radio_padrao: '1' },
+      configDeTeste({ radio_id: 7 }),
+      7,
+      '1',
+    ],
+  ])('resolves %s', async (_caso, guardado, config, radioAtiva, escolhaGuardada) => {
+    const app = montarApp({ config });
+    for (const [chave, valor] of Object.entries(guardado)) app.ports.local.values.set(chave, valor);
+    servirPainel(app.ports.http);
+    iniciar(app);
+    await assentar();
+    expect(app.estado.dados.id).toBe(radioAtiva);
+    expect(local(app).get('radio_padrao')).toBe(escolhaGuardada);
+  });
+
+  it.each([
+    [0, 0.5],
+    [0.8, 0.8],
+    ['"alto"', 0.5],
+  ])('reads a stored volume of %s as level %s', async (guardado, nivel) => {
+    const app = montarApp();
+    app.ports.local.values.set('volume', String(guardado));
+    servirPainel(app.ports.http);
+    iniciar(app);
+    expect(app.estado.data).toEqual({ levelvalue: nivel });
+  });
+
+  it('marks a single radio client as having no radio list', async () => {
+    const app = montarApp();
+    servirPainel(app.ports.http, [radio(7)]);
+    iniciar(app);
+    await assentar();
+    expect(app.estado.icon_radios).toBe(false);
+  });
+
+  it('keeps only radio records from a list that holds other values, and reads a record of radios', async () => {
+    const lista = montarApp();
+    servirPainel(lista.ports.http, [5, 'x', radio(7), null]);
+    iniciar(lista);
+    await assentar();
+    expect(JSON.parse(local(lista).get('radios') ?? '[]')).toEqual([radio(7)]);
+    expect(lista.estado.dados.id).toBe(7);
+
+    const registro = montarApp();
+    servirPainel(registro.ports.http, { a: radio(7), b: radio(8) } as Json);
+    iniciar(registro);
+    await assentar();
+    expect(registro.estado.icon_radios).toBe(true);
+    expect(registro.estado.dados.id).toBe(7);
+  });
+
+  const semRadios = (radios: Json) => () => json(200, { result: { radios } });
+  it.each([
+    ['a 500', () => json(500, { message: 'erro' }), MENSAGEM_SEM_CONEXAO],
+    [
+      'a 204',
+      () => ({ kind: 'answer' as const, status: 204, contentType: '', body: '' }),
+      MENSAGEM_SEM_CONEXAO,
+    ],
+    ['no answer', () => ({ kind: 'failure' as const, reason: 'network' as const }), MENSAGEM_SEM_CONEXAO],
+    ['an OK answer without result', () => json(200, { radios: [radio(7)] }), MENSAGEM_SEM_CONEXAO],
+    [
+      'a malformed body',
+      () => ({ kind: 'answer' as const, status: 200, contentType: 'application/json', body: '{"result":' }),
+      MENSAGEM_SEM_CONEXAO,
+    ],
+    ['an empty radio list', semRadios([]), MENSAGEM_SEM_RADIO],
+    ['radios null', semRadios(null), MENSAGEM_SEM_RADIO],
+    ['an empty radio record', semRadios({}), MENSAGEM_SEM_RADIO],
+    ['radios that are no records', semRadios([1, 'dois']), MENSAGEM_SEM_RADIO],
+    ['no radios field', () => json(200, { result: {} }), MENSAGEM_SEM_RADIO],
+  ])(
+    'ends %s in its dialog and closes the app only once the dialog is closed',
+    async (_caso, resposta, mensagem) => {
+      const app = montarApp();
+      local(app).set('radios', JSON.stringify([radio(3)]));
+      app.ports.http.responder = resposta;
+      iniciar(app);
+      await assentar();
+
+      const dialogo = app.ports.dialogs.last;
+      expect(dialogo?.message).toBe(mensagem);
+      expect(dialogo?.title).toBe('Aviso!');
+      expect(app.ports.app.exits).toBe(0);
+      expect(app.router.currentRoute.value.name).not.toBe('tab.dash');
+      // The radios of an earlier launch stay stored.
+      expect(local(app).get('radios')).toBe(JSON.stringify([radio(3)]));
+
+      app.ports.dialogs.tap(0);
+      expect(app.ports.app.exits).toBe(1);
+    },
+  );
+
+  it('resets the state of an earlier entry', async () => {
+    const app = montarApp();
+    Object.assign(app.estado, {
+      tema: 'verde',
+      bannerInTop: 1,
+      bannerThema: 'x',
+      indexTab: 3,
+      mudou_streaming: '1',
+    });
+    app.ports.http.responder = () => ({ kind: 'failure', reason: 'network' });
+    iniciar(app);
+    expect(app.estado).toMatchObject({
+      tema: 'default',
+      bannerInTop: 0,
+      bannerThema: '',
+      indexTab: null,
+      mudou_streaming: 0,
+      menuListItens: [],
+      icon_radios: false,
+      openBanner: false,
+      banner1: { url_file: null, link: null, tipo: 0 },
+    });
+  });
+});

@@ -1,0 +1,89 @@
+// The start-up screen: fetches the client record, stores the radios, starts the prefetch and opens
+// the player; when the panel cannot serve the app, a dialog and then the app closes.
+import type { EstadoApp } from '../estado';
+import { bannerVazio } from '../estado';
+import type { ClientesApi } from '../Api/ClientesApiFactory';
+import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { isRecord } from '../Modulos/mesclar';
+import type { Json, JsonRecord, Resposta } from '../types';
+
+export const MENSAGEM_SEM_RADIO =
+  'Ops! Desculpe, parece que estamos com problemas técnicos, entre em contato com a rádio e informe o erro 533.';
+export const MENSAGEM_SEM_CONEXAO =
+  'Ops! Desculpe, parece que não foi possivel conectar ao servidor da radio, tente novamente.';
+
+export interface IniciarDeps {
+  estado: EstadoApp;
+  clientes: ClientesApi;
+  storage: StorageModulo;
+  validacao: ValidacaoModulo;
+  load: LoadModulo;
+  /** Asks the platform to close the app. */
+  fechar: () => void;
+}
+
+/** The radios of a client record: only records count; a record of radios is taken by its values. */
+function radiosDoCliente(radios: Json | undefined): JsonRecord[] {
+  if (Array.isArray(radios)) return radios.filter(isRecord);
+  if (isRecord(radios)) return Object.values(radios).filter(isRecord);
+  return [];
+}
+
+function volumeGuardado(storage: StorageModulo): number {
+  const nivel = storage.local.getObject(storage.enum.volume, 0.5);
+  return typeof nivel === 'number' && nivel >= 0 && nivel <= 1 ? nivel : 0.5;
+}
+
+export function IniciarCtrl({ estado, clientes, storage, validacao, load, fechar }: IniciarDeps): void {
+  const { local } = storage;
+
+  function encerrar(mensagem: string): void {
+    load.hide();
+    validacao.alert(mensagem, '', fechar);
+  }
+
+  function recebido(resposta: Resposta): void {
+    const resultado = isRecord(resposta.data) ? resposta.data.result : undefined;
+    // An OK answer without a client record is no answer from this panel.
+    if (!validacao.isOk(resposta.status) || !isRecord(resultado)) {
+      encerrar(MENSAGEM_SEM_CONEXAO);
+      return;
+    }
+    const radios = radiosDoCliente(resultado.radios);
+    if (radios.length === 0) {
+      encerrar(MENSAGEM_SEM_RADIO);
+      return;
+    }
+    estado.openBanner = true;
+    estado.icon_radios = radios.length > 1;
+    if (!local.get(storage.enum.radiosDefault)) local.set(storage.enum.radiosDefault, 0);
+    local.setObject(storage.enum.radios, radios);
+    estado.getRarioAtivo();
+    for (const radio of radios) {
+      estado.carregarContatos(radio.id ?? null);
+      estado.carregarSociais(radio.id ?? null);
+      estado.carregarPaginas(radio.id ?? null);
+    }
+    load.hide();
+    estado.go('tab.dash');
+  }
+
+  load.show();
+  estado.getRarioAtivo();
+  Object.assign(estado, {
+    icon_radios: false,
+    openBanner: false,
+    tema: 'default',
+    menuListItens: [],
+    isMenuItem: {},
+    indexTab: null,
+    bannerInTop: 0,
+    bannerThema: '',
+    mudou_streaming: 0,
+    banner1: bannerVazio(),
+  } satisfies Partial<EstadoApp>);
+  estado.data = { levelvalue: volumeGuardado(storage) };
+  clientes.view(recebido);
+}

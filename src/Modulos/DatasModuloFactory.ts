@@ -1,0 +1,53 @@
+import type { Month } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+
+export interface EntradaCalendario {
+  value: number;
+  label: string;
+}
+
+export interface ListaCalendario {
+  lista: EntradaCalendario[];
+  /** The chosen entry's value, set by the form. */
+  value: number | null;
+  selected: null;
+}
+
+export interface Calendario {
+  dias: ListaCalendario;
+  meses: ListaCalendario;
+  anos: ListaCalendario;
+}
+
+export interface DatasModulo {
+  calendario(): Calendario;
+}
+
+const PRIMEIRO_ANO = 1900;
+
+function lista(entradas: EntradaCalendario[]): ListaCalendario {
+  return { lista: entradas, value: null, selected: null };
+}
+
+function entradas(quantas: number, entrada: (i: number) => EntradaCalendario): EntradaCalendario[] {
+  return Array.from({ length: Math.max(0, quantas) }, (_, i) => entrada(i));
+}
+
+export function DatasModuloFactory(deps: { now: () => Date }): DatasModulo {
+  return {
+    calendario(): Calendario {
+      const anoAtual = deps.now().getFullYear();
+      // A clock without a valid year offers no years rather than a broken list.
+      const anos = Number.isInteger(anoAtual) ? anoAtual - PRIMEIRO_ANO + 1 : 0;
+      return {
+        dias: lista(entradas(31, (i) => ({ value: i + 1, label: String(i + 1).padStart(2, '0') }))),
+        meses: lista(
+          entradas(12, (i) => ({ value: i + 1, label: ptBR.localize.month(i as Month, { width: 'wide' }) })),
+        ),
+        anos: lista(
+          entradas(anos, (i) => ({ value: anoAtual - i, label: String(anoAtual - i).padStart(4, '0') })),
+        ),
+      };
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import type { EntradaMenu, EstadoApp, PermissoesMenu } from '../estado';
+import { isRecord } from './mesclar';
+import type { StorageModulo } from './StorageModuloFactory';
+
+export interface MenusModulo {
+  /** The default permission flags. */
+  readonly menus: Readonly<PermissoesMenu>;
+  /** The tab entries, in tab order. */
+  readonly menuListItens: readonly EntradaMenu[];
+  /** Sets the target's `isMenuItem` to the flags of the stored package and returns the target. */
+  getAll<T extends { isMenuItem: PermissoesMenu }>(alvo: T): T;
+}
+
+const MENUS: PermissoesMenu = {
+  0: true,
+  1: true,
+  11: false,
+  12: false,
+  15: false,
+  16: false,
+  17: false,
+  18: false,
+};
+
+// The icon names are ionicons' names; the tab bar maps them to the icons themselves.
+function entrada(rotulo: string, icone: string, open: string, permissao: number): EntradaMenu {
+  return { rotulo, iconOff: icone, iconOn: icone, open, permissao };
+}
+
+export function MenusModuloFactory({ storage }: { storage: StorageModulo }): MenusModulo {
+  const menuListItens: EntradaMenu[] = [
+    entrada('Player', 'headset', 'tab.dash', 0),
+    entrada('Rádios', 'radio', 'tab.radios', 1),
+    entrada('Programação', 'mic', 'tab.programacoes', 12),
+    entrada('Promoções', 'bag-handle', 'tab.promocoes', 16),
+    entrada('Notícias', 'megaphone', 'tab.noticias', 11),
+    entrada('Páginas', 'list', 'tab.paginas', 15),
+    entrada('Contato', 'mail', 'tab.contatos', 17),
+  ];
+
+  return {
+    menus: MENUS,
+    menuListItens,
+    getAll(alvo) {
+      const permissoes = storage.local.getObject(storage.enum.menuPermissoes);
+      const flags: PermissoesMenu = { ...MENUS };
+      if (Array.isArray(permissoes)) {
+        for (const permissao of permissoes) {
+          const id = isRecord(permissao) ? permissao.menu_id : undefined;
+          if (typeof id === 'number' || (typeof id === 'string' && id !== '')) flags[String(id)] = true;
+        }
+      }
+      alvo.isMenuItem = flags;
+      return alvo;
+    },
+  };
+}
+
+/** `isMenu` and `goMenu` of the application state. */
+export function operacoesDoMenu(
+  estado: EstadoApp,
+  menus: MenusModulo,
+  go: (routeName: string) => void,
+): Pick<EstadoApp, 'isMenu' | 'goMenu'> {
+  return {
+    isMenu() {
+      menus.getAll(estado);
+      estado.isMenuItem[1] = estado.icon_radios === true;
+      const lista: EntradaMenu[] = [];
+      for (const item of menus.menuListItens) {
+        if (estado.isMenuItem[item.permissao] !== true) continue;
+        item.selected = item.open === 'tab.dash' ? 'active' : '';
+        lista.push(item);
+      }
+      estado.menuListItens = lista;
+    },
+    goMenu(routeName, posicao) {
+      estado.indexTab = posicao;
+      for (const item of estado.menuListItens) item.selected = '';
+      const alvo = estado.menuListItens[posicao];
+      if (alvo) alvo.selected = 'active';
+      go(routeName);
+    },
+  };
+}

@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { assentar, montarApp } from '../teste/montar';
+import { json, PAGINAS, servirPainel } from '../teste/painel';
+import type { HttpOutcome } from '../platform/types';
+
+const ler = (app: ReturnType<typeof montarApp>, chave: string): unknown => {
+  const texto = app.ports.local.values.get(chave);
+  return texto === undefined ? undefined : JSON.parse(texto);
+};
+
+describe('the start-up prefetch', () => {
+  it('caches contacts, social links, the page list with its link fields and each page', async () => {
+    const app = montarApp();
+    servirPainel(app.ports.http);
+    app.estado.carregarContatos(7);
+    app.estado.carregarSociais(7);
+    app.estado.carregarPaginas(7);
+    await assentar();
+
+    expect(ler(app, '7contatos')).toEqual([{ valor: '1197', sociais_tipo: { tipo: 'telefone' } }]);
+    expect(ler(app, '7sociais')).toEqual([{ valor: 'radio7', sociais_tipo: { tipo: 'facebook' } }]);
+    expect(ler(app, '7pages')).toEqual([
+      { ...PAGINAS[0], target: false, outherlink: '#/tab/paginasDetalhes/21' },
+      { ...PAGINAS[1], target: true, outherlink: 'https://radio.example/' },
+    ]);
+    expect(ler(app, '7pages21')).toMatchObject({ id: 21, descricao: '<p>texto</p>' });
+    expect(ler(app, '7pages22')).toMatchObject({ id: 22 });
+
+    const paginas = new URL(app.ports.http.requests.find((p) => p.url.includes('paginas/index'))?.url ?? '');
+    expect(Object.fromEntries(paginas.searchParams)).toEqual({
+      radio_id: '7',
+      page: '1',
+      limit: '100',
+      timeout: '5000',
+    });
+  });
+
+  it.each([
+    ['a failed answer', () => json(500, {})],
+    ['an OK answer without a list', () => json(200, { result: { nada: 1 } })],
+  ])('keeps the earlier contacts cache after %s', async (_caso, resposta) => {
+    const app = montarApp();
+    app.ports.local.values.set('7contatos', '[{"valor":"antigo"}]');
+    app.ports.http.responder = resposta;
+    app.estado.carregarContatos(7);
+    await assentar();
+    expect(ler(app, '7contatos')).toEqual([{ valor: 'antigo' }]);
+  });
+
+  it('removes the page list on an OK empty answer, keeps it on a failure, and keeps page details', async () => {
+    const vazia = montarApp();
+    vazia.ports.local.values.set('7pages', '[{"id":1}]');
+    vazia.ports.local.values.set('7pages1', '{"id":1}');
+    vazia.ports.http.answer(200, { result: [] });
+    vazia.estado.carregarPaginas(7);
+    await assentar();
+    expect(vazia.ports.local.values.has('7pages')).toBe(false);
+    expect(vazia.ports.local.values.has('7pages1')).toBe(true);
+
+    const falha = montarApp();
+    falha.ports.local.values.set('7pages', '[{"id":1}]');
+    falha.ports.http.answer(503, {});
+    falha.estado.carregarPaginas(7);
+    await assentar();
+    expect(ler(falha, '7pages')).toEqual([{ id: 1 }]);
+  });
+
+  it('keeps a bounded number of requests in flight and still issues every one', async () => {
+    const app = montarApp();
+    const pendentes: (() => void)[] = [];
+    let emVoo = 0;
+    let maximo = 0;
+    app.ports.http.responder = () =>
+      new Promise<HttpOutcome>((resolve) => {
+        emVoo += 1;
+        maximo = Math.max(maximo, emVoo);
+        pendentes.push(() => {
+          emVoo -= 1;
+          resolve(json(200, { result: [] }));
+        });
+      });
+    for (let id = 1; id <= 10; id += 1) {
+      app.estado.carregarContatos(id);
+      app.estado.carregarSociais(id);
+      app.estado.carregarPaginas(id);
+    }
+    await assentar();
+    const limite = app.ports.http.requests.length;
+    expect(limite).toBeGreaterThan(0);
+    expect(limite).toBeLessThan(30);
+    while (pendentes.length) {
+      pendentes.shift()?.();
+      await assentar();
+    }
+    expect(app.ports.http.requests).toHaveLength(30);
+    expect(maximo).toBe(limite);
+  });
+
+  it('lets a request of a screen leave at once while the prefetch is busy', async () => {
+    const app = montarApp();
+    // The panel answers news at once and never answers the prefetch.
+    app.ports.http.responder = (pedido) =>
+      pedido.url.includes('noticias') ? json(200, { result: [] }) : new Promise<HttpOutcome>(() => undefined);
+    for (let id = 1; id <= 50; id += 1) app.estado.carregarPaginas(id);
+    let noticias = 0;
+    app.servicos.NoticiasApiFactory.index({ radio_id: 1 }, () => (noticias += 1));
+    await assentar();
+    expect(noticias).toBe(1);
+  });
+});

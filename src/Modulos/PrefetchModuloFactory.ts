@@ -1,0 +1,119 @@
+// The start-up prefetch: every radio's contacts, social links and pages cached in the local store
+// for the screens that read them. A failed answer keeps the earlier cache.
+import type { ContatosApi } from '../Api/ContatosApiFactory';
+import type { PaginasApi } from '../Api/PaginasApiFactory';
+import type { Callback, Json, JsonRecord, Resposta } from '../types';
+import { isRecord } from './mesclar';
+import { criarFila } from './fila';
+import type { StorageModulo } from './StorageModuloFactory';
+import type { ValidacaoModulo } from './ValidacaoModuloFactory';
+
+export interface PrefetchModulo {
+  carregarContatos(radioId: Json): void;
+  carregarSociais(radioId: Json): void;
+  carregarPaginas(radioId: Json): void;
+}
+
+export interface PrefetchDeps {
+  contatos: ContatosApi;
+  paginas: PaginasApi;
+  storage: StorageModulo;
+  validacao: ValidacaoModulo;
+  /** Requests in flight at once. */
+  limite: number;
+}
+
+function idTexto(valor: Json | undefined): string {
+  return typeof valor === 'string' ? valor : String(valor ?? '');
+}
+
+export function PrefetchModuloFactory({
+  contatos,
+  paginas,
+  storage,
+  validacao,
+  limite,
+}: PrefetchDeps): PrefetchModulo {
+  const { local } = storage;
+  const agendar = criarFila(limite);
+
+  /** Issues a request through the queue; its place is freed when the first answer arrives. */
+  function pedir<T extends Json>(
+    enviar: (callback: Callback<T>) => void,
+    tratar: (resposta: Resposta<T>) => void,
+  ): void {
+    agendar((fim) =>
+      enviar((resposta) => {
+        fim();
+        tratar(resposta);
+      }),
+    );
+  }
+
+  function resultado(resposta: Resposta): Json | undefined {
+    return validacao.isOk(resposta.status) && isRecord(resposta.data) ? resposta.data.result : undefined;
+  }
+
+  function guardarLista(chave: string, resposta: Resposta): void {
+    const lista = resultado(resposta);
+    // Readers expect a list under the key: anything else keeps what was there.
+    if (!Array.isArray(lista)) return;
+    local.delete(chave);
+    local.setObject(chave, lista);
+  }
+
+  function carregarPagina(chaveLista: string, pagina: JsonRecord): void {
+    pedir(
+      (callback) => paginas.view(pagina.id as string | number, callback),
+      (resposta) => {
+        const detalhes = resultado(resposta);
+        if (!isRecord(detalhes)) return;
+        const chave = chaveLista + idTexto(pagina.id);
+        local.delete(chave);
+        local.setObject(chave, detalhes);
+      },
+    );
+  }
+
+  function prepararPagina(pagina: JsonRecord): JsonRecord {
+    const externa = String(pagina.tipo) === '2';
+    return {
+      ...pagina,
+      target: externa,
+      outherlink: externa ? (pagina.link ?? '') : `#/tab/paginasDetalhes/${idTexto(pagina.id)}`,
+    };
+  }
+
+  return {
+    carregarContatos(radioId) {
+      pedir(
+        (callback) => contatos.contatos({ radio_id: radioId }, callback),
+        (resposta) => guardarLista(idTexto(radioId) + storage.enum.contatos, resposta),
+      );
+    },
+    carregarSociais(radioId) {
+      pedir(
+        (callback) => contatos.sociais({ radio_id: radioId }, callback),
+        (resposta) => guardarLista(idTexto(radioId) + storage.enum.sociais, resposta),
+      );
+    },
+    carregarPaginas(radioId) {
+      pedir(
+        (callback) => paginas.index({ radio_id: radioId, page: 1, limit: 100 }, callback),
+        (resposta) => {
+          if (!validacao.isOk(resposta.status)) return;
+          const chaveLista = idTexto(resposta.params?.radio_id) + storage.enum.pages;
+          const lista = resultado(resposta);
+          const paginasRecebidas = Array.isArray(lista) ? lista.filter(isRecord) : [];
+          local.delete(chaveLista);
+          if (paginasRecebidas.length === 0) return;
+          const preparadas = paginasRecebidas.map((pagina) => {
+            carregarPagina(chaveLista, pagina);
+            return prepararPagina(pagina);
+          });
+          local.setObject(chaveLista, preparadas);
+        },
+      );
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import type { Config, Json, JsonRecord, Radio } from '../types';
+import type { EstadoApp } from '../estado';
+import type { StorageModulo } from './StorageModuloFactory';
+import type { ValidacaoModulo } from './ValidacaoModuloFactory';
+import { isRecord } from './mesclar';
+
+export interface RadioAtivoModulo {
+  /** Resolves the active radio into `dados`, `radios`, `fundo`, `icone` and `tema`. */
+  getRarioAtivo(): void;
+  /** Sets `fundo`, `icone` and `tema` from the active radio. */
+  aplicarVisual(radio: JsonRecord): void;
+  /** Address of one of a radio's files on the panel. */
+  arquivoDaRadio(radioId: Json | undefined, nome: Json | undefined): string;
+}
+
+export interface RadioAtivoDeps {
+  estado: EstadoApp;
+  config: Config;
+  storage: StorageModulo;
+  validacao: ValidacaoModulo;
+}
+
+// A file name that would act as a path step of its own is no file name.
+function parteDoCaminho(valor: Json | undefined): string {
+  const texto = encodeURIComponent(typeof valor === 'string' ? valor : String(valor ?? ''));
+  return texto === '.' || texto === '..' ? '0' : texto;
+}
+
+export function RadioAtivoModuloFactory({
+  estado,
+  config,
+  storage,
+  validacao,
+}: RadioAtivoDeps): RadioAtivoModulo {
+  const { local } = storage;
+
+  function arquivoDaRadio(radioId: Json | undefined, nome: Json | undefined): string {
+    const arquivo = validacao.isNotNull(nome) ? parteDoCaminho(nome) : '0';
+    return `${config.url}files/radios/${parteDoCaminho(radioId)}/${arquivo}`;
+  }
+
+  function aplicarVisual(radio: JsonRecord): void {
+    estado.fundo = arquivoDaRadio(radio.id, radio.fundo);
+    estado.icone = arquivoDaRadio(radio.id, radio.icone);
+    estado.tema = validacao.isNotNull(radio.tema) && typeof radio.tema === 'string' ? radio.tema : 'default';
+  }
+
+  /** The stored choice, or the first radio when the choice names none of the stored ones. */
+  function escolhida(radios: Json[]): JsonRecord | null {
+    const registros = radios.filter(isRecord);
+    if (config.radio_id > 0) return registros[0] ?? null;
+    const indice = Number(local.get(storage.enum.radiosDefault));
+    const radio = Number.isInteger(indice) ? radios[indice] : undefined;
+    return isRecord(radio) ? radio : (registros[0] ?? null);
+  }
+
+  return {
+    arquivoDaRadio,
+    aplicarVisual,
+    getRarioAtivo(): void {
+      const lidos = local.getObject(storage.enum.radios, []);
+      const radios = Array.isArray(lidos) ? lidos : [];
+      estado.radios = radios;
+      const radio = validacao.isNotNull(radios) ? escolhida(radios) : null;
+      if (!radio) {
+        estado.dados = {};
+        return;
+      }
+      estado.dados = radio as Partial<Radio> & JsonRecord;
+      aplicarVisual(radio);
+    },
+  };
+}

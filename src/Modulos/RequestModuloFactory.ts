@@ -1,0 +1,204 @@
+// The one client through which every server request leaves: a base address, default headers and
+// one operation per method. Callers learn everything from the response; nothing is thrown at them.
+import type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport, ConsolePort } from '../platform/types';
+import type { Callback, Config, Json, JsonRecord, Resposta } from '../types';
+import { mesclar } from './mesclar';
+
+/** Options of a request: query parameters (GET), JSON body (POST, PUT) or settings (DELETE). */
+export type Opcoes = JsonRecord | null | undefined;
+
+/**
+ * A request path below `url`. `null` stands for a path that could not be formed (an id that was
+ * refused as a segment): nothing is sent and the callback gets a failure.
+ */
+export type Caminho = string | null;
+
+export interface RequestModulo {
+  /** The base address in force; every path is appended to it. */
+  url: string;
+  /** Resets the client for the panel: its base address and the JSON headers, without any token. */
+  header(): void;
+  setHeader(name: string, value: string): void;
+  deleteHeader(name: string): void;
+  get<T = Json>(path: Caminho, options: Opcoes, callback: Callback<T>): void;
+  post<T = Json>(path: Caminho, options: Opcoes, callback: Callback<T>): void;
+  put<T = Json>(path: Caminho, options: Opcoes, callback: Callback<T>): void;
+  delete<T = Json>(path: Caminho, options: Opcoes, callback: Callback<T>): void;
+}
+
+export interface RequestDeps {
+  http: HttpTransport;
+  config: Config;
+  console: ConsolePort;
+}
+
+/** Status of a response for which no usable answer arrived. */
+export const SEM_RESPOSTA = 0;
+
+const JSON_UTF8 = 'application/json;charset=UTF-8';
+const ESCRITA_TIMEOUT = 5000;
+// Fixed on purpose: the failure's own text could carry data, headers or the push token.
+const FALHA_CALLBACK = 'request: a response callback failed';
+
+type Cabecalhos = Record<string, string>;
+
+function semCabecalho(conjunto: Cabecalhos, name: string): void {
+  const alvo = name.toLowerCase();
+  for (const chave of Object.keys(conjunto)) if (chave.toLowerCase() === alvo) delete conjunto[chave];
+}
+
+// Header names are case-insensitive: a new value replaces any spelling of the old one.
+function comCabecalho(conjunto: Cabecalhos, name: string, value: string): void {
+  semCabecalho(conjunto, name);
+  conjunto[name] = value;
+}
+
+function textoDoParametro(value: Json): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function comQuery(endereco: string, params: JsonRecord): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params))
+    if (value !== null) query.append(name, textoDoParametro(value));
+  const texto = query.toString();
+  if (texto === '') return endereco;
+  return endereco + (endereco.includes('?') ? '&' : '?') + texto;
+}
+
+function declaraJson(contentType: string): boolean {
+  const tipo = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return tipo.endsWith('/json') || tipo.endsWith('+json');
+}
+
+function pareceJson(body: string): boolean {
+  return /^\s*[[{]/.test(body);
+}
+
+function lerResposta(outcome: HttpOutcome): Resposta {
+  if (outcome.kind === 'failure') return { status: SEM_RESPOSTA, data: null };
+  const { status, contentType, body } = outcome;
+  if (body.trim() === '') return { status, data: null };
+  try {
+    return { status, data: JSON.parse(body) as Json };
+  } catch {
+    // Broken JSON carries no result; a plain text answer is handed over as it came.
+    if (declaraJson(contentType) || pareceJson(body)) return { status: SEM_RESPOSTA, data: null };
+    return { status, data: body };
+  }
+}
+
+function limiteDoDelete(settings: JsonRecord): number {
+  const limite = Number(settings['timeout']);
+  return Number.isFinite(limite) && limite > 0 ? limite : ESCRITA_TIMEOUT;
+}
+
+export function RequestModuloFactory({ http, config, console }: RequestDeps): RequestModulo {
+  const defaults: { common: Cabecalhos; post: Cabecalhos; put: Cabecalhos; patch: Cabecalhos } = {
+    common: {},
+    post: {},
+    put: {},
+    patch: {},
+  };
+
+  function cabecalhosDe(method: HttpMethod, comCorpo: boolean): Cabecalhos {
+    const porMetodo: Partial<Record<HttpMethod, Cabecalhos>> = {
+      POST: defaults.post,
+      PUT: defaults.put,
+      PATCH: defaults.patch,
+    };
+    const headers = { ...defaults.common, ...porMetodo[method] };
+    if (!comCorpo) semCabecalho(headers, 'Content-Type');
+    return headers;
+  }
+
+  function chamar<T>(callback: Callback<T>, resposta: Resposta, outraChance: boolean): void {
+    try {
+      callback(resposta as Resposta<T>);
+    } catch {
+      const sucesso = resposta.status >= 200 && resposta.status <= 299;
+      if (outraChance && sucesso) chamar(callback, falha(resposta.params), false);
+      else console.log(FALHA_CALLBACK);
+    }
+  }
+
+  function falha(params?: JsonRecord): Resposta {
+    return params ? { status: SEM_RESPOSTA, data: null, params } : { status: SEM_RESPOSTA, data: null };
+  }
+
+  function emitir<T>(
+    method: HttpMethod,
+    path: Caminho,
+    callback: Callback<T>,
+    montar: (endereco: string) => Pick<HttpRequest, 'url' | 'body' | 'timeoutMs'>,
+    params?: JsonRecord,
+  ): void {
+    const entregar = (resposta: Resposta): void => {
+      if (typeof callback === 'function') chamar(callback, resposta, method === 'GET');
+    };
+    if (path === null) {
+      void Promise.resolve().then(() => entregar(falha()));
+      return;
+    }
+    const partes = montar(cliente.url + path);
+    const pedido: HttpRequest = {
+      method,
+      headers: cabecalhosDe(method, partes.body !== undefined),
+      ...partes,
+    };
+    http.send(pedido).then(
+      (outcome) => entregar(params ? { ...lerResposta(outcome), params } : lerResposta(outcome)),
+      () => entregar(falha(params)),
+    );
+  }
+
+  function escrever(method: 'POST' | 'PUT') {
+    return <T>(path: Caminho, options: Opcoes, callback: Callback<T>): void => {
+      const body = JSON.stringify(mesclar({ timeout: ESCRITA_TIMEOUT }, options));
+      emitir(method, path, callback, (url) => ({ url, body }));
+    };
+  }
+
+  const cliente: RequestModulo = {
+    url: config.url + config.api,
+    header() {
+      semCabecalho(defaults.common, 'X-ApiToken');
+      semCabecalho(defaults.common, 'Access-Control-Allow-Origin');
+      for (const conjunto of [defaults.common, defaults.post, defaults.patch, defaults.put])
+        comCabecalho(conjunto, 'Content-Type', JSON_UTF8);
+      comCabecalho(defaults.common, 'Accept', JSON_UTF8);
+      cliente.url = config.url + config.api;
+    },
+    setHeader(name, value) {
+      comCabecalho(defaults.common, name, value);
+    },
+    deleteHeader(name) {
+      semCabecalho(defaults.common, name);
+    },
+    get(path, options, callback) {
+      const params = mesclar({ timeout: config.timeout, limit: 1000 }, options);
+      // `timeout` is only a query parameter: the transport's own limit is the one that holds.
+      emitir('GET', path, callback, (url) => ({ url: comQuery(url, params) }), params);
+    },
+    post: escrever('POST'),
+    put: escrever('PUT'),
+    delete(path, options, callback) {
+      const settings = mesclar({ timeout: ESCRITA_TIMEOUT }, options);
+      emitir('DELETE', path, callback, (url) => ({ url, timeoutMs: limiteDoDelete(settings) }));
+    },
+  };
+  // A fresh client already speaks JSON, as after a reset.
+  cliente.header();
+  return cliente;
+}
+
+/**
+ * The shared request client, prepared for the panel: not a second client but the same object.
+ * The composition root calls this once and hands the result to every panel API service.
+ */
+export function RequestRadioModuloFactory(request: RequestModulo): RequestModulo {
+  // The reset points the client at the panel's API base; the panel takes no token.
+  request.header();
+  request.deleteHeader('token');
+  return request;
+}
