@@ -1,11 +1,10 @@
 // Builds the app for the test panel, starts that panel (with its test controls) and serves the
 // production build; the tests get both addresses through `inject`.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { preview } from 'vite';
-import { configurar } from '../scripts/configuracao.mjs';
+import { construirApp } from '../scripts/construir.mjs';
 import { createPanel } from '../panel/server.mjs';
 import { acharChromium } from './chromium.mjs';
 
@@ -24,28 +23,7 @@ export default async function setup(project: TestProject) {
   if (!chromium) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium"');
 
   const valores = JSON.parse(readFileSync(raiz('builds/e2e.json'), 'utf8')) as { url: string };
-  configurar({
-    valoresPath: raiz('builds/e2e.json'),
-    templatePath: raiz('src/configuracoes_tpl.ts'),
-    destino: raiz('src/configuracoes.e2e.ts'),
-  });
-  execFileSync(
-    process.execPath,
-    [
-      raiz('node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      'dist-e2e',
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    {
-      cwd: raiz(''),
-      env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' },
-      stdio: 'inherit',
-    },
-  );
+  construirApp();
 
   const panel = createPanel({ testControls: true, varDir: raiz('panel/var/e2e') });
   const { url: panelUrl } = await panel.listen(Number(new URL(valores.url).port));

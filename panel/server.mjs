@@ -139,6 +139,7 @@ export function createPanel(options = {}) {
         requests,
         streams: streams.counts,
         participantes: participantes.listar,
+        limparParticipantes: participantes.limpar,
       });
     }
 
@@ -220,6 +221,7 @@ export function createPanel(options = {}) {
     clearRequests: requests.clear,
     openStreams: streams.counts,
     participantes: participantes.listar,
+    clearParticipantes: participantes.limpar,
   };
 }
 

@@ -3,9 +3,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DATA_FILE } from './server.mjs';
+import type {
+  Banner,
+  Cliente,
+  JsonRecord,
+  Noticia,
+  Pagina,
+  Programacao,
+  Promocao,
+  Radio,
+  Social,
+} from '../src/types';
 import { cru, iniciarPainel, type PainelDeTeste } from './testing';
 
-const demo = JSON.parse(readFileSync(DEFAULT_DATA_FILE, 'utf8'));
+interface Demo {
+  clientes: JsonRecord[];
+  radios: Radio[];
+  noticias: Noticia[];
+  programacoes: Programacao[];
+  banners: Banner[];
+}
+
+const demo = JSON.parse(readFileSync(DEFAULT_DATA_FILE, 'utf8')) as Demo;
 
 describe('the demo panel API', () => {
   let p: PainelDeTeste;
@@ -15,12 +34,14 @@ describe('the demo panel API', () => {
   afterAll(() => p.close());
 
   it('answers the client record with all its radios for radio_id 0', async () => {
-    const { status, body, headers } = await p.json('api/clientes/view/1/0.json?limit=1000&timeout=5000');
+    const { status, body, headers } = await p.json<Cliente>(
+      'api/clientes/view/1/0.json?limit=1000&timeout=5000',
+    );
     expect(status).toBe(200);
     expect(headers.get('content-type')).toBe('application/json; charset=utf-8');
     const radios = body.result.radios;
-    expect(radios.map((r: any) => r.id)).toEqual([1, 2, 3]);
-    expect(new Set(radios.map((r: any) => r.tema))).toEqual(new Set(['azul', 'vermelho', 'verde']));
+    expect(radios.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(new Set(radios.map((r) => r.tema))).toEqual(new Set(['azul', 'vermelho', 'verde']));
     for (const radio of radios) {
       for (const field of ['id', 'nome', 'streaming_audio', 'formato', 'url_icone', 'pacote']) {
         expect(radio).toHaveProperty(field);
@@ -29,13 +50,13 @@ describe('the demo panel API', () => {
       expect(radio.url_icone).toBe(`${p.url}files/radios/${radio.id}/icone.png`);
       expect(Array.isArray(radio.pacote.pacotes_permissoes)).toBe(true);
     }
-    const completo = radios[0].pacote.pacotes_permissoes.map((x: any) => x.menu_id);
+    const completo = radios[0].pacote.pacotes_permissoes.map((x) => x.menu_id);
     expect(completo).toEqual([1, 11, 12, 15, 16, 17, 18]);
-    expect(radios.filter((r: any) => r.streaming_video)).toHaveLength(1);
+    expect(radios.filter((r) => r.streaming_video)).toHaveLength(1);
   });
 
   it('answers a list with the single radio for radio_id > 0', async () => {
-    const { status, body } = await p.json('api/clientes/view/1/2.json');
+    const { status, body } = await p.json<Cliente>('api/clientes/view/1/2.json');
     expect(status).toBe(200);
     expect(body.result.radios).toHaveLength(1);
     expect(body.result.radios[0].id).toBe(2);
@@ -63,29 +84,33 @@ describe('the demo panel API', () => {
   });
 
   it('pages the news newest first and filters them by radio', async () => {
-    const primeira = await p.json('api/noticias/index.json?radio_id=1&page=1&limit=10&timeout=5000');
-    const segunda = await p.json('api/noticias/index.json?radio_id=1&page=2&limit=10&timeout=5000');
-    const todas = demo.noticias.filter((n: any) => n.radio_id === 1);
+    const primeira = await p.json<Noticia[]>(
+      'api/noticias/index.json?radio_id=1&page=1&limit=10&timeout=5000',
+    );
+    const segunda = await p.json<Noticia[]>(
+      'api/noticias/index.json?radio_id=1&page=2&limit=10&timeout=5000',
+    );
+    const todas = demo.noticias.filter((n) => n.radio_id === 1);
     expect(primeira.body.result).toHaveLength(10);
     expect(segunda.body.result).toHaveLength(todas.length - 10);
     const lista = [...primeira.body.result, ...segunda.body.result];
-    expect(new Set(lista.map((n: any) => n.id)).size).toBe(todas.length);
-    expect(lista.every((n: any) => n.radio_id === 1)).toBe(true);
-    const datas = lista.map((n: any) => Date.parse(n.data.replace(/([+-]\d{2})(\d{2})$/, '$1:$2')));
+    expect(new Set(lista.map((n) => n.id)).size).toBe(todas.length);
+    expect(lista.every((n) => n.radio_id === 1)).toBe(true);
+    const datas = lista.map((n) => Date.parse(n.data.replace(/([+-]\d{2})(\d{2})$/, '$1:$2')));
     expect(datas).toEqual([...datas].sort((a, b) => b - a));
-    expect(lista.some((n: any) => n.dinamica === 1 && n.link.startsWith('https://'))).toBe(true);
-    expect(lista.some((n: any) => n.dinamica === 0)).toBe(true);
+    expect(lista.some((n) => n.dinamica === 1 && n.link.startsWith('https://'))).toBe(true);
+    expect(lista.some((n) => n.dinamica === 0)).toBe(true);
 
-    const outra = await p.json('api/noticias/index.json?radio_id=3&page=1&limit=10');
+    const outra = await p.json<Noticia[]>('api/noticias/index.json?radio_id=3&page=1&limit=10');
     expect(outra.body.result.length).toBeGreaterThan(0);
-    expect(outra.body.result.every((n: any) => n.radio_id === 3)).toBe(true);
-    const semLimite = await p.json('api/noticias/index.json?radio_id=1');
+    expect(outra.body.result.every((n) => n.radio_id === 3)).toBe(true);
+    const semLimite = await p.json<Noticia[]>('api/noticias/index.json?radio_id=1');
     expect(semLimite.body.result).toHaveLength(10);
   });
 
   it('rewrites the panel mark in HTML bodies to its own address', async () => {
-    const { body } = await p.json('api/noticias/index.json?radio_id=1&limit=100');
-    const html = body.result.map((n: any) => n.descricao).join('\n');
+    const { body } = await p.json<Noticia[]>('api/noticias/index.json?radio_id=1&limit=100');
+    const html = body.result.map((n) => n.descricao).join('\n');
     expect(html).not.toContain('{{panel}}');
     expect(html).toContain(`src="${p.url}files/noticias/`);
     expect(html).toContain(`<iframe src="${p.url}video/1"`);
@@ -94,44 +119,50 @@ describe('the demo panel API', () => {
   it('takes the addresses from the Host header the client used', async () => {
     const { port } = new URL(p.url);
     const res = await cru(p.url, '/api/clientes/view/1/1.json', { Host: `localhost:${port}` });
-    const radio = JSON.parse(res.body).result.radios[0];
+    const radio = (JSON.parse(res.body) as { result: Cliente }).result.radios[0];
     expect(radio.streaming_audio).toBe(`http://localhost:${port}/stream/1`);
     expect(radio.streaming_video).toBe(`http://localhost:${port}/video/1`);
   });
 
   it('answers news details, pages, schedule, about, promotions, contacts and banners', async () => {
-    expect((await p.json('api/noticias/view/1.json')).body.result.titulo).toBeTruthy();
+    expect((await p.json<Noticia>('api/noticias/view/1.json')).body.result.titulo).toBeTruthy();
 
-    const paginas = (await p.json('api/paginas/index.json?radio_id=1&page=1&limit=100')).body.result;
+    const paginas = (await p.json<Pagina[]>('api/paginas/index.json?radio_id=1&page=1&limit=100')).body
+      .result;
     expect(paginas.length).toBeGreaterThan(1);
-    const externa = paginas.find((x: any) => x.tipo === 2);
-    expect(externa.link).toMatch(/^https:\/\//);
-    expect((await p.json('api/paginas/index.json?radio_id=1&page=2&limit=2')).body.result.map((x: any) => x.id)).toEqual(
-      paginas.slice(2, 4).map((x: any) => x.id),
+    const externa = paginas.find((x) => x.tipo === 2);
+    expect(externa?.link).toMatch(/^https:\/\//);
+    expect(
+      (await p.json<Pagina[]>('api/paginas/index.json?radio_id=1&page=2&limit=2')).body.result.map(
+        (x) => x.id,
+      ),
+    ).toEqual(paginas.slice(2, 4).map((x) => x.id));
+    expect((await p.json<Pagina>(`api/paginas/view/${paginas[0].id}.json`)).body.result.descricao).toContain(
+      '<p>',
     );
-    expect((await p.json(`api/paginas/view/${paginas[0].id}.json`)).body.result.descricao).toContain('<p>');
 
-    const programacao = (await p.json('api/programacoes/view/1.json')).body.result;
+    const programacao = (await p.json<Programacao[]>('api/programacoes/view/1.json')).body.result;
     expect(programacao[0].descricao).toContain('<table');
 
-    const sobre = (await p.json('api/paginas/tipo.json?limit=1000&timeout=5000')).body.result;
+    const sobre = (await p.json<JsonRecord[]>('api/paginas/tipo.json?limit=1000&timeout=5000')).body.result;
     expect(sobre.length).toBeGreaterThanOrEqual(2);
 
-    const promocoes = (await p.json('api/promocoes/index.json?radio_id=1')).body.result;
-    expect(promocoes.map((x: any) => x.id)).toEqual([1, 2]); // the ended one is not listed
+    const promocoes = (await p.json<Promocao[]>('api/promocoes/index.json?radio_id=1')).body.result;
+    expect(promocoes.map((x) => x.id)).toEqual([1, 2]); // the ended one is not listed
     expect(promocoes[0].data_inicio).toMatch(/\+0000$/);
-    const vista = (await p.json('api/promocoes/view/1.json')).body.result;
+    const vista = (await p.json<Promocao[]>('api/promocoes/view/1.json')).body.result;
     expect(Array.isArray(vista) && vista[0].id).toBe(1);
 
-    const contatos = (await p.json('api/sociais/contatos.json?radio_id=1')).body.result;
-    expect(contatos.map((c: any) => c.sociais_tipo.tipo).sort()).toEqual(['email', 'telefone', 'whatsapp']);
-    const sociais = (await p.json('api/sociais/sociais.json?radio_id=1')).body.result;
-    expect(sociais.some((s: any) => s.sociais_tipo.link === 'https://facebook.com/')).toBe(true);
-    expect(sociais.some((s: any) => s.sociais_tipo.link === '' && /^https:\/\//.test(s.valor))).toBe(true);
+    const contatos = (await p.json<Social[]>('api/sociais/contatos.json?radio_id=1')).body.result;
+    expect(contatos.map((c) => c.sociais_tipo.tipo).sort()).toEqual(['email', 'telefone', 'whatsapp']);
+    const sociais = (await p.json<Social[]>('api/sociais/sociais.json?radio_id=1')).body.result;
+    expect(sociais.some((s) => s.sociais_tipo.link === 'https://facebook.com/')).toBe(true);
+    expect(sociais.some((s) => s.sociais_tipo.link === '' && /^https:\/\//.test(String(s.valor)))).toBe(true);
 
     for (const tipo of [0, 1]) {
-      const banner = (await p.json(`api/banners/random/1/${tipo}/.json?radio_id=1&tipo=${tipo}&page=1&limit=10`)).body
-        .result;
+      const banner = (
+        await p.json<Banner>(`api/banners/random/1/${tipo}/.json?radio_id=1&tipo=${tipo}&page=1&limit=10`)
+      ).body.result;
       expect(banner.tipo).toBe(tipo);
       expect(banner.radio_id).toBe(1);
       expect(banner.url_file.startsWith(`${p.url}files/banners/`)).toBe(true);
@@ -139,24 +170,28 @@ describe('the demo panel API', () => {
   });
 
   it('answers the endpoints that no screen calls', async () => {
-    expect((await p.json('api/clientes/index.json')).body.result.length).toBe(demo.clientes.length);
-    expect((await p.json('api/radios/index.json')).body.result.length).toBe(demo.radios.length);
-    expect((await p.json('api/radios/view/3.json')).body.result.tema).toBe('verde');
-    expect((await p.json('api/programacoes/index.json')).body.result.length).toBe(demo.programacoes.length);
-    const dinamicas = (await p.json('api/noticias-dinamicas/index.json?limit=100')).body.result;
+    expect((await p.json<JsonRecord[]>('api/clientes/index.json')).body.result.length).toBe(
+      demo.clientes.length,
+    );
+    expect((await p.json<Radio[]>('api/radios/index.json')).body.result.length).toBe(demo.radios.length);
+    expect((await p.json<Radio>('api/radios/view/3.json')).body.result.tema).toBe('verde');
+    expect((await p.json<Programacao[]>('api/programacoes/index.json')).body.result.length).toBe(
+      demo.programacoes.length,
+    );
+    const dinamicas = (await p.json<Noticia[]>('api/noticias-dinamicas/index.json?limit=100')).body.result;
     expect(dinamicas.length).toBeGreaterThan(0);
-    expect(dinamicas.every((n: any) => n.dinamica === 1)).toBe(true);
+    expect(dinamicas.every((n) => n.dinamica === 1)).toBe(true);
     expect((await p.json(`api/noticias-dinamicas/view/${dinamicas[0].id}.json`)).status).toBe(200);
   });
 
   it('serves every picture that the data names', async () => {
     const enderecos = new Set<string>();
-    const radios = (await p.json('api/radios/index.json')).body.result;
+    const radios = (await p.json<Radio[]>('api/radios/index.json')).body.result;
     for (const r of radios) {
       enderecos.add(r.url_icone);
       for (const nome of [r.fundo, r.icone]) if (nome) enderecos.add(`${p.url}files/radios/${r.id}/${nome}`);
     }
-    for (const n of (await p.json('api/noticias/index.json?limit=1000')).body.result) {
+    for (const n of (await p.json<Noticia[]>('api/noticias/index.json?limit=1000')).body.result) {
       if (n.imagem) enderecos.add(n.imagem);
       for (const m of n.descricao.matchAll(/<img src="([^"]+)"/g)) enderecos.add(m[1]);
     }
@@ -170,7 +205,7 @@ describe('the demo panel API', () => {
       const bytes = Buffer.from(await res.arrayBuffer());
       expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
     }
-  });
+  }, 20_000); // the first request of each picture draws it
 
   it('answers 304 to a repeated picture request with its ETag', async () => {
     const first = await p.get('files/radios/1/icone.png');
@@ -213,7 +248,11 @@ describe('the demo panel API', () => {
     const origin = 'http://localhost:5173';
     const pre = await p.get('api/promocoes-participantes/add.json', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe(origin);
@@ -237,7 +276,10 @@ describe('the demo panel API', () => {
   it('keeps the test controls off by default', async () => {
     expect((await p.get('__test/streams')).status).toBe(404);
     expect((await p.get('__test/requests')).status).toBe(404);
-    const post = await p.get('__test/faults', { method: 'POST', body: JSON.stringify({ path: '*', status: 500 }) });
+    const post = await p.get('__test/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '*', status: 500 }),
+    });
     expect(post.status).toBe(404);
     expect((await p.get('api/clientes/view/1/0.json')).status).toBe(200);
   });
@@ -259,15 +301,15 @@ describe('the data file', () => {
     copyFileSync(DEFAULT_DATA_FILE, arquivo);
     const p = await iniciarPainel({ dataFile: arquivo });
     try {
-      expect((await p.json('api/radios/view/1.json')).body.result.nome).toBe(demo.radios[0].nome);
+      expect((await p.json<Radio>('api/radios/view/1.json')).body.result.nome).toBe(demo.radios[0].nome);
       const editado = structuredClone(demo);
       editado.radios[0].nome = 'Rádio Editada';
       writeFileSync(arquivo, JSON.stringify(editado));
       utimesSync(arquivo, new Date(), new Date(Date.now() + 5000));
-      expect((await p.json('api/radios/view/1.json')).body.result.nome).toBe('Rádio Editada');
+      expect((await p.json<Radio>('api/radios/view/1.json')).body.result.nome).toBe('Rádio Editada');
       writeFileSync(arquivo, '{ not json');
       utimesSync(arquivo, new Date(), new Date(Date.now() + 10000));
-      expect((await p.json('api/radios/view/1.json')).body.result.nome).toBe('Rádio Editada');
+      expect((await p.json<Radio>('api/radios/view/1.json')).body.result.nome).toBe('Rádio Editada');
     } finally {
       await p.close();
       rmSync(dir, { recursive: true, force: true });
@@ -282,19 +324,23 @@ describe('the test controls', () => {
   });
   afterAll(() => p.close());
 
-  const falha = (spec: object) =>
-    p.json('__test/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+  const falha = (pedido: object) =>
+    p.json('__test/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(pedido),
+    });
 
   it('installs a status fault for a number of requests and clears them', async () => {
     expect((await falha({ path: 'clientes/view/1/0.json', status: 503, times: 1 })).status).toBe(201);
     expect((await p.json('api/clientes/view/1/0.json')).status).toBe(503);
     expect((await p.json('api/clientes/view/1/0.json')).status).toBe(200);
     await falha({ path: 'noticias/*', status: 500 });
-    expect((await p.json('api/noticias/index.json?radio_id=1')).status).toBe(500);
-    expect((await p.json('api/noticias/view/1.json')).status).toBe(500);
+    expect((await p.json<Noticia[]>('api/noticias/index.json?radio_id=1')).status).toBe(500);
+    expect((await p.json<Noticia>('api/noticias/view/1.json')).status).toBe(500);
     expect((await p.json('api/paginas/view/1.json')).status).toBe(200);
     expect((await p.json('__test/faults', { method: 'DELETE' })).status).toBe(200);
-    expect((await p.json('api/noticias/view/1.json')).status).toBe(200);
+    expect((await p.json<Noticia>('api/noticias/view/1.json')).status).toBe(200);
   });
 
   it('delays an answer', async () => {
@@ -312,7 +358,13 @@ describe('the test controls', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await res.text()).toBe('{"result": {"radios": [');
-    p.panel.faults.add({ path: 'sociais/contatos.json', status: 200, body: 'oops', contentType: 'text/plain', times: 1 });
+    p.panel.faults.add({
+      path: 'sociais/contatos.json',
+      status: 200,
+      body: 'oops',
+      contentType: 'text/plain',
+      times: 1,
+    });
     const texto = await p.get('api/sociais/contatos.json?radio_id=1');
     expect(texto.headers.get('content-type')).toBe('text/plain');
     expect(await texto.text()).toBe('oops');
@@ -347,7 +399,7 @@ describe('the test controls', () => {
       headers: { 'Content-Type': 'application/json;charset=UTF-8' },
       body: '{"promocao_id":"1"}',
     });
-    const log = (await p.json('__test/requests')).body.result;
+    const log = (await p.json<Array<Record<string, Record<string, string>>>>('__test/requests')).body.result;
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({
       method: 'GET',

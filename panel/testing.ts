@@ -6,6 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createPanel, type PanelOptions } from './server.mjs';
 
+/** A panel answer: the payload in `result`, a `message` on errors. */
+export interface Envelope<T> {
+  result: T;
+  message?: string;
+}
+
 /** A fixed "now" inside the demo promotions' periods, so tests do not depend on the calendar. */
 export const AGORA = Date.parse('2026-12-22T12:00:00Z');
 
@@ -14,7 +20,10 @@ export interface PainelDeTeste {
   url: string;
   varDir: string;
   get(path: string, init?: RequestInit): Promise<Response>;
-  json(path: string, init?: RequestInit): Promise<{ status: number; body: any; headers: Headers }>;
+  json<T = unknown>(
+    path: string,
+    init?: RequestInit,
+  ): Promise<{ status: number; body: Envelope<T>; headers: Headers }>;
   close(): Promise<void>;
 }
 
@@ -28,10 +37,14 @@ export async function iniciarPainel(options: PanelOptions = {}): Promise<PainelD
     url,
     varDir,
     get,
-    async json(path, init) {
+    async json<T>(path: string, init?: RequestInit) {
       const res = await get(path, init);
       const text = await res.text();
-      return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
+      return {
+        status: res.status,
+        body: (text ? JSON.parse(text) : null) as Envelope<T>,
+        headers: res.headers,
+      };
     },
     async close() {
       await panel.close();

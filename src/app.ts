@@ -13,6 +13,7 @@ import { criarEstado, type EstadoApp } from './estado';
 import { criarHistorico } from './historico';
 import { MenusModuloFactory, operacoesDoMenu } from './Modulos/MenusModuloFactory';
 import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
+import { passoDeAudio } from './Modulos/AudioModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
 import type { Ports } from './platform/types';
 import type { Servicos } from './servicos';
@@ -47,6 +48,7 @@ const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
 // Screens other than the first two load on demand; until a screen is built its route shows an empty content area.
 const telaVazia = () => import('./templates/tela-vazia.vue');
+const TabRadios = () => import('./templates/tab-radios.vue');
 
 function rota(
   name: string,
@@ -65,7 +67,7 @@ export const ROTAS: RouteRecordRaw[] = [
     children: [
       rota('tab.iniciar', 'iniciar', TabIniciar, fixo('Radios'), { manter: false, barra: false }),
       rota('tab.dash', 'dash', TabDash, nomeDaRadio, { manter: false }),
-      rota('tab.radios', 'radios', telaVazia, fixo('Selecione uma Rádio'), { manter: false, voltar: true }),
+      rota('tab.radios', 'radios', TabRadios, fixo('Selecione uma Rádio'), { manter: false, voltar: true }),
       rota('tab.programacoes', 'programacoes', telaVazia, fixo('Programação')),
       rota('tab.promocoes', 'promocoes', telaVazia, fixo('Promoções'), { manter: false }),
       rota('tab.promocoesDetalhes', 'promocoesDetalhes/:promocao_id', telaVazia, fixo('Participar'), {
@@ -127,7 +129,6 @@ export function runBlock({
   });
   let radioAtivo: ReturnType<typeof RadioAtivoModuloFactory> | undefined;
 
-  void ports.app.ready().then(() => readinessSteps(ports));
 
   const estado = criarEstado((estado) => {
     radioAtivo = RadioAtivoModuloFactory({ estado, config, storage, validacao });
@@ -144,6 +145,8 @@ export function runBlock({
       carregarPaginas: prefetch.carregarPaginas,
     };
   });
+
+  void ports.app.ready().then(() => readinessSteps(ports, estado));
 
   const historico = criarHistorico(router);
   ports.app.onBackButton(() => {
@@ -173,11 +176,16 @@ export function verificaConexao(estado: EstadoApp, servicos: Servicos): void {
   setTimeout(() => estado.verificaConexao(), 2500);
 }
 
-function readinessSteps(ports: Ports): void {
+function readinessSteps(ports: Ports, estado: EstadoApp): void {
   const teclado = ports.app.keyboard();
   if (teclado) {
     teclado.hideAccessoryBar();
     teclado.disableScroll();
   }
   ports.app.statusBar()?.styleDefault();
+  estado.isFormatoAAC = passoDeAudio({
+    platform: ports.app.platform(),
+    radioPlayer: ports.radioPlayer,
+    console: ports.console,
+  }).isFormatoAAC;
 }

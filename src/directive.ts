@@ -1,6 +1,9 @@
-import type { App } from 'vue';
-import Msg from './templates/directive/msg.vue';
+import { defineAsyncComponent, type App } from 'vue';
 
+// Layout elements load with the first screen that uses them.
 export function registerDirectives(app: App): void {
-  app.component('Msg', Msg);
+  app.component(
+    'Msg',
+    defineAsyncComponent(() => import('./templates/directive/msg.vue')),
+  );
 }

@@ -1,6 +1,7 @@
 // The application state: one process-wide reactive record that every screen reads and writes.
 import { reactive } from 'vue';
 import type { Banner, Json, JsonRecord, Radio } from './types';
+import type { MediaPlayer } from './platform/types';
 
 export interface EntradaMenu {
   /** The tab's accessible name. */
@@ -39,6 +40,8 @@ export interface EstadoApp {
   banner1: BannerEstado | (Banner & JsonRecord);
   mudou_streaming?: 0 | '1';
   photo?: string | null;
+  /** The player object of the active radio's stream; kept raw, never made reactive. */
+  media?: MediaPlayer;
   pluginMedia?: boolean;
   icon_play?: '1' | '0';
 

@@ -1,4 +1,5 @@
 // Composition root: picks the platform's ports, builds the services and mounts the app.
+import './platform/web/precarga';
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 
@@ -12,7 +13,7 @@ import './tema.css';
 import App from './App.vue';
 import { criarRouter, runBlock } from './app';
 import { Config } from './configuracoes';
-import { CONTEXTO } from './contexto';
+import { CONTEXTO, type Contexto } from './contexto';
 import { setDebugOutput } from './debug';
 import { registerDirectives } from './directive';
 import { nomeDaPlataforma } from './platform/native/plataforma';
@@ -20,15 +21,14 @@ import { webPorts } from './platform/web';
 import { criarServicos } from './servicos';
 
 async function iniciar(): Promise<void> {
+  // The marks let the start-up be measured from outside (npm run bench).
+  performance.mark('app:inicio');
   // The native shells run the same web adapters until their own plugins are wired in.
   const plataforma = nomeDaPlataforma();
-  const ports = await webPorts();
-  setDebugOutput(ports.console);
+  const portas = webPorts();
 
+  // Everything that needs no stored value is set up while the store loads.
   const router = criarRouter();
-  const servicos = criarServicos({ ports, config: Config, navigate: (name) => void router.push({ name }) });
-  const contexto = runBlock({ servicos, ports, config: Config, router });
-
   const app = createApp(App);
   app.use(IonicVue, {
     mode: plataforma === 'ios' ? 'ios' : 'md',
@@ -36,8 +36,20 @@ async function iniciar(): Promise<void> {
     backButtonText: '',
   });
   app.use(router);
-  app.provide(CONTEXTO, contexto);
   registerDirectives(app);
+
+  const ports = await portas;
+  performance.mark('app:store');
+  setDebugOutput(ports.console);
+  let contexto: Contexto | undefined;
+  const servicos = criarServicos({
+    ports,
+    config: Config,
+    estado: () => (contexto as Contexto).estado,
+    navigate: (name) => void router.push({ name }),
+  });
+  contexto = runBlock({ servicos, ports, config: Config, router });
+  app.provide(CONTEXTO, contexto);
   await router.isReady();
   app.mount('#app');
 }

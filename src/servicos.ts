@@ -1,6 +1,9 @@
 // The service set: one shared instance of each service, created on first use, all built over the
 // ports and the configuration they are given. Tests build the whole set over fakes in one line.
 import type { Config } from './types';
+import type { EstadoApp } from './estado';
+import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
+import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
 import type { Ports } from './platform/types';
 import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
 import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
@@ -25,12 +28,14 @@ import { SobreApiFactory } from './Api/SobreApiFactory';
 export interface Ambiente {
   ports: Ports;
   config: Config;
+  /** The application state, once the run block has made it. */
+  estado: () => EstadoApp;
   /** Hands a route name to the router. */
   navigate: (routeName: string) => void;
   now?: () => Date;
 }
 
-export function criarServicos({ ports, config, navigate, now = () => new Date() }: Ambiente) {
+export function criarServicos({ ports, config, estado, navigate, now = () => new Date() }: Ambiente) {
   const unico = <T>(criar: () => T): (() => T) => {
     let instancia: T | undefined;
     let criado = false;
@@ -43,6 +48,7 @@ export function criarServicos({ ports, config, navigate, now = () => new Date() 
     };
   };
 
+  const storage = unico(() => StorageModuloFactory({ local: ports.local, session: ports.session }));
   const extra = unico(() => ExtraModuloFactory({ network: ports.network, screen: ports.screen }));
   const request = unico(() => RequestModuloFactory({ http: ports.http, config, console: ports.console }));
   const requestRadio = unico(() => RequestRadioModuloFactory(request()));
@@ -50,12 +56,16 @@ export function criarServicos({ ports, config, navigate, now = () => new Date() 
     unico(() => fabrica({ request: requestRadio(), config }));
 
   const fabricas = {
-    StorageModuloFactory: unico(() => StorageModuloFactory({ local: ports.local, session: ports.session })),
+    StorageModuloFactory: storage,
     ValidacaoModuloFactory: unico(() => ValidacaoModuloFactory({ dialogs: ports.dialogs })),
     LoadModuloFactory: unico(() => LoadModuloFactory()),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     DatasModuloFactory: unico(() => DatasModuloFactory({ now })),
+    AudioModuloFactory: unico(() =>
+      AudioModuloFactory({ radioPlayer: ports.radioPlayer, console: ports.console, storage: storage() }),
+    ),
+    ShareModuloFactory: unico(() => ShareModuloFactory({ estado: estado(), share: ports.share })),
     RequestModuloFactory: request,
     RequestRadioModuloFactory: requestRadio,
     BrisvanePushModuloFactory: unico(() =>

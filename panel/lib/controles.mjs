@@ -12,6 +12,7 @@ import { readBody, sendResult, BodyTooLargeError } from './http.mjs';
  * @property {ReturnType<typeof import('./registro.mjs').createRequestLog>} requests
  * @property {() => import('./stream.mjs').StreamCounts} streams
  * @property {() => Promise<Record<string, unknown>[]>} participantes
+ * @property {() => Promise<void>} limparParticipantes
  */
 
 /**
@@ -55,6 +56,9 @@ export async function responderControle(req, res, caminho, alvos) {
       return sendResult(res, 200, alvos.streams());
     case 'GET participantes':
       return sendResult(res, 200, await alvos.participantes());
+    case 'DELETE participantes':
+      await alvos.limparParticipantes();
+      return sendResult(res, 200, true);
     default:
       return sendResult(res, 404, null, { message: 'Controle de teste desconhecido.' });
   }

@@ -17,7 +17,7 @@ import { readFileSync, statSync } from 'node:fs';
  * @property {Registro[]} contatos each with `radio_id`
  * @property {Registro[]} sociais each with `radio_id`
  * @property {Registro[]} banners each with `radio_id`
- * @property {Record<string, Registro>} imagens picture specs by path below /files/
+ * @property {Record<string, Registro>} imagens picture descriptions by path below /files/
  * @property {Record<string, Registro>} sons stream sound settings by radio id
  */
 

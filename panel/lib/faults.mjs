@@ -7,7 +7,7 @@
  * What a test asks for. `path` is an endpoint path below /api/ ("clientes/view/1/0.json"), or one
  * starting with "/" for any other address of the panel ("/stream/1"); a "*" at its end makes it a
  * prefix. Without `status` and `body` a fault only delays the normal answer.
- * @typedef {object} FaultSpec
+ * @typedef {object} FaultRequest
  * @property {string} path
  * @property {number} [status]
  * @property {number} [delayMs]
@@ -17,18 +17,18 @@
  * @property {number} [times] how many requests it hits; unlimited when absent
  */
 
-/** @typedef {FaultSpec & { id: number, hits: number }} Fault */
+/** @typedef {FaultRequest & { id: number, hits: number }} Fault */
 
 /**
- * @param {unknown} spec
- * @returns {FaultSpec}
+ * @param {unknown} pedido
+ * @returns {FaultRequest}
  */
-export function checkFaultSpec(spec) {
-  if (!spec || typeof spec !== 'object' || Array.isArray(spec))
+export function checkFault(pedido) {
+  if (!pedido || typeof pedido !== 'object' || Array.isArray(pedido))
     throw new TypeError('a fault is a JSON record');
-  const s = /** @type {Record<string, unknown>} */ (spec);
+  const s = /** @type {Record<string, unknown>} */ (pedido);
   if (typeof s.path !== 'string' || s.path === '') throw new TypeError('"path" must be a non-empty text');
-  /** @type {FaultSpec} */
+  /** @type {FaultRequest} */
   const fault = { path: s.path.replace(/^\/api\//, '') };
   if (s.status !== undefined) {
     if (!Number.isInteger(s.status) || Number(s.status) < 100 || Number(s.status) > 599) {
@@ -84,11 +84,11 @@ export function createFaults() {
   return {
     /**
      * Installs a fault; the newest one that matches a request wins.
-     * @param {unknown} spec
+     * @param {unknown} pedido
      * @returns {Fault}
      */
-    add(spec) {
-      const fault = { ...checkFaultSpec(spec), id: nextId++, hits: 0 };
+    add(pedido) {
+      const fault = { ...checkFault(pedido), id: nextId++, hits: 0 };
       faults.push(fault);
       return fault;
     },

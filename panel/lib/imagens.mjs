@@ -1,5 +1,5 @@
 // The panel's pictures (GET /files/...): radio backgrounds and icons, banners and news pictures,
-// drawn by code from the specs in the data file's `imagens` record, PNG-encoded once and cached.
+// drawn by code from the descriptions in the data file's `imagens` record, PNG-encoded once and cached.
 
 import { createHash } from 'node:crypto';
 import { escrever, larguraTexto, normalizarTexto } from './fonte.mjs';
@@ -8,7 +8,7 @@ import { gradiente, Imagem, misturar, rgb } from './png.mjs';
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 /** @typedef {import('./png.mjs').Rgb} Rgb */
-/** @typedef {Record<string, any>} Spec a picture spec: `tipo`, `largura`, `altura`, `cores`, `texto` */
+/** @typedef {Record<string, any>} Figura a picture description: `tipo`, `largura`, `altura`, `cores`, `texto` */
 
 const SEGMENTO = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$/;
 const BRANCO = /** @type {Rgb} */ ([255, 255, 255]);
@@ -46,25 +46,25 @@ const medida = (v, padrao) =>
   Number.isInteger(v) && Number(v) >= 8 && Number(v) <= 2048 ? Number(v) : padrao;
 
 /**
- * @param {Spec} spec
+ * @param {Figura} figura
  * @param {string[]} padrao
  * @returns {Rgb[]}
  */
-function coresDe(spec, padrao) {
-  const lista = Array.isArray(spec.cores) && spec.cores.length > 0 ? spec.cores : padrao;
+function coresDe(figura, padrao) {
+  const lista = Array.isArray(figura.cores) && figura.cores.length > 0 ? figura.cores : padrao;
   return lista.map(rgb);
 }
 
 /**
  * A portrait background: a vertical gradient, radio waves spreading from the upper middle and a
  * few soft lights.
- * @param {Spec} spec
+ * @param {Figura} figura
  * @param {string} semente
  */
-function fundo(spec, semente) {
-  const l = medida(spec.largura, 540);
-  const a = medida(spec.altura, 960);
-  const cores = coresDe(spec, ['#0d47a1', '#1976d2', '#061a40']);
+function fundo(figura, semente) {
+  const l = medida(figura.largura, 540);
+  const a = medida(figura.altura, 960);
+  const cores = coresDe(figura, ['#0d47a1', '#1976d2', '#061a40']);
   const img = new Imagem(l, a);
   img.preencher((x, y) => gradiente(cores, (y + x * 0.15) / (a + l * 0.15)));
   const cx = l * 0.5;
@@ -80,18 +80,18 @@ function fundo(spec, semente) {
 
 /**
  * A square app icon: a rounded tile with a broadcast symbol and an optional short text.
- * @param {Spec} spec
+ * @param {Figura} figura
  */
-function icone(spec) {
-  const t = medida(spec.largura, 192);
-  const cores = coresDe(spec, ['#1e88e5', '#0d47a1']);
+function icone(figura) {
+  const t = medida(figura.largura, 192);
+  const cores = coresDe(figura, ['#1e88e5', '#0d47a1']);
   const img = new Imagem(t, t);
   img.preencher((x, y) => gradiente(cores, (x + y) / (2 * t)));
   const texto =
-    typeof spec.texto === 'string'
-      ? spec.texto
-      : Array.isArray(spec.texto)
-        ? String(spec.texto[0] ?? '')
+    typeof figura.texto === 'string'
+      ? figura.texto
+      : Array.isArray(figura.texto)
+        ? String(figura.texto[0] ?? '')
         : '';
   const cy = texto ? t * 0.42 : t * 0.5;
   img.circulo(t * 0.5, cy, t * 0.075, BRANCO);
@@ -114,11 +114,11 @@ function icone(spec) {
 }
 
 /**
- * @param {Spec} spec
+ * @param {Figura} figura
  * @returns {string[]}
  */
-const linhas = (spec) =>
-  (Array.isArray(spec.texto) ? spec.texto : typeof spec.texto === 'string' ? [spec.texto] : []).map(String);
+const linhas = (figura) =>
+  (Array.isArray(figura.texto) ? figura.texto : typeof figura.texto === 'string' ? [figura.texto] : []).map(String);
 
 /**
  * Centred lines of text with a soft shadow.
@@ -149,35 +149,35 @@ function blocoDeTexto(img, textos, cx, cy, largura, altura, coresLinhas) {
 
 /**
  * An advertisement: a diagonal gradient, large translucent circles and its text lines.
- * @param {Spec} spec
+ * @param {Figura} figura
  * @param {string} semente
  */
-function banner(spec, semente) {
-  const l = medida(spec.largura, 640);
-  const a = medida(spec.altura, 100);
-  const cores = coresDe(spec, ['#ff6f00', '#ffca28']);
+function banner(figura, semente) {
+  const l = medida(figura.largura, 640);
+  const a = medida(figura.altura, 100);
+  const cores = coresDe(figura, ['#ff6f00', '#ffca28']);
   const img = new Imagem(l, a);
   img.preencher((x, y) => gradiente(cores, (x / l) * 0.8 + (y / a) * 0.2));
   const r = aleatorio(semente);
   const d = Math.min(l, a);
   for (let k = 0; k < 5; k++)
     img.circulo(l * (0.55 + r() * 0.5), a * r(), d * (0.3 + r() * 0.5), BRANCO, 0.08 + r() * 0.07);
-  const destaque = typeof spec.destaque === 'string' ? rgb(spec.destaque) : BRANCO;
+  const destaque = typeof figura.destaque === 'string' ? rgb(figura.destaque) : BRANCO;
   const retrato = a > l;
-  blocoDeTexto(img, linhas(spec), l / 2, a / 2, l * 0.86, a * (retrato ? 0.5 : 0.72), [BRANCO, destaque]);
+  blocoDeTexto(img, linhas(figura), l / 2, a / 2, l * 0.86, a * (retrato ? 0.5 : 0.72), [BRANCO, destaque]);
   return img;
 }
 
 /**
- * A landscape picture for a news item: sky, sun and two ranges of hills, in the spec's colours
+ * A landscape picture for a news item: sky, sun and two ranges of hills, in the figure's colours
  * (sky top, sky bottom, sun, far hills, near hills).
- * @param {Spec} spec
+ * @param {Figura} figura
  * @param {string} semente
  */
-function ilustracao(spec, semente) {
-  const l = medida(spec.largura, 640);
-  const a = medida(spec.altura, 360);
-  const [ceu1, ceu2, sol, morro1, morro2] = coresDe(spec, [
+function ilustracao(figura, semente) {
+  const l = medida(figura.largura, 640);
+  const a = medida(figura.altura, 360);
+  const [ceu1, ceu2, sol, morro1, morro2] = coresDe(figura, [
     '#4fc3f7',
     '#fff3e0',
     '#ffb300',
@@ -203,23 +203,23 @@ function ilustracao(spec, semente) {
     for (let y = Math.floor(longe); y < a; y++) img.pintar(x, y, morro1, Math.min(1, y + 1 - longe));
     for (let y = Math.floor(perto); y < a; y++) img.pintar(x, y, morro2, Math.min(1, y + 1 - perto));
   }
-  const textos = linhas(spec);
+  const textos = linhas(figura);
   if (textos.length > 0) blocoDeTexto(img, textos, l / 2, a * 0.5, l * 0.8, a * 0.3, [BRANCO]);
   return img;
 }
 
-/** @type {Record<string, (spec: Spec, semente: string) => Imagem>} */
+/** @type {Record<string, (figura: Figura, semente: string) => Imagem>} */
 const DESENHOS = { fundo, icone, banner, ilustracao };
 
 /**
- * Draws the picture of a spec.
- * @param {Spec} spec
+ * Draws the picture of a figura.
+ * @param {Figura} figura
  * @param {string} semente
  * @returns {Buffer | null} null for an unknown kind
  */
-export function desenhar(spec, semente) {
-  const desenho = DESENHOS[String(spec.tipo)];
-  return desenho ? desenho(spec, semente).png() : null;
+export function desenhar(figura, semente) {
+  const desenho = DESENHOS[String(figura.tipo)];
+  return desenho ? desenho(figura, semente).png() : null;
 }
 
 export function createImagens() {
@@ -229,16 +229,16 @@ export function createImagens() {
   /**
    * The PNG of a path below /files/, or null when the data names no picture there.
    * @param {string} caminho
-   * @param {Record<string, Spec>} specs
+   * @param {Record<string, Figura>} figuras
    */
-  function obter(caminho, specs) {
-    if (!caminhoValido(caminho) || !Object.hasOwn(specs, caminho)) return null;
-    const spec = specs[caminho];
-    if (!spec || typeof spec !== 'object') return null;
-    const etag = `"${createHash('sha256').update(caminho).update(JSON.stringify(spec)).digest('hex').slice(0, 20)}"`;
+  function obter(caminho, figuras) {
+    if (!caminhoValido(caminho) || !Object.hasOwn(figuras, caminho)) return null;
+    const figura = figuras[caminho];
+    if (!figura || typeof figura !== 'object') return null;
+    const etag = `"${createHash('sha256').update(caminho).update(JSON.stringify(figura)).digest('hex').slice(0, 20)}"`;
     const guardado = cache.get(caminho);
     if (guardado && guardado.etag === etag) return guardado;
-    const png = desenhar(spec, caminho);
+    const png = desenhar(figura, caminho);
     if (!png) return null;
     const novo = { etag, png };
     cache.set(caminho, novo);
@@ -250,11 +250,11 @@ export function createImagens() {
    * @param {IncomingMessage} req
    * @param {ServerResponse} res
    * @param {string} caminho raw path below /files/
-   * @param {Record<string, Spec>} specs
+   * @param {Record<string, Figura>} figuras
    * @returns {boolean} false when there is no such file (the caller answers 404)
    */
-  function servir(req, res, caminho, specs) {
-    const arquivo = obter(caminho, specs);
+  function servir(req, res, caminho, figuras) {
+    const arquivo = obter(caminho, figuras);
     if (!arquivo) return false;
     const cabecalhos = {
       'Content-Type': 'image/png',

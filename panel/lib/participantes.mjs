@@ -217,6 +217,19 @@ export function createParticipantes(varDir) {
   return {
     arquivo,
     inscrever,
+    /** Forgets every sign-up and empties the file (test controls). */
+    limpar() {
+      return emFila(async () => {
+        await mkdir(varDir, { recursive: true });
+        const handle = await open(arquivo, 'w');
+        try {
+          await handle.sync();
+        } finally {
+          await handle.close();
+        }
+        registros = [];
+      });
+    },
     /** @returns {Promise<Participante[]>} the accepted sign-ups, oldest first */
     async listar() {
       return emFila(async () => [...(await carregar())]);

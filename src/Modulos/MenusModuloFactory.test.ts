@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { montarApp, assentar } from '../teste/montar';
-import { ClientesCtrl } from '../Controllers/ClientesCtrl';
+import { montarApp, assentar, entrarNoPlayer } from '../teste/montar';
 import { radio } from '../teste/painel';
 import type { Json } from '../types';
 
@@ -62,13 +61,7 @@ describe('the player entry writes the radio permissions', () => {
     app.ports.local.values.set('radios', JSON.stringify(radios));
     app.ports.local.values.set('radio_padrao', '0');
     app.estado.icon_radios = radios.length > 1;
-    ClientesCtrl({
-      estado: app.estado,
-      historico: app.historico,
-      storage: app.servicos.StorageModuloFactory,
-      load: app.servicos.LoadModuloFactory,
-      radioAtivo: app.radioAtivo,
-    });
+    entrarNoPlayer(app);
     return app;
   }
 
@@ -95,13 +88,7 @@ describe('the player entry writes the radio permissions', () => {
   it('sends an entry before the start-up screen has run to it, and still resolves the stored radio', async () => {
     const app = montarApp();
     app.ports.local.values.set('radios', JSON.stringify([radio(7)]));
-    ClientesCtrl({
-      estado: app.estado,
-      historico: app.historico,
-      storage: app.servicos.StorageModuloFactory,
-      load: app.servicos.LoadModuloFactory,
-      radioAtivo: app.radioAtivo,
-    });
+    entrarNoPlayer(app);
     expect(app.estado.dados.id).toBe(7);
     await assentar();
     expect(app.router.currentRoute.value.name).toBe('tab.iniciar');

@@ -127,4 +127,105 @@ export interface Ports {
   app: AppPort;
   screen: ScreenPort;
   device: DevicePort;
+  media: MediaPlayerPort;
+  radioPlayer: RadioPlayerPort;
+  mediaControls: MediaControlsPort;
+  video: VideoPort;
+  share: SharePort;
+}
+
+/** Why a media player could not make sound. */
+export type MediaErrorCode = 'not-allowed' | 'network' | 'decode' | 'unsupported' | 'aborted' | 'unknown';
+
+export interface MediaFailure {
+  code: MediaErrorCode;
+  message: string;
+}
+
+/** What a media player reports while it works. */
+export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
+
+export interface MediaCallbacks {
+  /** The last requested operation went through (playback started, or was paused or stopped). */
+  onSuccess(): void;
+  onError(failure: MediaFailure): void;
+  onStatus(status: MediaStatus): void;
+}
+
+/**
+ * One player instance for one live stream address. It opens no connection until first played;
+ * pause and stop release the connection, and every play starts at the live edge.
+ */
+export interface MediaPlayer {
+  readonly src: string;
+  play(): void;
+  pause(): void;
+  stop(): void;
+  setVolume(level: number): void;
+  /** Lets go of everything the instance holds; it is not used again. */
+  release(): void;
+}
+
+export interface MediaPlayerPort {
+  create(src: string, callbacks: MediaCallbacks): MediaPlayer;
+}
+
+export type Outcome = { ok: true } | { ok: false; error: string };
+
+/** Android's native live-radio player. */
+export interface RadioPlayerPort {
+  initialize(): Promise<Outcome>;
+  play(src: string, title: string, extra: string): Promise<Outcome>;
+  stop(): Promise<Outcome>;
+}
+
+export interface MediaControlsSettings {
+  track: string;
+  artist: string;
+  cover: string;
+  isPlaying: boolean;
+  dismissable: boolean;
+  hasPrev: boolean;
+  hasNext: boolean;
+  hasClose: boolean;
+  ticker: string;
+}
+
+export type MediaControlEvent =
+  | 'play'
+  | 'pause'
+  | 'toggle'
+  | 'next'
+  | 'previous'
+  | 'destroy'
+  | 'media-button'
+  | 'headset-unplugged'
+  | 'headset-plugged'
+  | (string & {});
+
+/** The notification and lock-screen controls. */
+export interface MediaControlsPort {
+  publish(settings: MediaControlsSettings): Promise<Outcome>;
+  /** Replaces the handler of the control events. */
+  subscribe(handler: (event: MediaControlEvent) => void): void;
+  listen(): void;
+  updateIsPlaying(playing: boolean): void;
+}
+
+/** The full-screen video player. */
+export interface VideoPort {
+  open(url: string, options: Record<string, string>): void;
+}
+
+export interface ShareContent {
+  message: string | null;
+  subject: string | null;
+  image: string | null;
+  link: string | null;
+}
+
+export type ShareOutcome = { ok: true; result: unknown } | { ok: false; error: unknown };
+
+export interface SharePort {
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

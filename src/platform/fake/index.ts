@@ -13,7 +13,19 @@ import type {
   HttpTransport,
   KeyboardFacility,
   KeyValueStore,
+  MediaCallbacks,
+  MediaControlEvent,
+  MediaControlsPort,
+  MediaControlsSettings,
+  MediaPlayer,
+  MediaPlayerPort,
+  Outcome,
+  RadioPlayerPort,
+  ShareContent,
+  ShareOutcome,
+  SharePort,
   StatusBarFacility,
+  VideoPort,
   NetworkPort,
   PlatformName,
   Ports,
@@ -179,6 +191,103 @@ export class FakeDevice implements DevicePort {
   }
 }
 
+export class FakePlayer implements MediaPlayer {
+  readonly calls: string[] = [];
+  volume: number | null = null;
+  released = false;
+  constructor(
+    readonly src: string,
+    readonly callbacks: MediaCallbacks,
+  ) {}
+  play(): void {
+    this.calls.push('play');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  setVolume(level: number): void {
+    this.calls.push(`volume ${level}`);
+    this.volume = level;
+  }
+  release(): void {
+    this.calls.push('release');
+    this.released = true;
+  }
+}
+
+export class FakeMedia implements MediaPlayerPort {
+  readonly players: FakePlayer[] = [];
+  create(src: string, callbacks: MediaCallbacks): MediaPlayer {
+    const player = new FakePlayer(src, callbacks);
+    this.players.push(player);
+    return player;
+  }
+  get last(): FakePlayer | undefined {
+    return this.players[this.players.length - 1];
+  }
+}
+
+export class FakeRadioPlayer implements RadioPlayerPort {
+  readonly calls: string[] = [];
+  /** The outcome of every call from now on. */
+  outcome: Outcome = { ok: true };
+  async initialize(): Promise<Outcome> {
+    this.calls.push('initialize');
+    return this.outcome;
+  }
+  async play(src: string, title: string, extra: string): Promise<Outcome> {
+    this.calls.push(`play ${src} ${title} [${extra}]`);
+    return this.outcome;
+  }
+  async stop(): Promise<Outcome> {
+    this.calls.push('stop');
+    return this.outcome;
+  }
+}
+
+export class FakeMediaControls implements MediaControlsPort {
+  readonly published: MediaControlsSettings[] = [];
+  readonly playing: boolean[] = [];
+  listening = 0;
+  private handler: ((event: MediaControlEvent) => void) | null = null;
+  async publish(settings: MediaControlsSettings): Promise<Outcome> {
+    this.published.push(settings);
+    return { ok: true };
+  }
+  subscribe(handler: (event: MediaControlEvent) => void): void {
+    this.handler = handler;
+  }
+  listen(): void {
+    this.listening += 1;
+  }
+  updateIsPlaying(playing: boolean): void {
+    this.playing.push(playing);
+  }
+  /** Delivers a control event, as a lock screen or headset would. */
+  emit(event: MediaControlEvent): void {
+    this.handler?.(event);
+  }
+}
+
+export class FakeVideo implements VideoPort {
+  readonly opened: { url: string; options: Record<string, string> }[] = [];
+  open(url: string, options: Record<string, string>): void {
+    this.opened.push({ url, options });
+  }
+}
+
+export class FakeShare implements SharePort {
+  readonly shared: ShareContent[] = [];
+  outcome: ShareOutcome = { ok: true, result: 'shared' };
+  async share(content: ShareContent): Promise<ShareOutcome> {
+    this.shared.push(content);
+    return this.outcome;
+  }
+}
+
 export interface FakePorts extends Ports {
   local: FakeStore;
   session: FakeStore;
@@ -189,6 +298,11 @@ export interface FakePorts extends Ports {
   app: FakeApp;
   screen: FakeScreen;
   device: FakeDevice;
+  media: FakeMedia;
+  radioPlayer: FakeRadioPlayer;
+  mediaControls: FakeMediaControls;
+  video: FakeVideo;
+  share: FakeShare;
 }
 
 export function fakePorts(): FakePorts {
@@ -202,5 +316,10 @@ export function fakePorts(): FakePorts {
     app: new FakeApp(),
     screen: new FakeScreen(),
     device: new FakeDevice(),
+    media: new FakeMedia(),
+    radioPlayer: new FakeRadioPlayer(),
+    mediaControls: new FakeMediaControls(),
+    video: new FakeVideo(),
+    share: new FakeShare(),
   };
 }

@@ -1,5 +1,14 @@
-import { alertController } from '@ionic/vue';
-import type { DialogPort, DialogSpec, ConsolePort } from '../types';
+import type { ConsolePort, DialogPort, DialogSpec } from '../types';
+
+// The alert component loads on first use: no launch that goes well needs it.
+async function criarAlerta(opcoes: Parameters<typeof import('@ionic/core/components').alertController.create>[0]) {
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineCustomElement();
+  return alertController.create(opcoes);
+}
 
 /** Dialogs as Ionic alerts: role alertdialog, named by the title, one button per choice. */
 export class IonicDialogs implements DialogPort {
@@ -7,21 +16,20 @@ export class IonicDialogs implements DialogPort {
 
   open(spec: DialogSpec): void {
     let tocado = -1;
-    void alertController
-      .create({
-        header: spec.title,
-        message: spec.message,
-        backdropDismiss: false,
-        cssClass: 'app-dialog',
-        buttons: spec.buttons.map((botao, indice) => ({
-          text: botao.text,
-          cssClass: [botao.bold ? 'app-dialog-bold' : '', botao.style ?? ''].filter(Boolean).join(' '),
-          handler: () => {
-            tocado = indice;
-            botao.onTap?.({ button: indice, text: botao.text });
-          },
-        })),
-      })
+    void criarAlerta({
+      header: spec.title,
+      message: spec.message,
+      backdropDismiss: false,
+      cssClass: 'app-dialog',
+      buttons: spec.buttons.map((botao, indice) => ({
+        text: botao.text,
+        cssClass: [botao.bold ? 'app-dialog-bold' : '', botao.style ?? ''].filter(Boolean).join(' '),
+        handler: () => {
+          tocado = indice;
+          botao.onTap?.({ button: indice, text: botao.text });
+        },
+      })),
+    })
       .then(async (alerta) => {
         void alerta.onDidDismiss().then(() => spec.onClosed?.(tocado));
         await alerta.present();

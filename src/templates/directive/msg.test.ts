@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive, defineComponent, h, resolveComponent } from 'vue';
 import { mount, type DOMWrapper } from '@vue/test-utils';
 import Msg from './msg.vue';
@@ -74,9 +74,10 @@ describe('msg', () => {
     expect(wrapper.find('ion-list').exists()).toBe(false);
   });
 
-  it.each(['msg', 'Msg'])('is registered for layouts as <%s>', (nome) => {
+  it.each(['msg', 'Msg'])('is registered for layouts as <%s>', async (nome) => {
     const Tela = defineComponent(() => () => h(resolveComponent(nome), { msg: 'Oi' }));
     const wrapper = mount(Tela, { global: { plugins: [{ install: registerDirectives }] } });
-    expect(wrapper.find('ion-item').exists()).toBe(true);
+    // The element loads on first use.
+    await vi.waitFor(() => expect(wrapper.find('ion-item').exists()).toBe(true));
   });
 });

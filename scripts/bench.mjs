@@ -1,0 +1,213 @@
+// npm run bench: start-up figures of the production build against the demo panel, in Chromium.
+// Prints medians over several runs; nothing here is a pass/fail test.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { acharChromium } from '../e2e/chromium.mjs';
+import { createPanel } from '../panel/server.mjs';
+import { construirApp, construirVazio } from './construir.mjs';
+import { servirPasta } from './servidorEstatico.mjs';
+
+const RODADAS = Number(process.env.BENCH_RUNS ?? 7);
+const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
+const PORTA_PAINEL = Number(new URL(JSON.parse(readFileSync(raiz('builds/e2e.json'), 'utf8')).url).port);
+
+/** @param {number[]} valores */
+function mediana(valores) {
+  const ordem = [...valores].sort((a, b) => a - b);
+  const meio = Math.floor(ordem.length / 2);
+  return ordem.length % 2 ? ordem[meio] : (ordem[meio - 1] + ordem[meio]) / 2;
+}
+
+// --- panel data for the scenarios -----------------------------------------------------------------
+
+const demo = JSON.parse(readFileSync(raiz('panel/data/demo.json'), 'utf8'));
+const pasta = mkdtempSync(join(tmpdir(), 'bench-'));
+
+/**
+ * The demo data with client 1 holding `quantas` radios of `paginas` pages each.
+ * @param {string} nome
+ * @param {number} quantas
+ * @param {number} paginas
+ */
+function cenario(nome, quantas, paginas) {
+  const modelo = demo.radios.find((/** @type {{cliente_id: number}} */ r) => r.cliente_id === 1);
+  const radios = Array.from({ length: quantas }, (_, i) => ({ ...modelo, id: 101 + i, nome: `Rádio ${101 + i}` }));
+  const dados = {
+    ...demo,
+    radios: [...demo.radios.filter((/** @type {{cliente_id: number}} */ r) => r.cliente_id !== 1), ...radios],
+    paginas: radios.flatMap((radio) =>
+      Array.from({ length: paginas }, (_, p) => ({
+        id: radio.id * 1000 + p,
+        radio_id: radio.id,
+        titulo: `Página ${p + 1}`,
+        tipo: 1,
+        link: '',
+        ordem: p,
+        descricao: `<p>${'Conteúdo da página. '.repeat(20)}</p>`,
+      })),
+    ),
+  };
+  const arquivo = join(pasta, `${nome}.json`);
+  writeFileSync(arquivo, JSON.stringify(dados));
+  return arquivo;
+}
+
+// --- measuring in the page ----------------------------------------------------------------------------
+
+// Records when a non-empty title is first shown (and, for the app, on the player route).
+const observarTitulo = () => {
+  const janela = /** @type {Window & { __tituloEm?: number }} */ (window);
+  const olhar = () => {
+    if (janela.__tituloEm !== undefined) return;
+    const titulo = document.querySelector('ion-title')?.textContent?.trim();
+    const rota = location.hash === '' || location.hash === '#/tab/dash';
+    if (titulo && titulo !== 'floor' && rota) janela.__tituloEm = performance.now();
+  };
+  new MutationObserver(olhar).observe(document, { subtree: true, childList: true, characterData: true });
+};
+
+/**
+ * One cold load; the figures of that run.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {string} raizDoBuild
+ */
+async function carregar(browser, endereco, raizDoBuild) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(observarTitulo);
+  await page.goto(endereco);
+  await page.waitForFunction(() => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined, null, {
+    timeout: 60_000,
+  });
+  // The player's first own request, if it makes one within a few seconds.
+  await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
+  const medida = await page.evaluate(() => {
+    const recursos = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+    const cliente = recursos.find((r) => r.name.includes('/api/clientes/view/'));
+    const stream = recursos.find((r) => r.name.includes('/stream/'));
+    return {
+      tituloEm: /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm ?? NaN,
+      pedidoEm: cliente?.startTime ?? NaN,
+      respostaEm: cliente?.responseEnd ?? NaN,
+      streamEm: stream?.startTime ?? NaN,
+      antes: recursos
+        .filter((r) => cliente && r.startTime < cliente.startTime && /\.(js|css)$/.test(new URL(r.name).pathname))
+        .map((r) => new URL(r.name).pathname),
+    };
+  });
+  await context.close();
+  const bytes = medida.antes.reduce((soma, caminho) => soma + gzipSync(readFileSync(join(raizDoBuild, caminho))).length, 0);
+  return { ...medida, bytes };
+}
+
+/**
+ * Medians of several cold loads.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {string} raizDoBuild
+ */
+async function medir(browser, endereco, raizDoBuild) {
+  const rodadas = [];
+  for (let i = 0; i < RODADAS; i += 1) rodadas.push(await carregar(browser, endereco, raizDoBuild));
+  return {
+    bytes: mediana(rodadas.map((r) => r.bytes)),
+    ateOPedido: mediana(rodadas.map((r) => r.pedidoEm)),
+    daRespostaATela: mediana(rodadas.map((r) => r.tituloEm - r.respostaEm)),
+    daRespostaAoPlayer: mediana(rodadas.map((r) => r.streamEm - r.respostaEm)),
+  };
+}
+
+/**
+ * The store's start-up load with `megas` MB of cached pages already stored.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {number} megas
+ */
+async function medirStore(browser, endereco, megas) {
+  const tempos = [];
+  for (let i = 0; i < RODADAS; i += 1) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(endereco);
+    await page.evaluate(async (/** @type {number} */ total) => {
+      const db = await new Promise((resolve, reject) => {
+        const pedido = indexedDB.open('radio-app', 1);
+        pedido.onupgradeneeded = () => pedido.result.createObjectStore('valores');
+        pedido.onsuccess = () => resolve(pedido.result);
+        pedido.onerror = () => reject(pedido.error);
+      });
+      const bloco = 'x'.repeat(100 * 1024);
+      const tx = /** @type {IDBDatabase} */ (db).transaction('valores', 'readwrite');
+      for (let k = 0; k < total * 10; k += 1) tx.objectStore('valores').put(bloco, `9pages${k}`);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      /** @type {IDBDatabase} */ (db).close();
+    }, megas);
+    await page.reload();
+    await page.waitForFunction(() => performance.getEntriesByName('app:store').length > 0);
+    tempos.push(await page.evaluate(() => performance.measure('store', 'app:inicio', 'app:store').duration));
+    await context.close();
+  }
+  return mediana(tempos);
+}
+
+// --- the run -------------------------------------------------------------------------------------------
+
+const executavel = acharChromium();
+if (!executavel) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium"');
+console.log('Building the app and the bare page...');
+const distApp = construirApp();
+const distVazio = construirVazio();
+const app = await servirPasta(distApp);
+const vazio = await servirPasta(distVazio);
+const browser = await chromium.launch({
+  executablePath: executavel,
+  args: ['--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+});
+
+/**
+ * Runs `fazer` with the panel serving `dataFile`.
+ * @template T
+ * @param {string} dataFile
+ * @param {() => Promise<T>} fazer
+ */
+async function comPainel(dataFile, fazer) {
+  const panel = createPanel({ dataFile, varDir: join(pasta, 'var'), warn: () => undefined });
+  await panel.listen(PORTA_PAINEL);
+  try {
+    return await fazer();
+  } finally {
+    await panel.close();
+  }
+}
+
+const ms = (/** @type {number} */ v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
+const kb = (/** @type {number} */ v) => `${(v / 1024).toFixed(1)} KB`;
+const vezes = (/** @type {number} */ a, /** @type {number} */ b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a');
+
+const padrao = await comPainel(raiz('panel/data/demo.json'), async () => ({
+  app: await medir(browser, app.url, distApp),
+  vazio: await medir(browser, `${vazio.url}?painel=http://127.0.0.1:${PORTA_PAINEL}/`, distVazio),
+  store: await medirStore(browser, app.url, 20),
+}));
+const escala = await comPainel(cenario('escala', 10, 100), () => medir(browser, app.url, distApp));
+const unica = await comPainel(cenario('unica', 1, 0), () => medir(browser, app.url, distApp));
+
+await browser.close();
+await app.close();
+await vazio.close();
+
+const linhas = [
+  ['JS and CSS before the client request (gzip)', kb(padrao.app.bytes), kb(padrao.vazio.bytes), 'goal ≤ 180 KB'],
+  ['navigation start → client request', ms(padrao.app.ateOPedido), ms(padrao.vazio.ateOPedido), `${vezes(padrao.app.ateOPedido, padrao.vazio.ateOPedido)} (goal ≤ 1.2×)`],
+  ['client answer → player route shown', ms(padrao.app.daRespostaATela), ms(padrao.vazio.daRespostaATela), `${vezes(padrao.app.daRespostaATela, padrao.vazio.daRespostaATela)} (goal ≤ 1.2×)`],
+  ['10 radios × 100 pages: answer → player route', ms(escala.daRespostaATela), ms(unica.daRespostaATela), `${vezes(escala.daRespostaATela, unica.daRespostaATela)} vs 1 radio (goal ≤ 1.1×)`],
+  ['10 radios × 100 pages: answer → player\'s first request', ms(escala.daRespostaAoPlayer), ms(unica.daRespostaAoPlayer), `${vezes(escala.daRespostaAoPlayer, unica.daRespostaAoPlayer)} vs 1 radio (goal ≤ 1.1×)`],
+  ['store load with 20 MB of cached pages', ms(padrao.store), '', 'goal < 300 ms'],
+];
+console.log(`\nMedians of ${RODADAS} cold loads each (app | floor or reference | ratio):`);
+for (const [nome, a, b, c] of linhas) console.log(`- ${nome}: ${a}${b ? ` | ${b}` : ''} | ${c}`);

@@ -1,0 +1,264 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
+import { radio } from '../teste/painel';
+import { RadiosCtrl } from './RadiosCtrl';
+import { OPCOES_DO_VIDEO } from './ClientesCtrl';
+import type { Json, JsonRecord } from '../types';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** An app after a start-up with these radios, the platform ready. */
+function aposInicio(radios: JsonRecord[] = [radio(7), radio(8)], campos: Partial<AppDeTeste['estado']> = {}) {
+  const app = montarApp();
+  app.ports.local.values.set('radios', JSON.stringify(radios));
+  app.ports.local.values.set('radio_padrao', '0');
+  Object.assign(app.estado, { icon_radios: radios.length > 1, openBanner: true, mudou_streaming: 0, data: { levelvalue: 0.8 } }, campos);
+  app.ports.app.becomeReady();
+  return app;
+}
+
+const player = (app: AppDeTeste) => app.ports.media.last;
+
+describe('the player screen', () => {
+  it('creates the player object for the stream and plays it 2000 ms later at the stored volume', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(player(app)?.src).toBe('http://painel.test/stream/7');
+    expect(app.estado.icon_play).toBeUndefined();
+    expect(app.ports.mediaControls.published).toEqual([
+      expect.objectContaining({ track: 'Rádio 7', artist: '', cover: 'http://painel.test/files/radios/7/icone-7.png', isPlaying: true, hasClose: true, hasNext: false, hasPrev: false, dismissable: false }),
+    ]);
+    expect(app.ports.mediaControls.listening).toBe(1);
+    expect(app.estado.pluginMedia).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(player(app)?.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(player(app)?.calls).toEqual(['play', 'volume 0.8']);
+    expect(app.estado.icon_play).toBe('1');
+    expect(app.ports.local.values.get('volume')).toBe('0.8');
+    expect(app.ports.mediaControls.playing.at(-1)).toBe(true);
+  });
+
+  it('lets the first play override a pause from the lock screen before it', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(500);
+    app.ports.mediaControls.emit('pause');
+    expect(app.estado.icon_play).toBe('0');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(app.estado.icon_play).toBe('1');
+    expect(player(app)?.calls).toEqual(['pause', 'play', 'volume 0.8']);
+  });
+
+  it('keeps playback as it is when the listener comes back from another tab', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(app.ports.media.players).toHaveLength(1);
+    expect(player(app)?.calls).toEqual(['play', 'volume 0.8']);
+  });
+
+  it('on a radio change stops and lets go of the old stream, drops kept screens and starts the new radio', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    const antigo = player(app);
+    const geracao = app.telas.geracao.value;
+
+    const radios = RadiosCtrl({ estado: app.estado, storage: app.servicos.StorageModuloFactory, load: app.servicos.LoadModuloFactory });
+    expect(radios.radios).toEqual([
+      { nome: 'Rádio 7', indice: 0 },
+      { nome: 'Rádio 8', indice: 1 },
+    ]);
+    radios.selecionar({ nome: 'Rádio 8', indice: 1 });
+    expect(app.estado.icon_play).toBe('0');
+    expect(app.ports.local.values.get('radio_padrao')).toBe('1');
+    expect(app.estado.tema).toBe('default');
+
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(antigo?.released).toBe(true);
+    expect(antigo?.calls.filter((c) => c === 'stop').length).toBeGreaterThan(0);
+    expect(app.telas.geracao.value).toBe(geracao + 1);
+    expect(app.estado.mudou_streaming).toBe(0);
+    expect(app.estado.icon_play).toBeUndefined();
+    expect(player(app)?.src).toBe('http://painel.test/stream/8');
+    expect(app.ports.mediaControls.published.at(-1)?.track).toBe('Rádio 8');
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(player(app)?.calls).toEqual(['play', 'volume 0.8']);
+    expect(app.ports.media.players.filter((p) => !p.released)).toHaveLength(1);
+  });
+
+  it('leaves the stream alone when the selection screen is left without a choice', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    app.estado.mudou_streaming = '1';
+    RadiosCtrl({ estado: app.estado, storage: app.servicos.StorageModuloFactory, load: app.servicos.LoadModuloFactory });
+    expect(app.estado.mudou_streaming).toBe(0);
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(app.ports.media.players).toHaveLength(1);
+    expect(player(app)?.calls).toEqual(['play', 'volume 0.8']);
+  });
+
+  it('creates the player for the stored radio when entered before the start-up screen, and only once', async () => {
+    const app = aposInicio([radio(7)], { icon_radios: undefined });
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.router.currentRoute.value.name).toBe('tab.iniciar');
+    expect(app.ports.media.players).toHaveLength(1);
+    app.estado.icon_radios = false;
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.ports.media.players).toHaveLength(1);
+    expect(player(app)?.calls).toEqual(['play', 'volume 0.8']);
+  });
+
+  it('creates nothing when no radio is stored', async () => {
+    const app = montarApp();
+    app.ports.app.becomeReady();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(app.ports.media.players).toEqual([]);
+  });
+
+  it('shows the play button again when the platform refuses to make sound', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    player(app)?.callbacks.onError({ code: 'not-allowed', message: 'gesture needed' });
+    expect(app.estado.icon_play).toBe('0');
+    expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
+    app.estado.play?.();
+    expect(app.estado.icon_play).toBe('1');
+    expect(player(app)?.calls.at(-1)).toBe('play');
+  });
+});
+
+describe('the lock-screen and headset events', () => {
+  it.each([
+    ['pause', '1', '0', 'pause'],
+    ['play', '0', '1', 'play'],
+    ['toggle', '1', '0', 'pause'],
+    ['toggle', '0', '1', 'play'],
+    ['destroy', '1', '1', undefined],
+    ['headset-unplugged', '1', '1', undefined],
+    ['next', '1', '1', undefined],
+    ['whatever', '0', '0', undefined],
+  ])('%s while icon_play is %s leaves %s', async (evento, antes, depois, chamada) => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    app.estado.icon_play = antes as '0' | '1';
+    const feitas = player(app)?.calls.length ?? 0;
+    app.ports.mediaControls.emit(evento);
+    expect(app.estado.icon_play).toBe(depois);
+    expect(player(app)?.calls.slice(feitas)[0]).toBe(chamada);
+  });
+});
+
+describe('the connection watchdog', () => {
+  it('pauses within 2500 ms of the network going away and stays paused when it returns', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    app.ports.network.type = 'none';
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(app.estado.icon_play).toBe('0');
+    app.ports.network.type = 'wifi';
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(app.estado.icon_play).toBe('0');
+    expect(player(app)?.calls.at(-1)).toBe('pause');
+  });
+
+  it.each([
+    ['unknown', '1'],
+    ['4g', '1'],
+    ['bluetooth', '0'],
+  ])('treats a %s connection as %s', async (tipo, esperado) => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    app.ports.network.type = tipo;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(app.estado.icon_play).toBe(esperado);
+  });
+
+  it('pauses at once when the first play finds no connection', async () => {
+    const app = aposInicio();
+    app.ports.network.type = 'none';
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.estado.icon_play).toBe('0');
+    expect(player(app)?.calls.slice(0, 2)).toEqual(['play', 'pause']);
+  });
+});
+
+describe('the player buttons', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['NULL', false],
+    ['http://painel.test/video/7', true],
+  ])('with streaming_video %j offers the video: %s', (video, esperado) => {
+    const campos: JsonRecord = video === undefined ? {} : { streaming_video: video as Json };
+    const registro = radio(7, campos);
+    if (video === undefined) delete registro.streaming_video;
+    const app = aposInicio([registro]);
+    expect(entrarNoPlayer(app).isVideo()).toBe(esperado);
+  });
+
+  it('pauses the audio and opens the video with its option set', async () => {
+    const app = aposInicio([radio(7, { streaming_video: 'http://painel.test/video/7' })]);
+    const tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    tela.video();
+    expect(app.estado.icon_play).toBe('0');
+    expect(app.ports.video.opened).toEqual([{ url: 'http://painel.test/video/7', options: { ...OPCOES_DO_VIDEO } }]);
+  });
+
+  it('shares the radio with its icon and no link', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app).compartilhar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.ports.share.shared).toEqual([
+      { message: 'Ouvindo Rádio 7 em meu smartphone.', subject: 'Rádio 7', image: 'http://painel.test/files/radios/7/icone-7.png', link: null },
+    ]);
+  });
+
+  it('opens the about screen', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app).sobre();
+    await vi.advanceTimersByTimeAsync(10);
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('tab.sobre'));
+  });
+});
+
+describe('on Android', () => {
+  it('plays through the native radio player under the radio name', async () => {
+    const app = montarApp();
+    app.ports.app.name = 'android';
+    app.ports.local.values.set('radios', JSON.stringify([radio(7)]));
+    Object.assign(app.estado, { icon_radios: false, mudou_streaming: 0, data: { levelvalue: 0.5 } });
+    app.ports.app.becomeReady();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.estado.pluginMedia).toBe(false);
+    expect(app.ports.radioPlayer.calls).toEqual(['initialize', 'play http://painel.test/stream/7 Rádio 7 []']);
+    expect(player(app)?.calls).toEqual([]);
+  });
+});

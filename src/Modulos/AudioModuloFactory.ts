@@ -1,0 +1,135 @@
+// The audio service: plays, pauses and stops the active radio's live stream on one of two back-ends,
+// chosen at every call by the flag the caller passes. It keeps no state of its own.
+import type { Radio } from '../types';
+import type { ConsolePort, MediaPlayer, Outcome, PlatformName, RadioPlayerPort } from '../platform/types';
+import type { StorageModulo } from './StorageModuloFactory';
+
+/** The local key under which `pause` records that the stream is not playing. */
+export const CHAVE_PLAY = 'play';
+
+/** The player object: absent until the player screen has created one. */
+export type ObjetoDePlayer = MediaPlayer | null | undefined;
+
+/** What the audio service reads of a radio record: only its `nome`. */
+export type RadioDoAudio = Partial<Pick<Radio, 'nome'>> | null | undefined;
+
+export interface AudioModulo {
+  /** `pluginMedia` true plays the player object; false asks the native radio player. */
+  play(media: ObjetoDePlayer, pluginMedia: boolean | undefined, radio: RadioDoAudio): AudioModulo;
+  /** On the native back-end a pause is a stop. Then writes "false" under `play`, on both. */
+  pause(media: ObjetoDePlayer, pluginMedia: boolean | undefined): AudioModulo;
+  stop(media: ObjetoDePlayer, pluginMedia: boolean | undefined): AudioModulo;
+  /** The native back-end has no volume control: there it does nothing. */
+  setLevelVolume(volume: number, media: ObjetoDePlayer, pluginMedia: boolean | undefined): AudioModulo;
+}
+
+export interface AudioDeps {
+  radioPlayer: RadioPlayerPort;
+  console: ConsolePort;
+  storage: StorageModulo;
+}
+
+function motivo(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
+}
+
+/** Starts a native call and writes one console line when it answers; nothing waits for it. */
+function relatar(console: ConsolePort, chamada: () => Promise<Outcome>, sucesso: string, erro: string): void {
+  let resposta: Promise<Outcome>;
+  try {
+    resposta = chamada();
+  } catch {
+    console.log(erro);
+    return;
+  }
+  Promise.resolve(resposta).then(
+    (outcome) => console.log(outcome?.ok === true ? sucesso : erro),
+    () => console.log(erro),
+  );
+}
+
+/** The native player plays under a text title; a number is spelt, anything else gives none. */
+function titulo(radio: RadioDoAudio): string {
+  const nome: unknown = radio?.nome;
+  if (typeof nome === 'string') return nome;
+  return typeof nome === 'number' ? String(nome) : '';
+}
+
+export function AudioModuloFactory(deps: AudioDeps): AudioModulo {
+  const { radioPlayer, console, storage } = deps;
+
+  /** Runs one operation of the player object; a missing or failing one is reported and ignored. */
+  function noPlayer(media: ObjetoDePlayer, erro: string, operacao: (player: MediaPlayer) => void): void {
+    if (!media) {
+      console.log(`${erro}: no player object`);
+      return;
+    }
+    try {
+      operacao(media);
+    } catch (falha) {
+      console.log(`${erro}: ${motivo(falha)}`);
+    }
+  }
+
+  const servico: AudioModulo = {
+    play(media, pluginMedia, radio) {
+      if (pluginMedia) {
+        noPlayer(media, 'error playing', (player) => player.play());
+        return servico;
+      }
+      let src: unknown;
+      try {
+        src = media?.src;
+      } catch (falha) {
+        console.log(`error playing: ${motivo(falha)}`);
+        return servico;
+      }
+      if (typeof src !== 'string' || src === '') {
+        console.log('error playing: no stream address');
+        return servico;
+      }
+      relatar(console, () => radioPlayer.play(src, titulo(radio), ''), 'success playing', 'error playing');
+      return servico;
+    },
+
+    pause(media, pluginMedia) {
+      if (pluginMedia) noPlayer(media, 'error pausing', (player) => player.pause());
+      else relatar(console, () => radioPlayer.stop(), 'success pausing', 'error pausing');
+      storage.local.set(CHAVE_PLAY, 'false');
+      return servico;
+    },
+
+    stop(media, pluginMedia) {
+      if (pluginMedia) noPlayer(media, 'error stopping', (player) => player.stop());
+      else relatar(console, () => radioPlayer.stop(), 'success stopping', 'error stopping');
+      return servico;
+    },
+
+    setLevelVolume(volume, media, pluginMedia) {
+      if (pluginMedia) noPlayer(media, 'error setting volume', (player) => player.setVolume(volume));
+      return servico;
+    },
+  };
+  return servico;
+}
+
+export interface PassoDeAudio {
+  /** True on Android whatever the format; false on every other platform. */
+  isFormatoAAC(formato?: unknown): boolean;
+}
+
+/**
+ * The audio step of the readiness sequence: on Android it initialises the native radio player
+ * (nothing waits for it, and later plays go ahead whatever it answers).
+ */
+export function passoDeAudio(deps: {
+  platform: PlatformName;
+  radioPlayer: RadioPlayerPort;
+  console: ConsolePort;
+}): PassoDeAudio {
+  const android = deps.platform === 'android';
+  if (android) {
+    relatar(deps.console, () => deps.radioPlayer.initialize(), 'success initialized', 'error initialized');
+  }
+  return { isFormatoAAC: () => android };
+}

@@ -1,0 +1,246 @@
+import { describe, expect, it } from 'vitest';
+import { HtmlAudioPlayer, type ElementoDeAudio } from './HtmlAudioPlayer';
+import type { MediaCallbacks, MediaFailure, MediaStatus } from '../types';
+
+const STREAM = 'https://stream.example/radio7';
+
+/** Just enough of an audio element: a src attribute, a play promise we settle, events we fire. */
+class FakeAudio implements ElementoDeAudio {
+  preload: '' | 'none' | 'metadata' | 'auto' = 'auto';
+  volume = 1;
+  paused = true;
+  error: MediaError | null = null;
+  /** Every address the element was pointed at, in order. */
+  readonly fontes: string[] = [];
+  loads = 0;
+  private atributo: string | null = null;
+  private readonly ouvintes = new Map<string, Set<() => void>>();
+  private pendente: { resolve: () => void; reject: (erro: unknown) => void } | null = null;
+
+  get src(): string {
+    return this.atributo ?? '';
+  }
+  set src(valor: string) {
+    this.atributo = valor;
+    this.fontes.push(valor);
+  }
+  get temFonte(): boolean {
+    return this.atributo !== null;
+  }
+  get totalDeOuvintes(): number {
+    return [...this.ouvintes.values()].reduce((total, set) => total + set.size, 0);
+  }
+
+  play(): Promise<void> {
+    this.paused = false;
+    return new Promise((resolve, reject) => {
+      this.pendente = { resolve, reject };
+    });
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  load(): void {
+    this.loads += 1;
+    this.pendente?.reject(new DOMException('interrupted by a new load', 'AbortError'));
+    this.pendente = null;
+  }
+  removeAttribute(nome: string): void {
+    if (nome === 'src') this.atributo = null;
+  }
+  addEventListener(tipo: string, ouvinte: () => void): void {
+    if (!this.ouvintes.has(tipo)) this.ouvintes.set(tipo, new Set());
+    this.ouvintes.get(tipo)?.add(ouvinte);
+  }
+  removeEventListener(tipo: string, ouvinte: () => void): void {
+    this.ouvintes.get(tipo)?.delete(ouvinte);
+  }
+
+  dispatch(tipo: string): void {
+    for (const ouvinte of this.ouvintes.get(tipo) ?? []) ouvinte();
+  }
+  recusar(nome: string): void {
+    this.paused = true;
+    this.pendente?.reject(new DOMException('refused', nome));
+    this.pendente = null;
+  }
+  falharFonte(code: number): void {
+    this.paused = true;
+    this.error = { code, message: 'source failed' } as MediaError;
+    this.dispatch('error');
+  }
+}
+
+function montar() {
+  const elementos: FakeAudio[] = [];
+  const relato = { status: [] as MediaStatus[], erros: [] as MediaFailure[], sucessos: 0 };
+  const callbacks: MediaCallbacks = {
+    onSuccess: () => (relato.sucessos += 1),
+    onError: (falha) => relato.erros.push(falha),
+    onStatus: (status) => relato.status.push(status),
+  };
+  const porta = new HtmlAudioPlayer(() => {
+    const elemento = new FakeAudio();
+    elementos.push(elemento);
+    return elemento;
+  });
+  const player = porta.create(STREAM, callbacks);
+  const elemento = elementos[0] as FakeAudio;
+  return { player, elemento, elementos, relato };
+}
+
+const promessas = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the browser audio player', () => {
+  it('opens no connection before the first play', () => {
+    const { player, elemento, elementos } = montar();
+    expect(player.src).toBe(STREAM);
+    expect(elementos).toHaveLength(1);
+    expect(elemento.preload).toBe('none');
+    expect(elemento.temFonte).toBe(false);
+    expect(elemento.fontes).toEqual([]);
+  });
+
+  it('points the element at the stream and plays it; "playing" reports running and success', () => {
+    const { player, elemento, relato } = montar();
+    player.play();
+    expect(elemento.fontes).toEqual([STREAM]);
+    expect(elemento.paused).toBe(false);
+    elemento.dispatch('waiting');
+    elemento.dispatch('playing');
+    expect(relato.status).toEqual(['starting', 'running']);
+    expect(relato.sucessos).toBe(1);
+  });
+
+  it('keeps the live connection on a second play while playing', () => {
+    const { player, elemento } = montar();
+    player.play();
+    player.play();
+    expect(elemento.fontes).toEqual([STREAM]);
+  });
+
+  it.each([
+    ['pause', 'paused'],
+    ['stop', 'stopped'],
+  ] as const)('%s releases the connection and reports %s', async (op, status) => {
+    const { player, elemento, relato } = montar();
+    player.play();
+    player[op]();
+    expect(elemento.paused).toBe(true);
+    expect(elemento.temFonte).toBe(false);
+    expect(elemento.loads).toBe(1);
+    expect(relato.status).toEqual([status]);
+    expect(relato.sucessos).toBe(1);
+    await promessas();
+    // The play that the pause cut short is not a failure.
+    expect(relato.erros).toEqual([]);
+  });
+
+  it.each(['pause', 'stop'] as const)('plays from the live edge again after %s', (op) => {
+    const { player, elemento } = montar();
+    player.play();
+    player[op]();
+    player.play();
+    expect(elemento.fontes).toEqual([STREAM, STREAM]);
+    expect(elemento.temFonte).toBe(true);
+  });
+
+  it.each([
+    ['NotAllowedError', 'not-allowed'],
+    ['NotSupportedError', 'unsupported'],
+    ['SomethingNewError', 'unknown'],
+  ])('reports a play refused with %s as %s and lets go of the source', async (nome, code) => {
+    const { player, elemento, relato } = montar();
+    player.play();
+    elemento.recusar(nome);
+    await promessas();
+    expect(relato.erros).toEqual([{ code, message: 'refused' }]);
+    expect(elemento.temFonte).toBe(false);
+  });
+
+  it.each([
+    [1, 'aborted'],
+    [2, 'network'],
+    [3, 'decode'],
+    [4, 'unsupported'],
+    [9, 'unknown'],
+  ])('reports the error event with media error %i as %s, once', async (codigo, code) => {
+    const { player, elemento, relato } = montar();
+    player.play();
+    elemento.falharFonte(codigo);
+    elemento.recusar('NotSupportedError');
+    await promessas();
+    expect(relato.erros).toEqual([{ code, message: 'source failed' }]);
+  });
+
+  it('fetches the stream afresh on the play after a failed source', () => {
+    const { player, elemento } = montar();
+    player.play();
+    elemento.falharFonte(2);
+    player.play();
+    expect(elemento.fontes).toEqual([STREAM, STREAM]);
+  });
+
+  it.each([
+    [0.5, 0.5],
+    [0, 0],
+    [1, 1],
+    [1.7, 1],
+    [-0.2, 0],
+    [Infinity, 1],
+  ])('sets volume %s as %s', (nivel, esperado) => {
+    const { player, elemento } = montar();
+    player.setVolume(nivel);
+    expect(elemento.volume).toBe(esperado);
+  });
+
+  it.each([NaN, '0.3', null])('ignores the volume %j', (nivel) => {
+    const { player, elemento } = montar();
+    player.setVolume(0.4);
+    player.setVolume(nivel as number);
+    expect(elemento.volume).toBe(0.4);
+  });
+
+  it('holds nothing once released and ignores every later call', async () => {
+    const { player, elemento, relato } = montar();
+    player.play();
+    player.release();
+    expect(elemento.temFonte).toBe(false);
+    expect(elemento.paused).toBe(true);
+    expect(elemento.totalDeOuvintes).toBe(0);
+
+    player.play();
+    player.pause();
+    player.stop();
+    player.setVolume(0.2);
+    player.release();
+    elemento.dispatch('playing');
+    await promessas();
+    expect(elemento.fontes).toEqual([STREAM]);
+    expect(elemento.volume).toBe(1);
+    expect(relato).toEqual({ status: [], erros: [], sucessos: 0 });
+  });
+
+  it('never throws, even when the callbacks or the element do', () => {
+    const porta = new HtmlAudioPlayer(() => {
+      const elemento = new FakeAudio();
+      elemento.play = () => {
+        throw new DOMException('refused', 'NotAllowedError');
+      };
+      elemento.load = () => {
+        throw new Error('broken element');
+      };
+      return elemento;
+    });
+    const falha = () => {
+      throw new Error('broken callback');
+    };
+    const player = porta.create(STREAM, { onSuccess: falha, onError: falha, onStatus: falha });
+    expect(() => {
+      player.play();
+      player.pause();
+      player.stop();
+      player.release();
+    }).not.toThrow();
+  });
+});

@@ -1,0 +1,170 @@
+// The browser's generic media player on HTMLAudioElement. A live stream has no past: the element
+// connects only when played, lets go of the connection on pause and stop, and every play fetches
+// the stream afresh so it starts at the live edge instead of on stale buffer.
+import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
+
+type EventoDeAudio = 'playing' | 'waiting' | 'error';
+
+/** The part of HTMLAudioElement that the player uses. */
+export interface ElementoDeAudio extends Pick<
+  HTMLAudioElement,
+  'src' | 'preload' | 'volume' | 'paused' | 'error' | 'play' | 'pause' | 'load' | 'removeAttribute'
+> {
+  addEventListener(type: EventoDeAudio, listener: () => void): void;
+  removeEventListener(type: EventoDeAudio, listener: () => void): void;
+}
+
+const CODIGOS_DE_MIDIA: Record<number, MediaErrorCode> = {
+  1: 'aborted',
+  2: 'network',
+  3: 'decode',
+  4: 'unsupported',
+};
+
+const CODIGOS_DE_RECUSA: Record<string, MediaErrorCode> = {
+  NotAllowedError: 'not-allowed',
+  NotSupportedError: 'unsupported',
+  NetworkError: 'network',
+};
+
+function nomeDoErro(erro: unknown): string {
+  return typeof erro === 'object' && erro !== null && 'name' in erro && typeof erro.name === 'string'
+    ? erro.name
+    : '';
+}
+
+function mensagem(erro: unknown): string {
+  if (typeof erro === 'object' && erro !== null && 'message' in erro && typeof erro.message === 'string') {
+    return erro.message;
+  }
+  return String(erro);
+}
+
+class HtmlAudioInstance implements MediaPlayer {
+  private readonly element: ElementoDeAudio;
+  private conectado = false;
+  private liberado = false;
+  private readonly ouvintes: [EventoDeAudio, () => void][] = [
+    ['playing', () => this.aoTocar()],
+    ['waiting', () => this.avisar(() => this.callbacks.onStatus('starting'))],
+    ['error', () => this.aoErro()],
+  ];
+
+  constructor(
+    readonly src: string,
+    private readonly callbacks: MediaCallbacks,
+    createAudio: () => ElementoDeAudio,
+  ) {
+    this.element = createAudio();
+    this.element.preload = 'none';
+    for (const [evento, ouvinte] of this.ouvintes) this.element.addEventListener(evento, ouvinte);
+  }
+
+  play(): void {
+    if (this.liberado) return;
+    // Already on the live stream: reconnecting would only cut the sound for a moment.
+    if (!(this.conectado && !this.element.paused)) {
+      this.element.src = this.src;
+      this.conectado = true;
+    }
+    let tocando: Promise<void> | undefined;
+    try {
+      tocando = this.element.play();
+    } catch (erro) {
+      this.aoRecusar(erro);
+      return;
+    }
+    // Older engines return nothing from play(); their failures arrive as the error event.
+    tocando?.catch((erro: unknown) => this.aoRecusar(erro));
+  }
+
+  pause(): void {
+    this.parar('paused');
+  }
+
+  stop(): void {
+    this.parar('stopped');
+  }
+
+  setVolume(level: number): void {
+    if (this.liberado || typeof level !== 'number' || Number.isNaN(level)) return;
+    try {
+      this.element.volume = Math.min(1, Math.max(0, level));
+    } catch {
+      // iOS keeps the volume with the hardware buttons and may refuse it; the stream plays on.
+    }
+  }
+
+  release(): void {
+    if (this.liberado) return;
+    this.liberado = true;
+    for (const [evento, ouvinte] of this.ouvintes) this.element.removeEventListener(evento, ouvinte);
+    this.desconectar();
+  }
+
+  private parar(status: 'paused' | 'stopped'): void {
+    if (this.liberado) return;
+    this.desconectar();
+    this.avisar(() => this.callbacks.onStatus(status));
+    this.avisar(() => this.callbacks.onSuccess());
+  }
+
+  /** Pauses and drops the source, so that the element holds no connection. */
+  private desconectar(): void {
+    this.conectado = false;
+    try {
+      this.element.pause();
+      this.element.removeAttribute('src');
+      this.element.load();
+    } catch {
+      // An element that refuses these has nothing left to hold on to.
+    }
+  }
+
+  private aoTocar(): void {
+    this.avisar(() => this.callbacks.onStatus('running'));
+    this.avisar(() => this.callbacks.onSuccess());
+  }
+
+  private aoErro(): void {
+    // The error event of a source we have already let go of is not news.
+    if (!this.conectado) return;
+    // A failed source holds no connection; the next play fetches the stream afresh.
+    this.conectado = false;
+    const erro = this.element.error;
+    const code = (erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown';
+    this.falhar({ code, message: erro?.message ?? '' });
+  }
+
+  private aoRecusar(erro: unknown): void {
+    const nome = nomeDoErro(erro);
+    // A pause or stop that came first aborts the pending play; that is what was asked.
+    if (nome === 'AbortError' || this.liberado) return;
+    // A source that failed to load has already been reported by the error event.
+    if (nome !== 'NotAllowedError' && this.element.error) return;
+    // A refused play must not leave a source behind that may start fetching.
+    this.desconectar();
+    this.falhar({ code: CODIGOS_DE_RECUSA[nome] ?? 'unknown', message: mensagem(erro) });
+  }
+
+  private falhar(falha: MediaFailure): void {
+    this.avisar(() => this.callbacks.onError(falha));
+  }
+
+  /** The caller's callbacks must not break the player, nor reach the element's event loop. */
+  private avisar(chamada: () => void): void {
+    try {
+      chamada();
+    } catch {
+      // A failing callback is the caller's concern; the player goes on.
+    }
+  }
+}
+
+export class HtmlAudioPlayer implements MediaPlayerPort {
+  constructor(private readonly createAudio: () => ElementoDeAudio = () => new Audio()) {}
+
+  create(src: string, callbacks: MediaCallbacks): MediaPlayer {
+    return new HtmlAudioInstance(src, callbacks, this.createAudio);
+  }
+}

@@ -1,0 +1,17 @@
+// The web never chooses the native radio player (that is Android's back-end), but the port set is
+// complete: every call answers that there is none here.
+import type { Outcome, RadioPlayerPort } from '../types';
+
+const INDISPONIVEL: Outcome = { ok: false, error: 'unavailable' };
+
+export class WebRadioPlayer implements RadioPlayerPort {
+  async initialize(): Promise<Outcome> {
+    return INDISPONIVEL;
+  }
+  async play(): Promise<Outcome> {
+    return INDISPONIVEL;
+  }
+  async stop(): Promise<Outcome> {
+    return INDISPONIVEL;
+  }
+}
