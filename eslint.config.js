@@ -15,6 +15,7 @@ export default tseslint.config(
       'panel/var/**',
       'test-results/**',
       '.tmp/**',
+      'dist-bench-vazio/**',
     ],
   },
   js.configs.recommended,
@@ -64,6 +65,11 @@ export default tseslint.config(
   {
     files: ['**/*.{mjs,js}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'panel/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // These hand functions to the browser page they drive.
+    files: ['scripts/bench.mjs', 'e2e/**/*.ts'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   prettier,
 );

@@ -18,6 +18,8 @@ describe('the page of the production build', () => {
     const { page } = sessao();
     await page.goto(inject('appUrl'));
     await page.addScriptTag({ content: 'window.__injetado = true;' }).catch(() => 'blocked');
-    expect(await page.evaluate(() => (window as Window & { __injetado?: boolean }).__injetado)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as Window & { __injetado?: boolean }).__injetado),
+    ).toBeUndefined();
   });
 });

@@ -25,7 +25,8 @@ const fechamentos = (page: Page) =>
   page.evaluate(() => (window as Window & { __fechamentos?: number }).__fechamentos ?? 0);
 
 /** The names of the visible tabs, in order. */
-const abas = (page: Page) => page.getByRole('tab').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const abas = (page: Page) =>
+  page.getByRole('tab').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 
 /** Every key of the persistent store, read from IndexedDB. */
 function chavesGuardadas(page: Page): Promise<string[]> {
@@ -48,7 +49,15 @@ describe('start-up against the demo panel', () => {
     await page.goto(inject('appUrl'));
     await page.waitForURL(/#\/tab\/dash$/);
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('Sintonia FM 98,7');
-    expect(await abas(page)).toEqual(['Player', 'Rádios', 'Programação', 'Promoções', 'Notícias', 'Páginas', 'Contato']);
+    expect(await abas(page)).toEqual([
+      'Player',
+      'Rádios',
+      'Programação',
+      'Promoções',
+      'Notícias',
+      'Páginas',
+      'Contato',
+    ]);
     expect(await page.getByRole('tab', { name: 'Player' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.getAttribute('ion-app', 'class')).toContain('thema-azul');
 
@@ -66,10 +75,16 @@ describe('start-up against the demo panel', () => {
     await page.goto(inject('appUrl'));
     await page.waitForURL(/#\/tab\/dash$/);
     await expect
-      .poll(async () => (await chavesGuardadas(page)).filter((k) => /^\d+(contatos|sociais|pages)$/.test(k)).sort(), {
-        timeout: 10_000,
-      })
-      .toEqual(expect.arrayContaining(['1contatos', '1sociais', '1pages', '2contatos', '2sociais', '3pages']));
+      .poll(
+        async () =>
+          (await chavesGuardadas(page)).filter((k) => /^\d+(contatos|sociais|pages)$/.test(k)).sort(),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toEqual(
+        expect.arrayContaining(['1contatos', '1sociais', '1pages', '2contatos', '2sociais', '3pages']),
+      );
     const chaves = await chavesGuardadas(page);
     expect(chaves).toEqual(expect.arrayContaining(['radios', 'radio_padrao', 'pacotes_permissoes']));
     expect(chaves.some((k) => /^1pages\d+$/.test(k))).toBe(true);
@@ -91,21 +106,24 @@ describe('start-up against the demo panel', () => {
     ['a 500', { status: 500 }, CONEXAO],
     ['a 204', { status: 204, body: '' }, CONEXAO],
     ['an answer without radios', { status: 200, body: '{"result":{"id":1,"radios":[]}}' }, SEM_RADIO],
-  ])('ends %s in its dialog and closes the app only after the dialog is closed', async (_caso, falha, mensagem) => {
-    const { page } = sessao();
-    await contarFechamentos(page);
-    await painel.falhar({ path: 'clientes/view/1/0.json', ...falha });
-    await page.goto(inject('appUrl'));
+  ])(
+    'ends %s in its dialog and closes the app only after the dialog is closed',
+    async (_caso, falha, mensagem) => {
+      const { page } = sessao();
+      await contarFechamentos(page);
+      await painel.falhar({ path: 'clientes/view/1/0.json', ...falha });
+      await page.goto(inject('appUrl'));
 
-    const dialogo = page.getByRole('alertdialog', { name: 'Aviso!' });
-    await dialogo.waitFor();
-    expect(await dialogo.getByText(mensagem).isVisible()).toBe(true);
-    expect(await fechamentos(page)).toBe(0);
-    expect(page.url()).toMatch(/#\/tab\/iniciar$/);
+      const dialogo = page.getByRole('alertdialog', { name: 'Aviso!' });
+      await dialogo.waitFor();
+      expect(await dialogo.getByText(mensagem).isVisible()).toBe(true);
+      expect(await fechamentos(page)).toBe(0);
+      expect(page.url()).toMatch(/#\/tab\/iniciar$/);
 
-    await dialogo.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => fechamentos(page)).toBe(1);
-    await dialogo.waitFor({ state: 'hidden' });
-    expect(page.url()).toMatch(/#\/tab\/iniciar$/);
-  });
+      await dialogo.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => fechamentos(page)).toBe(1);
+      await dialogo.waitFor({ state: 'hidden' });
+      expect(page.url()).toMatch(/#\/tab\/iniciar$/);
+    },
+  );
 });

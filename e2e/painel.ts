@@ -19,6 +19,12 @@ export interface PedidoRecebido {
   body: string;
 }
 
+export interface StreamsAbertos {
+  total: number;
+  porRadio: Record<string, number>;
+  requested: number;
+}
+
 async function controle(metodo: string, caminho: string, corpo?: unknown): Promise<unknown> {
   const resposta = await fetch(new URL(`__test/${caminho}`, inject('panelUrl')), {
     method: metodo,
@@ -36,4 +42,5 @@ export const painel = {
     await controle('DELETE', 'requests');
   },
   pedidos: async (): Promise<PedidoRecebido[]> => (await controle('GET', 'requests')) as PedidoRecebido[],
+  streams: async (): Promise<StreamsAbertos> => (await controle('GET', 'streams')) as StreamsAbertos,
 };

@@ -35,7 +35,11 @@ const pasta = mkdtempSync(join(tmpdir(), 'bench-'));
  */
 function cenario(nome, quantas, paginas) {
   const modelo = demo.radios.find((/** @type {{cliente_id: number}} */ r) => r.cliente_id === 1);
-  const radios = Array.from({ length: quantas }, (_, i) => ({ ...modelo, id: 101 + i, nome: `Rádio ${101 + i}` }));
+  const radios = Array.from({ length: quantas }, (_, i) => ({
+    ...modelo,
+    id: 101 + i,
+    nome: `Rádio ${101 + i}`,
+  }));
   const dados = {
     ...demo,
     radios: [...demo.radios.filter((/** @type {{cliente_id: number}} */ r) => r.cliente_id !== 1), ...radios],
@@ -80,10 +84,16 @@ async function carregar(browser, endereco, raizDoBuild) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(observarTitulo);
+  // A thousand prefetch requests overflow the default buffer of 250 entries.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await page.goto(endereco);
-  await page.waitForFunction(() => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined, null, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
   // The player's first own request, if it makes one within a few seconds.
   await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
   const medida = await page.evaluate(() => {
@@ -96,12 +106,17 @@ async function carregar(browser, endereco, raizDoBuild) {
       respostaEm: cliente?.responseEnd ?? NaN,
       streamEm: stream?.startTime ?? NaN,
       antes: recursos
-        .filter((r) => cliente && r.startTime < cliente.startTime && /\.(js|css)$/.test(new URL(r.name).pathname))
+        .filter(
+          (r) => cliente && r.startTime < cliente.startTime && /\.(js|css)$/.test(new URL(r.name).pathname),
+        )
         .map((r) => new URL(r.name).pathname),
     };
   });
   await context.close();
-  const bytes = medida.antes.reduce((soma, caminho) => soma + gzipSync(readFileSync(join(raizDoBuild, caminho))).length, 0);
+  const bytes = medida.antes.reduce(
+    (soma, caminho) => soma + gzipSync(readFileSync(join(raizDoBuild, caminho))).length,
+    0,
+  );
   return { ...medida, bytes };
 }
 
@@ -155,6 +170,108 @@ async function medirStore(browser, endereco, megas) {
   return mediana(tempos);
 }
 
+// --- playback --------------------------------------------------------------------------------------------
+
+// Records when each audio element is made (the player object's creation) and when it first plays.
+const observarAudio = () => {
+  const janela = /** @type {Window & { __audios?: { criado: number, tocando?: number }[] }} */ (window);
+  janela.__audios = [];
+  const Original = window.Audio;
+  window.Audio = /** @type {typeof Audio} */ (
+    /** @type {unknown} */ (
+      function (/** @type {string | undefined} */ src) {
+        const audio = new Original(src);
+        const registro = {
+          criado: performance.now(),
+          tocando: /** @type {number | undefined} */ (undefined),
+        };
+        janela.__audios?.push(registro);
+        audio.addEventListener('playing', () => (registro.tocando ??= performance.now()));
+        return audio;
+      }
+    )
+  );
+};
+
+/** @param {import('playwright-core').Page} page */
+const audios = (page) =>
+  page.evaluate(
+    () =>
+      /** @type {Window & { __audios?: { criado: number, tocando?: number }[] }} */ (window).__audios ?? [],
+  );
+
+/**
+ * Creation of the player object → first sound, and a radio tap → the new radio's first sound.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ */
+async function medirReproducao(browser, endereco) {
+  const inicio = [];
+  const troca = [];
+  for (let i = 0; i < RODADAS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(observarAudio);
+    await page.goto(endereco);
+    await page.waitForFunction(() => /** @type {any} */ (window).__audios?.[0]?.tocando !== undefined, null, {
+      timeout: 15_000,
+    });
+    const [primeiro] = await audios(page);
+    inicio.push((primeiro.tocando ?? NaN) - primeiro.criado);
+
+    await page.getByRole('tab', { name: 'Rádios' }).click();
+    const linha = page.getByText('Brasa FM 104,3');
+    await linha.waitFor();
+    const tocadoEm = await linha.evaluate((el) => {
+      const agora = performance.now();
+      /** @type {HTMLElement} */ (el).click();
+      return agora;
+    });
+    await page.waitForFunction(() => /** @type {any} */ (window).__audios?.[1]?.tocando !== undefined, null, {
+      timeout: 15_000,
+    });
+    const segundo = (await audios(page))[1];
+    troca.push((segundo?.tocando ?? NaN) - tocadoEm);
+    await context.close();
+  }
+  return { inicio: mediana(inicio), troca: mediana(troca) };
+}
+
+/**
+ * 100 radio changes in a row: open streams at the panel and the page's JS heap after them.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {ReturnType<typeof createPanel>} panel
+ */
+async function medirTrocas(browser, endereco, panel) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.goto(endereco);
+  await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 15_000 });
+  const nomes = ['Brasa FM 104,3', 'Mata Verde 87,9 Comunitária', 'Sintonia FM 98,7'];
+  let depoisDaPrimeira = 0;
+  for (let i = 0; i < 100; i += 1) {
+    await page.getByRole('tab', { name: 'Rádios' }).click();
+    await page.getByText(nomes[i % nomes.length]).click();
+    await page.waitForURL(/#\/tab\/dash$/);
+    if (i === 0) {
+      await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 15_000 });
+      depoisDaPrimeira = await heap();
+    }
+  }
+  await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  const streams = panel.openStreams().total;
+  const depois = await heap();
+  await context.close();
+  return { streams, heap: depois / depoisDaPrimeira, mb: depois / 1024 / 1024 };
+}
+
 // --- the run -------------------------------------------------------------------------------------------
 
 const executavel = acharChromium();
@@ -173,27 +290,39 @@ const browser = await chromium.launch({
  * Runs `fazer` with the panel serving `dataFile`.
  * @template T
  * @param {string} dataFile
- * @param {() => Promise<T>} fazer
+ * @param {(panel: ReturnType<typeof createPanel>) => Promise<T>} fazer
  */
-async function comPainel(dataFile, fazer) {
+async function comPainelObjeto(dataFile, fazer) {
   const panel = createPanel({ dataFile, varDir: join(pasta, 'var'), warn: () => undefined });
   await panel.listen(PORTA_PAINEL);
   try {
-    return await fazer();
+    return await fazer(panel);
   } finally {
     await panel.close();
   }
 }
 
+/**
+ * @template T
+ * @param {string} dataFile
+ * @param {() => Promise<T>} fazer
+ */
+const comPainel = (dataFile, fazer) => comPainelObjeto(dataFile, () => fazer());
+
 const ms = (/** @type {number} */ v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
 const kb = (/** @type {number} */ v) => `${(v / 1024).toFixed(1)} KB`;
-const vezes = (/** @type {number} */ a, /** @type {number} */ b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a');
+const vezes = (/** @type {number} */ a, /** @type {number} */ b) =>
+  Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a';
 
 const padrao = await comPainel(raiz('panel/data/demo.json'), async () => ({
   app: await medir(browser, app.url, distApp),
   vazio: await medir(browser, `${vazio.url}?painel=http://127.0.0.1:${PORTA_PAINEL}/`, distVazio),
   store: await medirStore(browser, app.url, 20),
 }));
+const reproducao = await comPainel(raiz('panel/data/demo.json'), () => medirReproducao(browser, app.url));
+const trocas = await comPainelObjeto(raiz('panel/data/demo.json'), (panel) =>
+  medirTrocas(browser, app.url, panel),
+);
 const escala = await comPainel(cenario('escala', 10, 100), () => medir(browser, app.url, distApp));
 const unica = await comPainel(cenario('unica', 1, 0), () => medir(browser, app.url, distApp));
 
@@ -202,12 +331,46 @@ await app.close();
 await vazio.close();
 
 const linhas = [
-  ['JS and CSS before the client request (gzip)', kb(padrao.app.bytes), kb(padrao.vazio.bytes), 'goal ≤ 180 KB'],
-  ['navigation start → client request', ms(padrao.app.ateOPedido), ms(padrao.vazio.ateOPedido), `${vezes(padrao.app.ateOPedido, padrao.vazio.ateOPedido)} (goal ≤ 1.2×)`],
-  ['client answer → player route shown', ms(padrao.app.daRespostaATela), ms(padrao.vazio.daRespostaATela), `${vezes(padrao.app.daRespostaATela, padrao.vazio.daRespostaATela)} (goal ≤ 1.2×)`],
-  ['10 radios × 100 pages: answer → player route', ms(escala.daRespostaATela), ms(unica.daRespostaATela), `${vezes(escala.daRespostaATela, unica.daRespostaATela)} vs 1 radio (goal ≤ 1.1×)`],
-  ['10 radios × 100 pages: answer → player\'s first request', ms(escala.daRespostaAoPlayer), ms(unica.daRespostaAoPlayer), `${vezes(escala.daRespostaAoPlayer, unica.daRespostaAoPlayer)} vs 1 radio (goal ≤ 1.1×)`],
+  [
+    'JS and CSS before the client request (gzip)',
+    kb(padrao.app.bytes),
+    kb(padrao.vazio.bytes),
+    'goal ≤ 180 KB',
+  ],
+  [
+    'navigation start → client request',
+    ms(padrao.app.ateOPedido),
+    ms(padrao.vazio.ateOPedido),
+    `${vezes(padrao.app.ateOPedido, padrao.vazio.ateOPedido)} (goal ≤ 1.2×)`,
+  ],
+  [
+    'client answer → player route shown',
+    ms(padrao.app.daRespostaATela),
+    ms(padrao.vazio.daRespostaATela),
+    `${vezes(padrao.app.daRespostaATela, padrao.vazio.daRespostaATela)} (goal ≤ 1.2×)`,
+  ],
+  [
+    '10 radios × 100 pages: answer → player route',
+    ms(escala.daRespostaATela),
+    ms(unica.daRespostaATela),
+    `${vezes(escala.daRespostaATela, unica.daRespostaATela)} vs 1 radio (goal ≤ 1.1×)`,
+  ],
+  [
+    "10 radios × 100 pages: answer → player's first request",
+    ms(escala.daRespostaAoPlayer),
+    ms(unica.daRespostaAoPlayer),
+    `${vezes(escala.daRespostaAoPlayer, unica.daRespostaAoPlayer)} vs 1 radio (goal ≤ 1.1×)`,
+  ],
   ['store load with 20 MB of cached pages', ms(padrao.store), '', 'goal < 300 ms'],
+  ['player object created → first sound', ms(reproducao.inicio), '', 'goal ≤ 2300 ms'],
+  ["radio tap → the new radio's first sound", ms(reproducao.troca), '', 'goal ≤ 2400 ms'],
+  ['after 100 radio changes: open streams at the panel', String(trocas.streams), '', 'goal exactly 1'],
+  [
+    'after 100 radio changes: JS heap vs after the first',
+    `${trocas.heap.toFixed(2)}× (${trocas.mb.toFixed(1)} MB)`,
+    '',
+    'goal ≤ 1.2×',
+  ],
 ];
 console.log(`\nMedians of ${RODADAS} cold loads each (app | floor or reference | ratio):`);
 for (const [nome, a, b, c] of linhas) console.log(`- ${nome}: ${a}${b ? ` | ${b}` : ''} | ${c}`);

@@ -14,11 +14,15 @@ export function construirApp() {
     templatePath: raiz('src/configuracoes_tpl.ts'),
     destino: raiz('src/configuracoes.e2e.ts'),
   });
-  execFileSync(process.execPath, [vite, 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: raiz(''),
-    env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [vite, 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: raiz(''),
+      env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' },
+      stdio: 'inherit',
+    },
+  );
   return raiz('dist-e2e');
 }
 
@@ -26,7 +30,18 @@ export function construirApp() {
 export function construirVazio() {
   execFileSync(
     process.execPath,
-    [vite, 'build', 'bench/vazio', '--config', 'vite.config.ts', '--outDir', '../../dist-bench-vazio', '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      vite,
+      'build',
+      'bench/vazio',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      '../../dist-bench-vazio',
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' }, stdio: 'inherit' },
   );
   return raiz('dist-bench-vazio');

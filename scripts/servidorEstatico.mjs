@@ -28,7 +28,8 @@ export function servirPasta(pasta) {
     try {
       const conteudo = await readFile(arquivo);
       res.writeHead(200, {
-        'Content-Type': TIPOS[/** @type {keyof typeof TIPOS} */ (extname(arquivo))] ?? 'application/octet-stream',
+        'Content-Type':
+          TIPOS[/** @type {keyof typeof TIPOS} */ (extname(arquivo))] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
       });
       res.end(conteudo);

@@ -129,7 +129,6 @@ export function runBlock({
   });
   let radioAtivo: ReturnType<typeof RadioAtivoModuloFactory> | undefined;
 
-
   const estado = criarEstado((estado) => {
     radioAtivo = RadioAtivoModuloFactory({ estado, config, storage, validacao });
     const go = (nome: string) => servicos.NavegacaoModuloFactory.go(nome);
@@ -139,7 +138,7 @@ export function runBlock({
       ...operacoesDoMenu(estado, menus, go),
       isListRadios: () => estado.icon_radios === true,
       alturaTop: (banner) => alturaTop(estado, ports, banner),
-      verificaConexao: () => verificaConexao(estado, servicos),
+      verificaConexao: vigia(estado, servicos),
       carregarContatos: prefetch.carregarContatos,
       carregarSociais: prefetch.carregarSociais,
       carregarPaginas: prefetch.carregarPaginas,
@@ -166,14 +165,24 @@ export function runBlock({
   };
 }
 
-/** One check of the connection watchdog; while playing and connected it arms the next one. */
-export function verificaConexao(estado: EstadoApp, servicos: Servicos): void {
-  if (!(Number(estado.icon_play) > 0)) return;
-  if (!servicos.ExtraModuloFactory.checkConnection()) {
-    estado.pause?.();
-    return;
-  }
-  setTimeout(() => estado.verificaConexao(), 2500);
+/**
+ * The connection watchdog: one check, and while playing and connected the next one 2500 ms later.
+ * Every play checks at once; one chain is kept, since parallel chains would only repeat the same
+ * check and pile up with every play.
+ */
+export function vigia(estado: EstadoApp, servicos: Servicos): () => void {
+  let proxima: ReturnType<typeof setTimeout> | undefined;
+  const verificar = (): void => {
+    clearTimeout(proxima);
+    proxima = undefined;
+    if (!(Number(estado.icon_play) > 0)) return;
+    if (!servicos.ExtraModuloFactory.checkConnection()) {
+      estado.pause?.();
+      return;
+    }
+    proxima = setTimeout(verificar, 2500);
+  };
+  return verificar;
 }
 
 function readinessSteps(ports: Ports, estado: EstadoApp): void {

@@ -41,14 +41,13 @@ async function iniciar(): Promise<void> {
   const ports = await portas;
   performance.mark('app:store');
   setDebugOutput(ports.console);
-  let contexto: Contexto | undefined;
   const servicos = criarServicos({
     ports,
     config: Config,
-    estado: () => (contexto as Contexto).estado,
+    estado: () => contexto.estado,
     navigate: (name) => void router.push({ name }),
   });
-  contexto = runBlock({ servicos, ports, config: Config, router });
+  const contexto: Contexto = runBlock({ servicos, ports, config: Config, router });
   app.provide(CONTEXTO, contexto);
   await router.isReady();
   app.mount('#app');

@@ -118,7 +118,9 @@ function icone(figura) {
  * @returns {string[]}
  */
 const linhas = (figura) =>
-  (Array.isArray(figura.texto) ? figura.texto : typeof figura.texto === 'string' ? [figura.texto] : []).map(String);
+  (Array.isArray(figura.texto) ? figura.texto : typeof figura.texto === 'string' ? [figura.texto] : []).map(
+    String,
+  );
 
 /**
  * Centred lines of text with a soft shadow.

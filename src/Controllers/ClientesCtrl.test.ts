@@ -18,7 +18,11 @@ function aposInicio(radios: JsonRecord[] = [radio(7), radio(8)], campos: Partial
   const app = montarApp();
   app.ports.local.values.set('radios', JSON.stringify(radios));
   app.ports.local.values.set('radio_padrao', '0');
-  Object.assign(app.estado, { icon_radios: radios.length > 1, openBanner: true, mudou_streaming: 0, data: { levelvalue: 0.8 } }, campos);
+  Object.assign(
+    app.estado,
+    { icon_radios: radios.length > 1, openBanner: true, mudou_streaming: 0, data: { levelvalue: 0.8 } },
+    campos,
+  );
   app.ports.app.becomeReady();
   return app;
 }
@@ -34,7 +38,16 @@ describe('the player screen', () => {
     expect(player(app)?.src).toBe('http://painel.test/stream/7');
     expect(app.estado.icon_play).toBeUndefined();
     expect(app.ports.mediaControls.published).toEqual([
-      expect.objectContaining({ track: 'Rádio 7', artist: '', cover: 'http://painel.test/files/radios/7/icone-7.png', isPlaying: true, hasClose: true, hasNext: false, hasPrev: false, dismissable: false }),
+      expect.objectContaining({
+        track: 'Rádio 7',
+        artist: '',
+        cover: 'http://painel.test/files/radios/7/icone-7.png',
+        isPlaying: true,
+        hasClose: true,
+        hasNext: false,
+        hasPrev: false,
+        dismissable: false,
+      }),
     ]);
     expect(app.ports.mediaControls.listening).toBe(1);
     expect(app.estado.pluginMedia).toBe(true);
@@ -76,7 +89,11 @@ describe('the player screen', () => {
     const antigo = player(app);
     const geracao = app.telas.geracao.value;
 
-    const radios = RadiosCtrl({ estado: app.estado, storage: app.servicos.StorageModuloFactory, load: app.servicos.LoadModuloFactory });
+    const radios = RadiosCtrl({
+      estado: app.estado,
+      storage: app.servicos.StorageModuloFactory,
+      load: app.servicos.LoadModuloFactory,
+    });
     expect(radios.radios).toEqual([
       { nome: 'Rádio 7', indice: 0 },
       { nome: 'Rádio 8', indice: 1 },
@@ -106,7 +123,11 @@ describe('the player screen', () => {
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(2000);
     app.estado.mudou_streaming = '1';
-    RadiosCtrl({ estado: app.estado, storage: app.servicos.StorageModuloFactory, load: app.servicos.LoadModuloFactory });
+    RadiosCtrl({
+      estado: app.estado,
+      storage: app.servicos.StorageModuloFactory,
+      load: app.servicos.LoadModuloFactory,
+    });
     expect(app.estado.mudou_streaming).toBe(0);
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(3000);
@@ -197,6 +218,18 @@ describe('the connection watchdog', () => {
     expect(app.estado.icon_play).toBe(esperado);
   });
 
+  it('keeps one watchdog chain however often play is pressed', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    for (let i = 0; i < 20; i += 1) app.estado.play?.();
+    expect(vi.getTimerCount()).toBe(1);
+    app.ports.network.type = 'none';
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(app.estado.icon_play).toBe('0');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('pauses at once when the first play finds no connection', async () => {
     const app = aposInicio();
     app.ports.network.type = 'none';
@@ -228,7 +261,9 @@ describe('the player buttons', () => {
     await vi.advanceTimersByTimeAsync(2000);
     tela.video();
     expect(app.estado.icon_play).toBe('0');
-    expect(app.ports.video.opened).toEqual([{ url: 'http://painel.test/video/7', options: { ...OPCOES_DO_VIDEO } }]);
+    expect(app.ports.video.opened).toEqual([
+      { url: 'http://painel.test/video/7', options: { ...OPCOES_DO_VIDEO } },
+    ]);
   });
 
   it('shares the radio with its icon and no link', async () => {
@@ -236,7 +271,12 @@ describe('the player buttons', () => {
     entrarNoPlayer(app).compartilhar();
     await vi.advanceTimersByTimeAsync(0);
     expect(app.ports.share.shared).toEqual([
-      { message: 'Ouvindo Rádio 7 em meu smartphone.', subject: 'Rádio 7', image: 'http://painel.test/files/radios/7/icone-7.png', link: null },
+      {
+        message: 'Ouvindo Rádio 7 em meu smartphone.',
+        subject: 'Rádio 7',
+        image: 'http://painel.test/files/radios/7/icone-7.png',
+        link: null,
+      },
     ]);
   });
 
@@ -258,7 +298,10 @@ describe('on Android', () => {
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(2000);
     expect(app.estado.pluginMedia).toBe(false);
-    expect(app.ports.radioPlayer.calls).toEqual(['initialize', 'play http://painel.test/stream/7 Rádio 7 []']);
+    expect(app.ports.radioPlayer.calls).toEqual([
+      'initialize',
+      'play http://painel.test/stream/7 Rádio 7 []',
+    ]);
     expect(player(app)?.calls).toEqual([]);
   });
 });

@@ -12,7 +12,13 @@ import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import { isRecord } from '../Modulos/mesclar';
-import type { AppPort, MediaControlEvent, MediaControlsPort, MediaPlayerPort, VideoPort } from '../platform/types';
+import type {
+  AppPort,
+  MediaControlEvent,
+  MediaControlsPort,
+  MediaPlayerPort,
+  VideoPort,
+} from '../platform/types';
 import type { Json } from '../types';
 import { debug } from '../configuracoes';
 
@@ -162,7 +168,11 @@ export function ClientesCtrl(deps: ClientesDeps): TelaPlayer {
     isVideo: () => validacao.isNotNull(estado.dados.streaming_video) && estado.dados.streaming_video !== '',
     compartilhar() {
       share.share(
-        { msg: `Ouvindo ${texto(estado.dados.nome)} em meu smartphone.`, imagem: estado.dados.url_icone ?? null, link: null },
+        {
+          msg: `Ouvindo ${texto(estado.dados.nome)} em meu smartphone.`,
+          imagem: estado.dados.url_icone ?? null,
+          link: null,
+        },
         () => undefined,
       );
     },

@@ -30,7 +30,9 @@ export function RadiosCtrl({ estado, storage, load }: RadiosDeps): TelaRadios {
       const guardadas = storage.local.getObject(storage.enum.radios, []);
       tela.radios = (Array.isArray(guardadas) ? guardadas : []).flatMap((radio, indice) =>
         // A stored value that is no radio keeps its place in the numbering but shows no row.
-        isRecord(radio) ? [{ nome: typeof radio.nome === 'string' ? radio.nome : String(radio.nome ?? ''), indice }] : [],
+        isRecord(radio)
+          ? [{ nome: typeof radio.nome === 'string' ? radio.nome : String(radio.nome ?? ''), indice }]
+          : [],
       );
     },
     selecionar(entrada: EntradaRadio) {

@@ -19,14 +19,13 @@ export function montarApp({
   ports = fakePorts(),
 }: { config?: Config; ports?: FakePorts } = {}): AppDeTeste {
   const router = criarRouter(createMemoryHistory());
-  let contexto: Contexto | undefined;
   const servicos = criarServicos({
     ports,
     config,
-    estado: () => (contexto as Contexto).estado,
+    estado: () => contexto.estado,
     navigate: (name) => void router.push({ name }),
   });
-  contexto = runBlock({ servicos, ports, config, router });
+  const contexto: Contexto = runBlock({ servicos, ports, config, router });
   return { ...contexto, ports, servicos, router };
 }
 

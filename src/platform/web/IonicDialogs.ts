@@ -1,7 +1,8 @@
+import type { alertController as ControladorDeAlertas } from '@ionic/core/components';
 import type { ConsolePort, DialogPort, DialogSpec } from '../types';
 
 // The alert component loads on first use: no launch that goes well needs it.
-async function criarAlerta(opcoes: Parameters<typeof import('@ionic/core/components').alertController.create>[0]) {
+async function criarAlerta(opcoes: Parameters<typeof ControladorDeAlertas.create>[0]) {
   const [{ alertController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-alert.js'),
