@@ -94,6 +94,25 @@ describe('start-up against the demo panel', () => {
     expect(paginas[0]?.query).toMatchObject({ page: '1', limit: '100', timeout: '5000' });
   });
 
+  it('follows an in-app link and comes back with the back button', async () => {
+    const { page } = sessao();
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    expect(await page.getByRole('button', { name: 'Voltar' }).count()).toBe(0);
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '#/tab/noticiasDetalhes/3';
+      link.textContent = 'link';
+      document.body.append(link);
+      link.click();
+    });
+    await page.waitForURL(/#\/tab\/noticiasDetalhes\/3$/);
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('Notícias');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL(/#\/tab\/dash$/);
+    await expect.poll(() => page.getByRole('button', { name: 'Voltar' }).count()).toBe(0);
+  });
+
   it('opens the start-up screen for an unknown address', async () => {
     const { page } = sessao();
     await painel.falhar({ path: 'clientes/view/1/0.json', hang: true });

@@ -12,7 +12,7 @@ function origem(endereco) {
  */
 export function politica(config, { dev = false } = {}) {
   const conexoes = ["'self'", origem(config.url), origem(config.url_serve_push)];
-  // The dev server's module reloads talk over a websocket of their own.
+  // The dev server's module reloads talk over a websocket of their own, and poll from a worker.
   if (dev) conexoes.push('ws:');
   return [
     "default-src 'self'",
@@ -28,6 +28,7 @@ export function politica(config, { dev = false } = {}) {
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
+    ...(dev ? ["worker-src 'self' blob:"] : []),
     "form-action 'none'",
   ].join('; ');
 }

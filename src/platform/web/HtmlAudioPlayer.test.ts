@@ -71,7 +71,7 @@ class FakeAudio implements ElementoDeAudio {
   }
 }
 
-function montar() {
+function montar(endereco = STREAM) {
   const elementos: FakeAudio[] = [];
   const relato = { status: [] as MediaStatus[], erros: [] as MediaFailure[], sucessos: 0 };
   const callbacks: MediaCallbacks = {
@@ -84,7 +84,7 @@ function montar() {
     elementos.push(elemento);
     return elemento;
   });
-  const player = porta.create(STREAM, callbacks);
+  const player = porta.create(endereco, callbacks);
   const elemento = elementos[0] as FakeAudio;
   return { player, elemento, elementos, relato };
 }
@@ -111,6 +111,16 @@ describe('the browser audio player', () => {
     expect(relato.status).toEqual(['starting', 'running']);
     expect(relato.sucessos).toBe(1);
   });
+
+  it.each(['', 'javascript:alert(1)', 'stream/1', 'file:///etc/passwd'])(
+    'reports the address %j as unplayable without fetching anything',
+    (endereco) => {
+      const { player, elemento, relato } = montar(endereco);
+      player.play();
+      expect(elemento.fontes).toEqual([]);
+      expect(relato.erros).toEqual([{ code: 'unsupported', message: 'no stream address' }]);
+    },
+  );
 
   it('keeps the live connection on a second play while playing', () => {
     const { player, elemento } = montar();

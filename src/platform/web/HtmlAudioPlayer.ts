@@ -40,6 +40,11 @@ function mensagem(erro: unknown): string {
   return String(erro);
 }
 
+/** Only a web address is a stream; anything else would make the element fetch the app's own page. */
+function enderecoDeStream(src: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(src);
+}
+
 class HtmlAudioInstance implements MediaPlayer {
   private readonly element: ElementoDeAudio;
   private conectado = false;
@@ -62,6 +67,10 @@ class HtmlAudioInstance implements MediaPlayer {
 
   play(): void {
     if (this.liberado) return;
+    if (!enderecoDeStream(this.src)) {
+      this.falhar({ code: 'unsupported', message: 'no stream address' });
+      return;
+    }
     // Already on the live stream: reconnecting would only cut the sound for a moment.
     if (!(this.conectado && !this.element.paused)) {
       this.element.src = this.src;

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { assentar, montarApp } from './teste/montar';
+
+describe('the run block', () => {
+  it('sets the state defaults and publishes the shared operations', () => {
+    const { estado } = montarApp();
+    expect(estado).toMatchObject({
+      isMenuItem: {},
+      menuListItens: [],
+      indexTab: null,
+      tema: 'default',
+      bannerInTop: 0,
+      bannerThema: '',
+      banner1: { url_file: null, link: null, tipo: 0 },
+    });
+    for (const nome of ['go', 'getRarioAtivo', 'goMenu', 'isMenu', 'isListRadios', 'alturaTop', 'verificaConexao', 'carregarContatos', 'carregarSociais', 'carregarPaginas'] as const) {
+      expect(typeof estado[nome]).toBe('function');
+    }
+    expect(estado.isFormatoAAC).toBeUndefined();
+  });
+
+  it.each([
+    ['with a keyboard and a status bar', true, true, ['keyboard.hideAccessoryBar', 'keyboard.disableScroll', 'statusBar.styleDefault']],
+    ['without them, as in a browser', false, false, []],
+  ])('runs the readiness steps once the platform is ready, %s', async (_caso, teclado, barra, chamadas) => {
+    const app = montarApp();
+    app.ports.app.hasKeyboard = teclado;
+    app.ports.app.hasStatusBar = barra;
+    await assentar();
+    expect(app.ports.app.calls).toEqual([]);
+    app.ports.app.becomeReady();
+    await assentar();
+    expect(app.ports.app.calls).toEqual(chamadas);
+    expect(app.estado.isFormatoAAC?.('aac')).toBe(false);
+  });
+
+  it.each([
+    ['web', 55],
+    ['ios', 55],
+    ['android', 62],
+  ] as const)('gives a top banner on %s an offset of %i px and marks the strip shown', (plataforma, altura) => {
+    const app = montarApp();
+    app.ports.app.name = plataforma;
+    expect(app.estado.alturaTop({ tipo: 0 })).toBe(0);
+    expect(app.estado.bannerInTop).toBe(0);
+    expect(app.estado.alturaTop({ tipo: 1 })).toBe(altura);
+    expect(app.estado.bannerInTop).toBe(1);
+    expect(app.estado.alturaTop({ tipo: '1' })).toBe(0);
+  });
+});
+
+describe('the router', () => {
+  it.each(['/', '/nada', '/tab', '/tab/desconhecida/1'])('sends %s to the start-up screen', async (endereco) => {
+    const { router } = montarApp();
+    await router.push(endereco);
+    expect(router.currentRoute.value.fullPath).toBe('/tab/iniciar');
+  });
+
+  it('hands route parameters over as text', async () => {
+    const { router } = montarApp();
+    await router.push('/tab/noticiasDetalhes/12');
+    expect(router.currentRoute.value.name).toBe('tab.noticiasDetalhes');
+    expect(router.currentRoute.value.params).toEqual({ noticia_id: '12' });
+  });
+
+  it('goes back through the same history with the hardware back button', async () => {
+    const { router, ports } = montarApp();
+    await router.push('/tab/dash');
+    await router.push('/tab/noticias');
+    await router.push('/tab/noticiasDetalhes/3');
+    ports.app.pressBack();
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/tab/noticias'));
+    ports.app.pressBack();
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/tab/dash'));
+  });
+});
