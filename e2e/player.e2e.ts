@@ -139,6 +139,66 @@ describe('playback with autoplay allowed', () => {
   });
 });
 
+describe('a radio with missing and hostile fields', () => {
+  const sessao = usarNavegador(['--autoplay-policy=no-user-gesture-required']);
+
+  it('keeps the player usable, runs nothing and brings the play button back', async () => {
+    const nome = '<img src=x onerror="window.__executado=1">Rádio <b>Estranha</b>';
+    const radio = { id: '77', nome, pacote: 'premium', tema: null, fundo: null, formato: null };
+    await painel.falhar({
+      path: 'clientes/view/1/0.json',
+      status: 200,
+      body: JSON.stringify({ result: { radios: [radio, 5] } }),
+    });
+    const { page, erros } = sessao();
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe(nome);
+    expect(
+      await page.getByRole('tab').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ).toEqual(['Player']);
+    await page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 6000 });
+    expect(await page.getByRole('button', { name: 'Vídeo' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    expect(
+      await page.evaluate(() => (window as Window & { __executado?: number }).__executado),
+    ).toBeUndefined();
+    expect(await abertos()).toBe(0);
+    expect(erros.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('a stream address that answers no audio', () => {
+  const sessao = usarNavegador(['--autoplay-policy=no-user-gesture-required']);
+
+  it.each([
+    ['a page that is not audio', 'files/radios/1/fundo.png'],
+    ['an address that is not there', 'stream/999'],
+  ])('brings the play button back for %s', async (_caso, caminho) => {
+    const radio = { id: 1, nome: 'Rádio Muda', streaming_audio: `${inject('panelUrl')}${caminho}` };
+    await painel.falhar({
+      path: 'clientes/view/1/0.json',
+      status: 200,
+      body: JSON.stringify({ result: { radios: [radio] } }),
+    });
+    const { page } = sessao();
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    await page.waitForTimeout(2000);
+    await page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 6000 });
+    expect(await page.getByRole('button', { name: 'Pausar' }).count()).toBe(0);
+  });
+
+  it('brings the play button back when the stream never answers', async () => {
+    await painel.falhar({ path: '/stream/1', hang: true });
+    const { page } = sessao();
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 20_000 });
+  }, 40_000);
+});
+
 describe('playback when the browser wants a tap first', () => {
   const sessao = usarNavegador(['--autoplay-policy=user-gesture-required']);
 

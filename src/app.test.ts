@@ -14,14 +14,30 @@ describe('the run block', () => {
       bannerThema: '',
       banner1: { url_file: null, link: null, tipo: 0 },
     });
-    for (const nome of ['go', 'getRarioAtivo', 'goMenu', 'isMenu', 'isListRadios', 'alturaTop', 'verificaConexao', 'carregarContatos', 'carregarSociais', 'carregarPaginas'] as const) {
+    for (const nome of [
+      'go',
+      'getRarioAtivo',
+      'goMenu',
+      'isMenu',
+      'isListRadios',
+      'alturaTop',
+      'verificaConexao',
+      'carregarContatos',
+      'carregarSociais',
+      'carregarPaginas',
+    ] as const) {
       expect(typeof estado[nome]).toBe('function');
     }
     expect(estado.isFormatoAAC).toBeUndefined();
   });
 
   it.each([
-    ['with a keyboard and a status bar', true, true, ['keyboard.hideAccessoryBar', 'keyboard.disableScroll', 'statusBar.styleDefault']],
+    [
+      'with a keyboard and a status bar',
+      true,
+      true,
+      ['keyboard.hideAccessoryBar', 'keyboard.disableScroll', 'statusBar.styleDefault'],
+    ],
     ['without them, as in a browser', false, false, []],
   ])('runs the readiness steps once the platform is ready, %s', async (_caso, teclado, barra, chamadas) => {
     const app = montarApp();
@@ -39,23 +55,29 @@ describe('the run block', () => {
     ['web', 55],
     ['ios', 55],
     ['android', 62],
-  ] as const)('gives a top banner on %s an offset of %i px and marks the strip shown', (plataforma, altura) => {
-    const app = montarApp();
-    app.ports.app.name = plataforma;
-    expect(app.estado.alturaTop({ tipo: 0 })).toBe(0);
-    expect(app.estado.bannerInTop).toBe(0);
-    expect(app.estado.alturaTop({ tipo: 1 })).toBe(altura);
-    expect(app.estado.bannerInTop).toBe(1);
-    expect(app.estado.alturaTop({ tipo: '1' })).toBe(0);
-  });
+  ] as const)(
+    'gives a top banner on %s an offset of %i px and marks the strip shown',
+    (plataforma, altura) => {
+      const app = montarApp();
+      app.ports.app.name = plataforma;
+      expect(app.estado.alturaTop({ tipo: 0 })).toBe(0);
+      expect(app.estado.bannerInTop).toBe(0);
+      expect(app.estado.alturaTop({ tipo: 1 })).toBe(altura);
+      expect(app.estado.bannerInTop).toBe(1);
+      expect(app.estado.alturaTop({ tipo: '1' })).toBe(0);
+    },
+  );
 });
 
 describe('the router', () => {
-  it.each(['/', '/nada', '/tab', '/tab/desconhecida/1'])('sends %s to the start-up screen', async (endereco) => {
-    const { router } = montarApp();
-    await router.push(endereco);
-    expect(router.currentRoute.value.fullPath).toBe('/tab/iniciar');
-  });
+  it.each(['/', '/nada', '/tab', '/tab/desconhecida/1'])(
+    'sends %s to the start-up screen',
+    async (endereco) => {
+      const { router } = montarApp();
+      await router.push(endereco);
+      expect(router.currentRoute.value.fullPath).toBe('/tab/iniciar');
+    },
+  );
 
   it('hands route parameters over as text', async () => {
     const { router } = montarApp();

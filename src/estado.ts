@@ -80,13 +80,12 @@ export function bannerVazio(): BannerEstado {
   return { url_file: null, link: null, tipo: 0 };
 }
 
-/**
- * The state with its defaults, then the shared operations that `publicar` builds over it: the
- * operations need the state and the state carries them, so both are made here in that order.
- */
-export function criarEstado(publicar: (estado: EstadoApp) => OperacoesDoEstado): EstadoApp {
-  const estado = reactive({
-    dados: {},
+/** The look, menu and banner fields as a launch, or a new start-up, leaves them. */
+export function estadoInicial(): Pick<
+  EstadoApp,
+  'tema' | 'menuListItens' | 'isMenuItem' | 'indexTab' | 'bannerInTop' | 'bannerThema' | 'banner1'
+> {
+  return {
     tema: 'default',
     menuListItens: [],
     isMenuItem: {},
@@ -94,7 +93,15 @@ export function criarEstado(publicar: (estado: EstadoApp) => OperacoesDoEstado):
     bannerInTop: 0,
     bannerThema: '',
     banner1: bannerVazio(),
-  }) as unknown as EstadoApp;
+  };
+}
+
+/**
+ * The state with its defaults, then the shared operations that `publicar` builds over it: the
+ * operations need the state and the state carries them, so both are made here in that order.
+ */
+export function criarEstado(publicar: (estado: EstadoApp) => OperacoesDoEstado): EstadoApp {
+  const estado = reactive({ dados: {}, ...estadoInicial() }) as unknown as EstadoApp;
   Object.assign(estado, publicar(estado));
   return estado;
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeHttp } from '../platform/fake';
 import type { Config, Resposta } from '../types';
-import { ambienteDeTeste, assentar, configDeTeste, participante, TOKEN_PUSH } from './ambienteDeTeste';
+import { ambienteDeTeste, assentar, configDeTeste, participante, TOKEN_PUSH } from '../teste/ambiente';
 import { BannersApiFactory } from './BannersApiFactory';
 import { ClientesApiFactory } from './ClientesApiFactory';
 import { ContatosApiFactory } from './ContatosApiFactory';

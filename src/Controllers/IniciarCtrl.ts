@@ -1,7 +1,7 @@
 // The start-up screen: fetches the client record, stores the radios, starts the prefetch and opens
 // the player; when the panel cannot serve the app, a dialog and then the app closes.
 import type { EstadoApp } from '../estado';
-import { bannerVazio } from '../estado';
+import { estadoInicial } from '../estado';
 import type { ClientesApi } from '../Api/ClientesApiFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -73,16 +73,10 @@ export function IniciarCtrl({ estado, clientes, storage, validacao, load, fechar
   load.show();
   estado.getRarioAtivo();
   Object.assign(estado, {
+    ...estadoInicial(),
     icon_radios: false,
     openBanner: false,
-    tema: 'default',
-    menuListItens: [],
-    isMenuItem: {},
-    indexTab: null,
-    bannerInTop: 0,
-    bannerThema: '',
     mudou_streaming: 0,
-    banner1: bannerVazio(),
   } satisfies Partial<EstadoApp>);
   estado.data = { levelvalue: volumeGuardado(storage) };
   clientes.view(recebido);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ambienteDeTeste, assentar, configDeTeste, TOKEN_PUSH } from '../Api/ambienteDeTeste';
+import { ambienteDeTeste, assentar, configDeTeste, TOKEN_PUSH } from '../teste/ambiente';
 import { NoticiasApiFactory } from '../Api/NoticiasApiFactory';
 import { FakeDevice } from '../platform/fake';
 import type { Config, Resposta } from '../types';

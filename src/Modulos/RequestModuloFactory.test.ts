@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ambienteDeTeste, assentar, TOKEN_PUSH } from '../Api/ambienteDeTeste';
+import { ambienteDeTeste, assentar, TOKEN_PUSH } from '../teste/ambiente';
 import type { HttpOutcome, HttpRequest } from '../platform/types';
 import type { Json, Resposta } from '../types';
 import { RequestModuloFactory, RequestRadioModuloFactory, SEM_RESPOSTA } from './RequestModuloFactory';

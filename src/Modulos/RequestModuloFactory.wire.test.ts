@@ -4,7 +4,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ambienteDeTeste, configDeTeste, participante, TOKEN_PUSH } from '../Api/ambienteDeTeste';
+import { ambienteDeTeste, configDeTeste, participante, TOKEN_PUSH } from '../teste/ambiente';
 import { NoticiasApiFactory } from '../Api/NoticiasApiFactory';
 import { PromocoesParticipantesApiFactory } from '../Api/PromocoesParticipantesApiFactory';
 import { FakeDevice } from '../platform/fake';

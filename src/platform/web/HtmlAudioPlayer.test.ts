@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HtmlAudioPlayer, type ElementoDeAudio } from './HtmlAudioPlayer';
 import type { MediaCallbacks, MediaFailure, MediaStatus } from '../types';
 
@@ -114,13 +114,37 @@ describe('the browser audio player', () => {
 
   it.each(['', 'javascript:alert(1)', 'stream/1', 'file:///etc/passwd'])(
     'reports the address %j as unplayable without fetching anything',
-    (endereco) => {
+    async (endereco) => {
       const { player, elemento, relato } = montar(endereco);
       player.play();
+      expect(relato.erros).toEqual([]);
+      await promessas();
       expect(elemento.fontes).toEqual([]);
       expect(relato.erros).toEqual([{ code: 'unsupported', message: 'no stream address' }]);
     },
   );
+
+  it('gives up on a stream that never answers, and not on one that plays', () => {
+    vi.useFakeTimers();
+    try {
+      const mudo = montar();
+      mudo.player.play();
+      vi.advanceTimersByTime(14_999);
+      expect(mudo.relato.erros).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(mudo.relato.erros).toEqual([{ code: 'network', message: 'the stream did not answer' }]);
+      expect(mudo.elemento.temFonte).toBe(false);
+
+      const vivo = montar();
+      vivo.player.play();
+      vivo.elemento.dispatch('playing');
+      vi.advanceTimersByTime(60_000);
+      expect(vivo.relato.erros).toEqual([]);
+      expect(vivo.elemento.temFonte).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('keeps the live connection on a second play while playing', () => {
     const { player, elemento } = montar();

@@ -55,10 +55,14 @@ class HtmlAudioInstance implements MediaPlayer {
     ['error', () => this.aoErro()],
   ];
 
+  /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
+  private espera: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     readonly src: string,
     private readonly callbacks: MediaCallbacks,
     createAudio: () => ElementoDeAudio,
+    private readonly tempoLimiteMs: number,
   ) {
     this.element = createAudio();
     this.element.preload = 'none';
@@ -68,13 +72,15 @@ class HtmlAudioInstance implements MediaPlayer {
   play(): void {
     if (this.liberado) return;
     if (!enderecoDeStream(this.src)) {
-      this.falhar({ code: 'unsupported', message: 'no stream address' });
+      // Outcomes arrive after the call, as they do from the element.
+      queueMicrotask(() => this.falhar({ code: 'unsupported', message: 'no stream address' }));
       return;
     }
     // Already on the live stream: reconnecting would only cut the sound for a moment.
     if (!(this.conectado && !this.element.paused)) {
       this.element.src = this.src;
       this.conectado = true;
+      this.armarEspera();
     }
     let tocando: Promise<void> | undefined;
     try {
@@ -121,6 +127,7 @@ class HtmlAudioInstance implements MediaPlayer {
   /** Pauses and drops the source, so that the element holds no connection. */
   private desconectar(): void {
     this.conectado = false;
+    this.desarmarEspera();
     try {
       this.element.pause();
       this.element.removeAttribute('src');
@@ -130,7 +137,23 @@ class HtmlAudioInstance implements MediaPlayer {
     }
   }
 
+  private armarEspera(): void {
+    this.desarmarEspera();
+    this.espera = setTimeout(() => {
+      this.espera = undefined;
+      if (!this.conectado) return;
+      this.desconectar();
+      this.falhar({ code: 'network', message: 'the stream did not answer' });
+    }, this.tempoLimiteMs);
+  }
+
+  private desarmarEspera(): void {
+    clearTimeout(this.espera);
+    this.espera = undefined;
+  }
+
   private aoTocar(): void {
+    this.desarmarEspera();
     this.avisar(() => this.callbacks.onStatus('running'));
     this.avisar(() => this.callbacks.onSuccess());
   }
@@ -140,6 +163,7 @@ class HtmlAudioInstance implements MediaPlayer {
     if (!this.conectado) return;
     // A failed source holds no connection; the next play fetches the stream afresh.
     this.conectado = false;
+    this.desarmarEspera();
     const erro = this.element.error;
     const code = (erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown';
     this.falhar({ code, message: erro?.message ?? '' });
@@ -171,9 +195,13 @@ class HtmlAudioInstance implements MediaPlayer {
 }
 
 export class HtmlAudioPlayer implements MediaPlayerPort {
-  constructor(private readonly createAudio: () => ElementoDeAudio = () => new Audio()) {}
+  constructor(
+    private readonly createAudio: () => ElementoDeAudio = () => new Audio(),
+    /** How long a play may wait for the stream's first sound. */
+    private readonly tempoLimiteMs = 15_000,
+  ) {}
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {
-    return new HtmlAudioInstance(src, callbacks, this.createAudio);
+    return new HtmlAudioInstance(src, callbacks, this.createAudio, this.tempoLimiteMs);
   }
 }

@@ -8,27 +8,23 @@ import {
   type RequestModulo,
 } from '../Modulos/RequestModuloFactory';
 import type { Config, Participante } from '../types';
+import { configDeTeste as configBase } from './config';
 
 export const TOKEN_PUSH = 'f00d'.repeat(16);
 
+/** The shared test build, as a single-radio build of client 3 with its own push service. */
 export function configDeTeste(campos: Partial<Config> = {}): Config {
-  return {
+  return configBase({
     appName: 'Rádio Teste',
     appVersion: '2.3.4',
-    url: 'http://painel.test/',
-    api: 'api/',
     url_serve_push: 'http://push.test/v1/',
     cliente_id: 3,
     radio_id: 7,
-    timeout: 5000,
-    titleAlert: 'Aviso!',
-    titleConfirm: 'Confirmação!',
     facebook: { APP_ID_NOT: '100000000000001', APP_ID: '100000000000001', APP_NAME: 'Teste' },
     push: { sender_id: '1', app_id: '1' },
     server_token_push: TOKEN_PUSH,
-    debug: false,
     ...campos,
-  };
+  });
 }
 
 /** A sign-up as the promotion form fills it. */
