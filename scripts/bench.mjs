@@ -133,6 +133,7 @@ async function medir(browser, endereco, raizDoBuild) {
     bytes: mediana(rodadas.map((r) => r.bytes)),
     ateOPedido: mediana(rodadas.map((r) => r.pedidoEm)),
     daRespostaATela: mediana(rodadas.map((r) => r.tituloEm - r.respostaEm)),
+    ateATela: mediana(rodadas.map((r) => r.tituloEm)),
     daRespostaAoPlayer: mediana(rodadas.map((r) => r.streamEm - r.respostaEm)),
   };
 }
@@ -342,6 +343,12 @@ const linhas = [
     ms(padrao.app.ateOPedido),
     ms(padrao.vazio.ateOPedido),
     `${vezes(padrao.app.ateOPedido, padrao.vazio.ateOPedido)} (goal ≤ 1.2×)`,
+  ],
+  [
+    'navigation start → player route shown',
+    ms(padrao.app.ateATela),
+    ms(padrao.vazio.ateATela),
+    `${vezes(padrao.app.ateATela, padrao.vazio.ateATela)} (the listener's wait)`,
   ],
   [
     'client answer → player route shown',

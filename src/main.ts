@@ -1,5 +1,5 @@
 // Composition root: picks the platform's ports, builds the services and mounts the app.
-import './platform/web/precarga';
+import { transporteInicial } from './antecipacao';
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 
@@ -25,7 +25,7 @@ async function iniciar(): Promise<void> {
   performance.mark('app:inicio');
   // The native shells run the same web adapters until their own plugins are wired in.
   const plataforma = nomeDaPlataforma();
-  const portas = webPorts();
+  const portas = webPorts(transporteInicial);
 
   // Everything that needs no stored value is set up while the store loads.
   const router = criarRouter();

@@ -10,10 +10,10 @@ export interface NavegacaoModulo {
 
 export type Agendar = (task: () => void) => void;
 
-// A macrotask rather than a microtask: promise callbacks that the caller has already queued (awaits on
-// settled values) still run before the screen changes.
+// A microtask: the calling operation runs to its end first, and the screen changes before anything
+// else queued (rendering, timers, answers) gets its turn, which a macrotask would let go first.
 const proximaTarefa: Agendar = (task) => {
-  setTimeout(task, 0);
+  queueMicrotask(task);
 };
 
 export function NavegacaoModuloFactory(deps: {

@@ -1,4 +1,4 @@
-import type { Ports } from '../types';
+import type { HttpTransport, Ports } from '../types';
 import { FetchTransport } from './FetchTransport';
 import { IonicDialogs } from './IonicDialogs';
 import { WebApp } from './WebApp';
@@ -14,7 +14,7 @@ import { WebVideo } from './WebVideo';
 import { consoleWeb, lojaLocal } from './precarga';
 
 /** The browser's ports. Resolves once the persistent store's mirror is loaded. */
-export async function webPorts(): Promise<Ports> {
+export async function webPorts(http: HttpTransport = new FetchTransport()): Promise<Ports> {
   const console = consoleWeb;
   const local = await lojaLocal.catch((erro: unknown) => {
     // No IndexedDB (some private modes): keep working on Web Storage, with its ceiling.
@@ -24,7 +24,7 @@ export async function webPorts(): Promise<Ports> {
   return {
     local,
     session: new WebStorageStore(window.sessionStorage, console),
-    http: new FetchTransport(),
+    http,
     dialogs: new IonicDialogs(console),
     network: new WebNetwork(),
     console,
