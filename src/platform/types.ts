@@ -56,7 +56,7 @@ export interface DialogSpec {
 
 export interface DialogPort {
   /** Shows a modal dialog and returns at once. */
-  open(spec: DialogSpec): void;
+  open(dialogo: DialogSpec): void;
 }
 
 export type ConnectionType =

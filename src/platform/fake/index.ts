@@ -86,8 +86,8 @@ export class FakeHttp implements HttpTransport {
 export class FakeDialogs implements DialogPort {
   readonly opened: DialogSpec[] = [];
 
-  open(spec: DialogSpec): void {
-    this.opened.push(spec);
+  open(dialogo: DialogSpec): void {
+    this.opened.push(dialogo);
   }
 
   get last(): DialogSpec | undefined {
@@ -96,12 +96,12 @@ export class FakeDialogs implements DialogPort {
 
   /** Taps a button of the newest dialog, then closes it, as a user would. */
   tap(button: number): void {
-    const spec = this.last;
-    if (!spec) throw new Error('no dialog is open');
-    const target = spec.buttons[button];
+    const dialogo = this.last;
+    if (!dialogo) throw new Error('no dialog is open');
+    const target = dialogo.buttons[button];
     if (!target) throw new Error(`dialog has no button ${button}`);
     target.onTap?.({ button, text: target.text });
-    spec.onClosed?.(button);
+    dialogo.onClosed?.(button);
   }
 }
 

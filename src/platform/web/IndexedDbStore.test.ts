@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeConsole } from '../fake';
 import { IndexedDbStore } from './IndexedDbStore';
 
@@ -34,6 +34,29 @@ describe('the IndexedDB store', () => {
     expect(store.keys()).toEqual([]);
     await assentar();
     expect((await IndexedDbStore.open(new FakeConsole(), 'app', factory)).keys()).toEqual([]);
+  });
+
+  it('puts the previous value back when the database gives up on a write later', async () => {
+    const factory = new IDBFactory();
+    const console = new FakeConsole();
+    const store = await IndexedDbStore.open(console, 'app', factory);
+    store.setItem('volume', '0.5');
+    await assentar();
+
+    // The next transaction is aborted after it was accepted, as a full disk would do.
+    const db = (store as unknown as { db: IDBDatabase }).db;
+    const transacao = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementationOnce((...args: Parameters<IDBDatabase['transaction']>) => {
+      const tx = transacao(...args);
+      queueMicrotask(() => tx.abort());
+      return tx;
+    });
+    store.setItem('volume', '0.9');
+    expect(store.getItem('volume')).toBe('0.9');
+    await assentar();
+    expect(store.getItem('volume')).toBe('0.5');
+    expect((await IndexedDbStore.open(new FakeConsole(), 'app', factory)).getItem('volume')).toBe('0.5');
+    expect(console.lines.join('\n')).toContain('"volume"');
   });
 
   it('puts the previous value back when a write fails, and says so without the value', async () => {

@@ -15,14 +15,14 @@ async function criarAlerta(opcoes: Parameters<typeof ControladorDeAlertas.create
 export class IonicDialogs implements DialogPort {
   constructor(private readonly console: ConsolePort) {}
 
-  open(spec: DialogSpec): void {
+  open(dialogo: DialogSpec): void {
     let tocado = -1;
     void criarAlerta({
-      header: spec.title,
-      message: spec.message,
+      header: dialogo.title,
+      message: dialogo.message,
       backdropDismiss: false,
       cssClass: 'app-dialog',
-      buttons: spec.buttons.map((botao, indice) => ({
+      buttons: dialogo.buttons.map((botao, indice) => ({
         text: botao.text,
         cssClass: [botao.bold ? 'app-dialog-bold' : '', botao.style ?? ''].filter(Boolean).join(' '),
         handler: () => {
@@ -32,7 +32,7 @@ export class IonicDialogs implements DialogPort {
       })),
     })
       .then(async (alerta) => {
-        void alerta.onDidDismiss().then(() => spec.onClosed?.(tocado));
+        void alerta.onDidDismiss().then(() => dialogo.onClosed?.(tocado));
         await alerta.present();
       })
       .catch((erro: unknown) =>
