@@ -252,10 +252,30 @@ async function medirTrocas(browser, endereco, panel) {
     await cdp.send('HeapProfiler.collectGarbage');
     return /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // What the page's objects hold, without the engine's compiled code, from a heap snapshot.
+  const objetos = async () => {
+    /** @type {string[]} */
+    const partes = [];
+    /** @param {{ chunk: string }} evento */
+    const guardar = (evento) => partes.push(evento.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', guardar);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', guardar);
+    const foto = JSON.parse(partes.join(''));
+    const campos = foto.snapshot.meta.node_fields;
+    const tipos = foto.snapshot.meta.node_types[0];
+    const [tipo, tamanho] = [campos.indexOf('type'), campos.indexOf('self_size')];
+    let total = 0;
+    for (let i = 0; i < foto.nodes.length; i += campos.length) {
+      if (tipos[foto.nodes[i + tipo]] !== 'code') total += foto.nodes[i + tamanho];
+    }
+    return total;
+  };
   await page.goto(endereco);
   await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 15_000 });
   const nomes = ['Brasa FM 104,3', 'Mata Verde 87,9 Comunitária', 'Sintonia FM 98,7'];
   let depoisDaPrimeira = 0;
+  let objetosDepoisDaPrimeira = 0;
   for (let i = 0; i < 100; i += 1) {
     await page.getByRole('tab', { name: 'Rádios' }).click();
     await page.getByText(nomes[i % nomes.length]).click();
@@ -263,14 +283,21 @@ async function medirTrocas(browser, endereco, panel) {
     if (i === 0) {
       await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 15_000 });
       depoisDaPrimeira = await heap();
+      objetosDepoisDaPrimeira = await objetos();
     }
   }
   await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1000);
   const streams = panel.openStreams().total;
   const depois = await heap();
+  const objetosDepois = await objetos();
   await context.close();
-  return { streams, heap: depois / depoisDaPrimeira, mb: depois / 1024 / 1024 };
+  return {
+    streams,
+    heap: depois / depoisDaPrimeira,
+    mb: depois / 1024 / 1024,
+    objetos: objetosDepois / objetosDepoisDaPrimeira,
+  };
 }
 
 // --- the run -------------------------------------------------------------------------------------------
@@ -377,6 +404,12 @@ const linhas = [
     `${trocas.heap.toFixed(2)}× (${trocas.mb.toFixed(1)} MB)`,
     '',
     'goal ≤ 1.2×',
+  ],
+  [
+    'after 100 radio changes: heap without compiled code vs after the first',
+    `${trocas.objetos.toFixed(2)}×`,
+    '',
+    'what the page holds',
   ],
 ];
 console.log(`\nMedians of ${RODADAS} cold loads each (app | floor or reference | ratio):`);
