@@ -1,7 +1,7 @@
 // The radio selection screen: lists the client's radios; choosing one stops the stream, stores
 // the choice, marks the radio change and returns to the player, which starts the new radio.
 import { reactive } from 'vue';
-import { bannerVazio, type EstadoApp } from '../estado';
+import { estadoInicial, type EstadoApp } from '../estado';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { isRecord } from '../Modulos/mesclar';
@@ -38,7 +38,8 @@ export function RadiosCtrl({ estado, storage, load }: RadiosDeps): TelaRadios {
     selecionar(entrada: EntradaRadio) {
       load.show();
       estado.stop?.();
-      Object.assign(estado, { tema: 'default', bannerInTop: 0, bannerThema: '', banner1: bannerVazio() });
+      const { tema, bannerInTop, bannerThema, banner1 } = estadoInicial();
+      Object.assign(estado, { tema, bannerInTop, bannerThema, banner1 });
       storage.local.set(storage.enum.radiosDefault, entrada.indice);
       estado.mudou_streaming = '1';
       estado.go('tab.dash');

@@ -1,5 +1,5 @@
 // A small panel for tests, trimmed from the demo panel's data, answering through the fake transport.
-import type { HttpOutcome, HttpRequest } from '../platform/types';
+import type { HttpOutcome } from '../platform/types';
 import type { FakeHttp } from '../platform/fake';
 import type { Json, JsonRecord } from '../types';
 
@@ -25,20 +25,14 @@ export const PAGINAS: JsonRecord[] = [
   { id: 22, titulo: 'Site', tipo: '2', link: 'https://radio.example/' },
 ];
 
-type Rota = (pedido: HttpRequest, query: URLSearchParams) => HttpOutcome | null;
-
 export function json(status: number, corpo: Json): HttpOutcome {
   return { kind: 'answer', status, contentType: 'application/json', body: JSON.stringify(corpo) };
 }
 
 /** Answers like the panel: the client record, contacts, social links, pages and page details. */
-export function servirPainel(http: FakeHttp, radios: Json = [radio(7), radio(8)], extras: Rota[] = []): void {
+export function servirPainel(http: FakeHttp, radios: Json = [radio(7), radio(8)]): void {
   http.responder = (pedido) => {
     const url = new URL(pedido.url);
-    for (const extra of extras) {
-      const resposta = extra(pedido, url.searchParams);
-      if (resposta) return resposta;
-    }
     const caminho = url.pathname.replace(/^\/api\//, '');
     const radioId = url.searchParams.get('radio_id');
     if (caminho.startsWith('clientes/view/')) return json(200, { result: { radios } });
