@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { FakeHttp } from '../platform/fake';
+import { FakeDevice, type FakeHttp } from '../platform/fake';
+import { BrisvanePushModuloFactory } from '../Modulos/BrisvanePushModuloFactory';
 import type { Config, Resposta } from '../types';
 import { ambienteDeTeste, assentar, configDeTeste, participante, TOKEN_PUSH } from '../teste/ambiente';
 import { BannersApiFactory } from './BannersApiFactory';
@@ -147,16 +148,49 @@ describe('the panel API services', () => {
     expect(recebidas).toHaveLength(1);
   });
 
-  it('promocoesParticipantes.add POSTs the participant with timeout 5000 beside its fields', () => {
-    const { api, http } = montar();
-    api.participantes.add(participante, () => undefined);
-    expect(enviado(http)).toEqual({
-      method: 'POST',
-      path: 'promocoes-participantes/add.json',
-      query: {},
-      body: { timeout: 5000, ...participante },
-    });
-  });
+  it.each<[string, (ambiente: ReturnType<typeof montar>) => void]>([
+    ['a fresh client', () => undefined],
+    [
+      'a push request',
+      ({ request }) =>
+        BrisvanePushModuloFactory({
+          request,
+          config: configDeTeste(),
+          device: new FakeDevice(),
+          encode: btoa,
+        }).info(() => undefined),
+    ],
+    [
+      'headers changed by an earlier caller',
+      ({ request }) => {
+        request.url = 'http://outro.test/';
+        request.setHeader('X-ApiToken', TOKEN_PUSH);
+        request.setHeader('Access-Control-Allow-Origin', '*');
+        request.setHeader('content-type', 'text/plain');
+        request.deleteHeader('Accept');
+      },
+    ],
+  ])(
+    'promocoesParticipantes.add after %s POSTs the participant with timeout 5000 to the panel, with only the JSON headers',
+    (_caso, antes) => {
+      const ambiente = montar();
+      antes(ambiente);
+      const { api, http } = ambiente;
+      http.requests.splice(0);
+      api.participantes.add(participante, () => undefined);
+      expect(http.requests[0]?.url).toBe('http://painel.test/api/promocoes-participantes/add.json');
+      expect(http.requests[0]?.headers).toEqual({
+        Accept: 'application/json;charset=UTF-8',
+        'Content-Type': 'application/json;charset=UTF-8',
+      });
+      expect(enviado(http)).toEqual({
+        method: 'POST',
+        path: 'promocoes-participantes/add.json',
+        query: {},
+        body: { timeout: 5000, ...participante },
+      });
+    },
+  );
 
   it.each([200, 201, 206, 204, 404])(
     'an answer with status %i is delivered with that status',

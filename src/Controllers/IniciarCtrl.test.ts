@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { IniciarCtrl, MENSAGEM_SEM_CONEXAO, MENSAGEM_SEM_RADIO } from './IniciarCtrl';
+import { IniciarCtrl } from './IniciarCtrl';
 import { assentar, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio, servirPainel } from '../teste/painel';
 import { configDeTeste } from '../teste/config';
@@ -18,6 +18,12 @@ function iniciar(app: AppDeTeste): void {
 }
 
 const local = (app: AppDeTeste) => app.ports.local.values;
+
+// Written out here, not imported, so that a changed word in the screen's texts fails a test.
+const SEM_CONEXAO =
+  'Ops! Desculpe, parece que não foi possivel conectar ao servidor da radio, tente novamente.';
+const SEM_RADIO =
+  'Ops! Desculpe, parece que estamos com problemas técnicos, entre em contato com a rádio e informe o erro 533.';
 
 describe('the start-up screen', () => {
   it('on a first launch stores the radios, picks the first and opens the player', async () => {
@@ -90,6 +96,42 @@ describe('the start-up screen', () => {
     expect(app.estado.data).toEqual({ levelvalue: nivel });
   });
 
+  it('prefetches the contacts, social links and pages of every radio, in list order', async () => {
+    const app = montarApp();
+    servirPainel(app.ports.http, [radio(9), radio(7), radio(8)]);
+    const pedidos: [string, Json][] = [];
+    app.estado.carregarContatos = (id) => pedidos.push(['contatos', id]);
+    app.estado.carregarSociais = (id) => pedidos.push(['sociais', id]);
+    app.estado.carregarPaginas = (id) => pedidos.push(['paginas', id]);
+    iniciar(app);
+    await assentar();
+    expect(pedidos).toEqual(
+      [9, 7, 8].flatMap((id) => [
+        ['contatos', id],
+        ['sociais', id],
+        ['paginas', id],
+      ]),
+    );
+  });
+
+  it('leaves every radio with its caches filled once the answers are in', async () => {
+    const app = montarApp();
+    servirPainel(app.ports.http, [radio(9), radio(7), radio(8)]);
+    iniciar(app);
+    await assentar();
+    for (const id of [9, 7, 8]) {
+      expect(JSON.parse(local(app).get(`${id}contatos`) ?? 'null')).toEqual([
+        { valor: `119${id}`, sociais_tipo: { tipo: 'telefone' } },
+      ]);
+      expect(JSON.parse(local(app).get(`${id}sociais`) ?? 'null')).toEqual([
+        { valor: `radio${id}`, sociais_tipo: { tipo: 'facebook' } },
+      ]);
+      expect(JSON.parse(local(app).get(`${id}pages`) ?? '[]')).toHaveLength(2);
+      expect(local(app).has(`${id}pages21`)).toBe(true);
+      expect(local(app).has(`${id}pages22`)).toBe(true);
+    }
+  });
+
   it('marks a single radio client as having no radio list', async () => {
     const app = montarApp();
     servirPainel(app.ports.http, [radio(7)]);
@@ -116,24 +158,20 @@ describe('the start-up screen', () => {
 
   const semRadios = (radios: Json) => () => json(200, { result: { radios } });
   it.each([
-    ['a 500', () => json(500, { message: 'erro' }), MENSAGEM_SEM_CONEXAO],
-    [
-      'a 204',
-      () => ({ kind: 'answer' as const, status: 204, contentType: '', body: '' }),
-      MENSAGEM_SEM_CONEXAO,
-    ],
-    ['no answer', () => ({ kind: 'failure' as const, reason: 'network' as const }), MENSAGEM_SEM_CONEXAO],
-    ['an OK answer without result', () => json(200, { radios: [radio(7)] }), MENSAGEM_SEM_CONEXAO],
+    ['a 500', () => json(500, { message: 'erro' }), SEM_CONEXAO],
+    ['a 204', () => ({ kind: 'answer' as const, status: 204, contentType: '', body: '' }), SEM_CONEXAO],
+    ['no answer', () => ({ kind: 'failure' as const, reason: 'network' as const }), SEM_CONEXAO],
+    ['an OK answer without result', () => json(200, { radios: [radio(7)] }), SEM_CONEXAO],
     [
       'a malformed body',
       () => ({ kind: 'answer' as const, status: 200, contentType: 'application/json', body: '{"result":' }),
-      MENSAGEM_SEM_CONEXAO,
+      SEM_CONEXAO,
     ],
-    ['an empty radio list', semRadios([]), MENSAGEM_SEM_RADIO],
-    ['radios null', semRadios(null), MENSAGEM_SEM_RADIO],
-    ['an empty radio record', semRadios({}), MENSAGEM_SEM_RADIO],
-    ['radios that are no records', semRadios([1, 'dois']), MENSAGEM_SEM_RADIO],
-    ['no radios field', () => json(200, { result: {} }), MENSAGEM_SEM_RADIO],
+    ['an empty radio list', semRadios([]), SEM_RADIO],
+    ['radios null', semRadios(null), SEM_RADIO],
+    ['an empty radio record', semRadios({}), SEM_RADIO],
+    ['radios that are no records', semRadios([1, 'dois']), SEM_RADIO],
+    ['no radios field', () => json(200, { result: {} }), SEM_RADIO],
   ])(
     'ends %s in its dialog and closes the app only once the dialog is closed',
     async (_caso, resposta, mensagem) => {

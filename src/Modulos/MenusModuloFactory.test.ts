@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { montarApp, assentar, entrarNoPlayer } from '../teste/montar';
 import { radio } from '../teste/painel';
 import type { Json } from '../types';
+import { MenusModuloFactory } from './MenusModuloFactory';
 
 function comPermissoes(permissoes: Json | undefined, icon_radios?: boolean) {
   const app = montarApp();
@@ -44,6 +45,52 @@ describe('the tab menu', () => {
     app.estado.isMenu();
     expect(abas(app)).toEqual(['Player', 'Contato']);
     expect(app.estado.isMenuItem[12]).toBe(false);
+  });
+
+  // The tab table written out: position, the route a tab opens and the permission that shows it.
+  const TABELA: [number, string, number][] = [
+    [0, 'tab.dash', 0],
+    [1, 'tab.radios', 1],
+    [2, 'tab.programacoes', 12],
+    [3, 'tab.promocoes', 16],
+    [4, 'tab.noticias', 11],
+    [5, 'tab.paginas', 15],
+    [6, 'tab.contatos', 17],
+  ];
+
+  it('holds the seven entries in tab order, each with its route and permission', () => {
+    const menus = MenusModuloFactory({ storage: montarApp().servicos.StorageModuloFactory });
+    expect(menus.menuListItens.map((item) => [item.open, item.permissao])).toEqual(
+      TABELA.map(([, open, permissao]) => [open, permissao]),
+    );
+  });
+
+  it.each(TABELA.filter(([, , permissao]) => permissao > 1))(
+    'entry %i: a package granting only its permission adds one tab, which opens %s',
+    async (_posicao, rota, permissao) => {
+      const app = comPermissoes(ids(permissao), false);
+      expect(app.estado.menuListItens.map((item) => item.open)).toEqual(['tab.dash', rota]);
+      app.estado.goMenu(app.estado.menuListItens[1]?.open ?? '', 1);
+      await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe(rota));
+    },
+  );
+
+  // Player, news, pages and contacts: shown positions differ from table positions.
+  it.each([
+    [0, 'tab.dash'],
+    [1, 'tab.noticias'],
+    [2, 'tab.paginas'],
+    [3, 'tab.contatos'],
+  ])('tapping shown tab %i marks only it and opens %s', async (posicao, rota) => {
+    const app = comPermissoes(ids(11, 15, 17), false);
+    app.router.push({ name: 'tab.sobre' });
+    await assentar();
+    app.estado.goMenu(rota, posicao);
+    expect(app.estado.indexTab).toBe(posicao);
+    expect(app.estado.menuListItens.map((item) => item.selected === 'active')).toEqual(
+      [0, 1, 2, 3].map((i) => i === posicao),
+    );
+    await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe(rota));
   });
 
   it('marks exactly the tapped tab, records its position and opens its route', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { assentar, montarApp } from '../teste/montar';
 import { json, PAGINAS, servirPainel } from '../teste/painel';
 import type { HttpOutcome } from '../platform/types';
+import type { Json } from '../types';
 
 const ler = (app: ReturnType<typeof montarApp>, chave: string): unknown => {
   const texto = app.ports.local.values.get(chave);
@@ -64,6 +65,73 @@ describe('the start-up prefetch', () => {
     falha.estado.carregarPaginas(7);
     await assentar();
     expect(ler(falha, '7pages')).toEqual([{ id: 1 }]);
+  });
+
+  it('requests and caches the details of every page of a list longer than the requests in flight', async () => {
+    // id, tipo, link, then the cached target and outherlink.
+    const casos: [number, Json, string, boolean, string][] = [
+      [31, 1, '', false, '#/tab/paginasDetalhes/31'],
+      [32, 2, 'https://a.example/', true, 'https://a.example/'],
+      [33, '1', 'https://ignorado.example/', false, '#/tab/paginasDetalhes/33'],
+      [34, '2', 'https://b.example/', true, 'https://b.example/'],
+      [35, 3, '', false, '#/tab/paginasDetalhes/35'],
+      [36, 1, '', false, '#/tab/paginasDetalhes/36'],
+    ];
+    const lista = casos.map(([id, tipo, link]) => ({ id, titulo: `Página ${id}`, tipo, link }));
+    const app = montarApp();
+    app.ports.http.responder = (pedido) => {
+      const detalhe = /paginas\/view\/(\d+)\.json/.exec(pedido.url);
+      if (detalhe)
+        return json(200, { result: { id: Number(detalhe[1]), descricao: `<p>${detalhe[1]}</p>` } });
+      return json(200, { result: lista });
+    };
+    app.estado.carregarPaginas(7);
+    await assentar();
+
+    expect(ler(app, '7pages')).toEqual(
+      casos.map(([, , , target, outherlink], i) => ({ ...lista[i], target, outherlink })),
+    );
+    const detalhes = app.ports.http.requests
+      .map((pedido) => /paginas\/view\/(\d+)\.json/.exec(pedido.url)?.[1])
+      .filter((id) => id !== undefined);
+    expect(detalhes).toEqual(['31', '32', '33', '34', '35', '36']);
+    for (const [id] of casos) expect(ler(app, `7pages${id}`)).toEqual({ id, descricao: `<p>${id}</p>` });
+  });
+
+  const semResposta = (): HttpOutcome => ({ kind: 'failure', reason: 'network' });
+  const vazio204 = (): HttpOutcome => ({ kind: 'answer', status: 204, contentType: '', body: '' });
+
+  it.each([
+    ['a 500 that carries a record', () => json(500, { result: { id: 21, descricao: 'nova' } })],
+    ['a 204 without body', vazio204],
+    ['no answer', semResposta],
+  ])('keeps the earlier cached details of a page after %s to its details request', async (_caso, falha) => {
+    const app = montarApp();
+    const antigos = '{"id":21,"descricao":"antiga"}';
+    app.ports.local.values.set('7pages21', antigos);
+    app.ports.http.responder = (pedido) =>
+      pedido.url.includes('paginas/view/') ? falha() : json(200, { result: PAGINAS });
+    app.estado.carregarPaginas(7);
+    await assentar();
+    expect(app.ports.http.requests.some((pedido) => pedido.url.includes('paginas/view/21.json'))).toBe(true);
+    expect(app.ports.local.values.get('7pages21')).toBe(antigos);
+    expect(app.ports.local.values.has('7pages22')).toBe(false);
+  });
+
+  it.each([
+    ['a 500 that carries a list', () => json(500, { result: PAGINAS })],
+    ['a 204 without body', vazio204],
+    ['no answer', semResposta],
+  ])('keeps the earlier page list and its details after %s to the list request', async (_caso, falha) => {
+    const app = montarApp();
+    app.ports.local.values.set('7pages', '[{"id":1}]');
+    app.ports.local.values.set('7pages1', '{"id":1}');
+    app.ports.http.responder = falha;
+    app.estado.carregarPaginas(7);
+    await assentar();
+    expect(app.ports.local.values.get('7pages')).toBe('[{"id":1}]');
+    expect(app.ports.local.values.get('7pages1')).toBe('{"id":1}');
+    expect(app.ports.http.requests.filter((pedido) => pedido.url.includes('paginas/view/'))).toEqual([]);
   });
 
   it('keeps a bounded number of requests in flight and still issues every one', async () => {
