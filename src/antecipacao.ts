@@ -1,25 +1,16 @@
-// The first things a launch needs, started before the framework is even evaluated: the persistent
-// store's load and the client record, which the start-up screen asks for as soon as it is built.
-// This is main.ts's first import, so it runs first.
+// The client record, asked for as soon as the launch begins: the start-up screen would otherwise
+// only ask once the framework is up. The request is built by the same client the screen uses, so
+// it is the same on the wire, and the screen's own request then gets this answer.
 import { ClientesApiFactory } from './Api/ClientesApiFactory';
-import { AJUSTES } from './ajustes';
-import { Config } from './configuracoes';
 import { RequestModuloFactory, RequestRadioModuloFactory } from './Modulos/RequestModuloFactory';
-import { pedidosDe, TransporteAntecipado } from './platform/TransporteAntecipado';
-import { FetchTransport } from './platform/web/FetchTransport';
-import { consoleWeb } from './platform/web/precarga';
+import { pedidosDe, type TransporteAntecipado } from './platform/TransporteAntecipado';
+import type { ConsolePort } from './platform/types';
+import type { Config } from './types';
 
-export const transporteInicial = new TransporteAntecipado(
-  new FetchTransport({ timeoutMs: AJUSTES.tempoLimiteHttpMs }),
-);
-
-// The very request the start-up screen will make, built by the same client so that it is the same
-// on the wire.
-for (const pedido of pedidosDe((http) => {
-  const request = RequestRadioModuloFactory(
-    RequestModuloFactory({ http, config: Config, console: consoleWeb }),
-  );
-  ClientesApiFactory({ request, config: Config }).view(() => undefined);
-})) {
-  transporteInicial.antecipar(pedido);
+export function anteciparCliente(http: TransporteAntecipado, config: Config, console: ConsolePort): void {
+  const pedidos = pedidosDe((captura) => {
+    const request = RequestRadioModuloFactory(RequestModuloFactory({ http: captura, config, console }));
+    ClientesApiFactory({ request, config }).view(() => undefined);
+  });
+  for (const pedido of pedidos) http.antecipar(pedido);
 }

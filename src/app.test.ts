@@ -25,10 +25,15 @@ describe('the run block', () => {
       'carregarContatos',
       'carregarSociais',
       'carregarPaginas',
+      'isFormatoAAC',
+      'play',
+      'pause',
+      'stop',
+      'setLevelVolume',
     ] as const) {
       expect(typeof estado[nome]).toBe('function');
     }
-    expect(estado.isFormatoAAC).toBeUndefined();
+    expect(estado.isFormatoAAC('aac')).toBe(false);
   });
 
   it.each([
@@ -67,6 +72,41 @@ describe('the run block', () => {
       expect(app.estado.alturaTop({ tipo: '1' })).toBe(0);
     },
   );
+});
+
+describe('the route table', () => {
+  it.each([
+    ['tab.iniciar', '/tab/iniciar', false, '', false, false],
+    ['tab.dash', '/tab/dash', false, 'Rádio X', false, true],
+    ['tab.radios', '/tab/radios', false, 'Selecione uma Rádio', true, true],
+    ['tab.programacoes', '/tab/programacoes', true, 'Programação', false, true],
+    ['tab.promocoes', '/tab/promocoes', false, 'Promoções', false, true],
+    ['tab.promocoesDetalhes', '/tab/promocoesDetalhes/:promocao_id', true, 'Participar', true, true],
+    ['tab.noticias', '/tab/noticias', true, 'Notícias', false, true],
+    ['tab.noticiasDetalhes', '/tab/noticiasDetalhes/:noticia_id', true, 'Notícias', true, true],
+    ['tab.paginas', '/tab/paginas', false, 'Rádio X', false, true],
+    ['tab.paginasDetalhes', '/tab/paginasDetalhes/:pagina_id', false, 'Quem somos', true, true],
+    ['tab.sobre', '/tab/sobre', false, 'Rádio X', false, true],
+    ['tab.contatos', '/tab/contatos', false, 'Contato', false, true],
+  ])(
+    '%s is at %s, kept %s, titled "%s", back button %s, bar %s',
+    (nome, endereco, manter, titulo, voltar, barra) => {
+      const { router, estado, quadro } = montarApp();
+      estado.dados = { nome: 'Rádio X' };
+      quadro.tituloDaTela = 'Quem somos';
+      const rota = router.getRoutes().find((r) => r.name === nome);
+      expect(rota?.path).toBe(endereco);
+      expect(rota?.meta.manter).toBe(manter);
+      expect(rota?.meta.voltar).toBe(voltar);
+      expect(rota?.meta.barra).toBe(barra);
+      if (barra) expect(rota?.meta.titulo({ estado, quadro })).toBe(titulo);
+    },
+  );
+
+  it('names no other screen', () => {
+    const { router } = montarApp();
+    expect(router.getRoutes().filter((r) => typeof r.name === 'string')).toHaveLength(12);
+  });
 });
 
 describe('the router', () => {

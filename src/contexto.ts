@@ -1,4 +1,5 @@
-// What the layouts reach through injection: the application state, the services and the frame.
+// What screens are built from: the application state, the services, the ports and the frame; and
+// `usarTela`, the one way a layout gets its screen.
 import { inject, type InjectionKey } from 'vue';
 import type { EstadoApp } from './estado';
 import type { Historico } from './historico';
@@ -6,8 +7,6 @@ import type { Ports } from './platform/types';
 import type { Servicos } from './servicos';
 import type { TelasMantidas } from './telasMantidas';
 import type { Config } from './types';
-import type { RadioAtivoModulo } from './Modulos/RadioAtivoModuloFactory';
-import type { MenusModulo } from './Modulos/MenusModuloFactory';
 
 export interface Quadro {
   /** The title a screen gives itself, for routes whose title comes from their screen. */
@@ -22,8 +21,21 @@ export interface Contexto {
   historico: Historico;
   telas: TelasMantidas;
   quadro: Quadro;
-  radioAtivo: RadioAtivoModulo;
-  menus: MenusModulo;
+}
+
+/** A screen's controller, with the function beside it that picks what it needs from the context. */
+export interface Tela<D, T> {
+  (deps: D): T;
+  readonly precisa: (contexto: Contexto) => D;
+}
+
+export function definirTela<D, T>(precisa: (contexto: Contexto) => D, criar: (deps: D) => T): Tela<D, T> {
+  return Object.assign((deps: D) => criar(deps), { precisa });
+}
+
+/** Builds a screen over a context: what layouts do through `usarTela`, and tests directly. */
+export function abrirTela<D, T>(contexto: Contexto, ctrl: Tela<D, T>): T {
+  return ctrl(ctrl.precisa(contexto));
 }
 
 export const CONTEXTO: InjectionKey<Contexto> = Symbol('contexto');
@@ -32,4 +44,9 @@ export function usarContexto(): Contexto {
   const contexto = inject(CONTEXTO);
   if (!contexto) throw new Error('the app context is provided by main.ts');
   return contexto;
+}
+
+/** A layout's screen state, built by its controller. */
+export function usarTela<D, T>(ctrl: Tela<D, T>): T {
+  return abrirTela(usarContexto(), ctrl);
 }

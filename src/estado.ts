@@ -1,4 +1,6 @@
 // The application state: one process-wide reactive record that every screen reads and writes.
+// It is made first, with its defaults; the services are built over it, and the shared operations
+// are published on it last.
 import { reactive } from 'vue';
 import type { Banner, Json, JsonRecord, Radio } from './types';
 import type { MediaPlayer } from './platform/types';
@@ -22,7 +24,8 @@ export interface BannerEstado extends JsonRecord {
   tipo: number;
 }
 
-export interface EstadoApp {
+/** The state's fields, before any operation is published on it. */
+export interface DadosDoEstado {
   /** The active radio, or an empty record when none is stored. */
   dados: Partial<Radio> & JsonRecord;
   radios?: Json[];
@@ -37,14 +40,18 @@ export interface EstadoApp {
   indexTab: number | null;
   bannerInTop: number;
   bannerThema: string;
-  banner1: BannerEstado | (Banner & JsonRecord);
+  banner1: BannerEstado | Partial<Banner>;
   mudou_streaming?: 0 | '1';
   photo?: string | null;
-  /** The player object of the active radio's stream; kept raw, never made reactive. */
+  /** Written only by the player service. The player object; kept raw, never made reactive. */
   media?: MediaPlayer;
+  /** Written only by the player service. */
   pluginMedia?: boolean;
+  /** Written only by the player service: "1" playing, "0" not; absent before a radio's first play. */
   icon_play?: '1' | '0';
+}
 
+export interface OperacoesDoEstado {
   go: (routeName: string) => void;
   getRarioAtivo: () => void;
   goMenu: (routeName: string, posicao: number) => void;
@@ -55,26 +62,15 @@ export interface EstadoApp {
   carregarContatos: (radioId: Json) => void;
   carregarSociais: (radioId: Json) => void;
   carregarPaginas: (radioId: Json) => void;
-  isFormatoAAC?: (formato?: Json) => boolean;
-  play?: () => void;
-  pause?: () => void;
-  stop?: () => void;
-  setLevelVolume?: (nivel: number) => void;
+  /** False until the readiness steps have asked the platform. */
+  isFormatoAAC: (formato?: Json) => boolean;
+  play: () => void;
+  pause: () => void;
+  stop: () => void;
+  setLevelVolume: (nivel: number) => void;
 }
 
-export type OperacoesDoEstado = Pick<
-  EstadoApp,
-  | 'go'
-  | 'getRarioAtivo'
-  | 'goMenu'
-  | 'isMenu'
-  | 'isListRadios'
-  | 'alturaTop'
-  | 'verificaConexao'
-  | 'carregarContatos'
-  | 'carregarSociais'
-  | 'carregarPaginas'
->;
+export type EstadoApp = DadosDoEstado & OperacoesDoEstado;
 
 export function bannerVazio(): BannerEstado {
   return { url_file: null, link: null, tipo: 0 };
@@ -82,7 +78,7 @@ export function bannerVazio(): BannerEstado {
 
 /** The look, menu and banner fields as a launch, or a new start-up, leaves them. */
 export function estadoInicial(): Pick<
-  EstadoApp,
+  DadosDoEstado,
   'tema' | 'menuListItens' | 'isMenuItem' | 'indexTab' | 'bannerInTop' | 'bannerThema' | 'banner1'
 > {
   return {
@@ -96,12 +92,18 @@ export function estadoInicial(): Pick<
   };
 }
 
-/**
- * The state with its defaults, then the shared operations that `publicar` builds over it: the
- * operations need the state and the state carries them, so both are made here in that order.
- */
-export function criarEstado(publicar: (estado: EstadoApp) => OperacoesDoEstado): EstadoApp {
-  const estado = reactive({ dados: {}, ...estadoInicial() }) as unknown as EstadoApp;
-  Object.assign(estado, publicar(estado));
-  return estado;
+// Vue's unwrapped type of a record that holds panel JSON is too deep for the compiler to spell out;
+// nothing in the state is a ref, so the reactive record has the record's own type.
+function reativo<T extends object>(alvo: T): T {
+  return reactive(alvo) as T;
+}
+
+/** The state with its defaults and no operation yet. */
+export function criarEstado(): DadosDoEstado {
+  return reativo<DadosDoEstado>({ dados: {}, ...estadoInicial() });
+}
+
+/** Publishes the shared operations; from here on every one of them is present. */
+export function publicarOperacoes(estado: DadosDoEstado, operacoes: OperacoesDoEstado): EstadoApp {
+  return Object.assign(estado, operacoes);
 }

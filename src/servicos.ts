@@ -1,8 +1,14 @@
 // The service set: one shared instance of each service, created on first use, all built over the
-// ports and the configuration they are given. Tests build the whole set over fakes in one line.
+// application state, the ports and the configuration they are given. Tests build the whole set
+// over fakes in one line.
 import type { Config } from './types';
-import type { EstadoApp } from './estado';
+import { AJUSTES } from './ajustes';
+import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
+import { MenusModuloFactory } from './Modulos/MenusModuloFactory';
+import { PlayerModuloFactory } from './Modulos/PlayerModuloFactory';
+import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
+import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
 import type { Ports } from './platform/types';
 import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
@@ -28,8 +34,8 @@ import { SobreApiFactory } from './Api/SobreApiFactory';
 export interface Ambiente {
   ports: Ports;
   config: Config;
-  /** The application state, once the run block has made it. */
-  estado: () => EstadoApp;
+  /** The application state, made before the services. */
+  estado: DadosDoEstado;
   /** Hands a route name to the router. */
   navigate: (routeName: string) => void;
   now?: () => Date;
@@ -55,17 +61,47 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
   const painel = <T>(fabrica: (deps: { request: ReturnType<typeof requestRadio>; config: Config }) => T) =>
     unico(() => fabrica({ request: requestRadio(), config }));
 
+  const validacao = unico(() => ValidacaoModuloFactory({ dialogs: ports.dialogs }));
+  const audio = unico(() =>
+    AudioModuloFactory({ radioPlayer: ports.radioPlayer, console: ports.console, storage: storage() }),
+  );
+  const painelApi = {
+    ContatosApiFactory: painel(ContatosApiFactory),
+    PaginasApiFactory: painel(PaginasApiFactory),
+  };
+
   const fabricas = {
     StorageModuloFactory: storage,
-    ValidacaoModuloFactory: unico(() => ValidacaoModuloFactory({ dialogs: ports.dialogs })),
+    ValidacaoModuloFactory: validacao,
     LoadModuloFactory: unico(() => LoadModuloFactory()),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     DatasModuloFactory: unico(() => DatasModuloFactory({ now })),
-    AudioModuloFactory: unico(() =>
-      AudioModuloFactory({ radioPlayer: ports.radioPlayer, console: ports.console, storage: storage() }),
+    AudioModuloFactory: audio,
+    PlayerModuloFactory: unico(() =>
+      PlayerModuloFactory({
+        estado,
+        audio: audio(),
+        storage: storage(),
+        extra: extra(),
+        media: ports.media,
+        mediaControls: ports.mediaControls,
+      }),
     ),
-    ShareModuloFactory: unico(() => ShareModuloFactory({ estado: estado(), share: ports.share })),
+    RadioAtivoModuloFactory: unico(() =>
+      RadioAtivoModuloFactory({ estado, config, storage: storage(), validacao: validacao() }),
+    ),
+    MenusModuloFactory: unico(() => MenusModuloFactory({ storage: storage() })),
+    PrefetchModuloFactory: unico(() =>
+      PrefetchModuloFactory({
+        contatos: painelApi.ContatosApiFactory(),
+        paginas: painelApi.PaginasApiFactory(),
+        storage: storage(),
+        validacao: validacao(),
+        limite: AJUSTES.prefetchEmVoo,
+      }),
+    ),
+    ShareModuloFactory: unico(() => ShareModuloFactory({ estado, share: ports.share })),
     RequestModuloFactory: request,
     RequestRadioModuloFactory: requestRadio,
     BrisvanePushModuloFactory: unico(() =>
@@ -78,10 +114,10 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
     ),
     BannersApiFactory: painel(BannersApiFactory),
     ClientesApiFactory: painel(ClientesApiFactory),
-    ContatosApiFactory: painel(ContatosApiFactory),
+    ContatosApiFactory: painelApi.ContatosApiFactory,
     NoticiasApiFactory: painel(NoticiasApiFactory),
     NoticiasDinamicasApiFactory: painel(NoticiasDinamicasApiFactory),
-    PaginasApiFactory: painel(PaginasApiFactory),
+    PaginasApiFactory: painelApi.PaginasApiFactory,
     ProgramacoesApiFactory: painel(ProgramacoesApiFactory),
     PromocoesApiFactory: painel(PromocoesApiFactory),
     PromocoesParticipantesApiFactory: painel(PromocoesParticipantesApiFactory),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
+import { entrarNaTela, entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { RadiosCtrl } from './RadiosCtrl';
 import { OPCOES_DO_VIDEO } from './ClientesCtrl';
@@ -72,6 +72,15 @@ describe('the player screen', () => {
     expect(player(app)?.calls).toEqual(['pause', 'play', 'volume 0.8']);
   });
 
+  it('clears the back history on every entry', async () => {
+    const app = aposInicio();
+    await app.router.push('/tab/noticias');
+    await app.router.push('/tab/noticiasDetalhes/3');
+    expect(app.historico.podeVoltar.value).toBe(true);
+    entrarNoPlayer(app);
+    expect(app.historico.podeVoltar.value).toBe(false);
+  });
+
   it('keeps playback as it is when the listener comes back from another tab', async () => {
     const app = aposInicio();
     entrarNoPlayer(app);
@@ -89,17 +98,15 @@ describe('the player screen', () => {
     const antigo = player(app);
     const geracao = app.telas.geracao.value;
 
-    const radios = RadiosCtrl({
-      estado: app.estado,
-      storage: app.servicos.StorageModuloFactory,
-      load: app.servicos.LoadModuloFactory,
-    });
+    const radios = entrarNaTela(app, RadiosCtrl);
     expect(radios.radios).toEqual([
       { nome: 'Rádio 7', indice: 0 },
       { nome: 'Rádio 8', indice: 1 },
     ]);
     radios.selecionar({ nome: 'Rádio 8', indice: 1 });
     expect(app.estado.icon_play).toBe('0');
+    expect(antigo?.calls.at(-1)).toBe('stop');
+    expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
     expect(app.ports.local.values.get('radio_padrao')).toBe('1');
     expect(app.estado.tema).toBe('default');
 
@@ -123,11 +130,7 @@ describe('the player screen', () => {
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(2000);
     app.estado.mudou_streaming = '1';
-    RadiosCtrl({
-      estado: app.estado,
-      storage: app.servicos.StorageModuloFactory,
-      load: app.servicos.LoadModuloFactory,
-    });
+    entrarNaTela(app, RadiosCtrl);
     expect(app.estado.mudou_streaming).toBe(0);
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(3000);
@@ -205,10 +208,24 @@ describe('the connection watchdog', () => {
     expect(player(app)?.calls.at(-1)).toBe('pause');
   });
 
+  it('looks at the connection every 2500 ms while playing', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1);
+    app.ports.network.type = 'none';
+    await vi.advanceTimersByTimeAsync(2498);
+    expect(app.estado.icon_play).toBe('1');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.estado.icon_play).toBe('0');
+  });
+
   it.each([
     ['unknown', '1'],
     ['4g', '1'],
-    ['bluetooth', '0'],
+    ['bluetooth', '1'],
+    ['other', '1'],
+    ['5g', '0'],
   ])('treats a %s connection as %s', async (tipo, esperado) => {
     const app = aposInicio();
     entrarNoPlayer(app);
@@ -274,7 +291,7 @@ describe('the player buttons', () => {
       {
         message: 'Ouvindo Rádio 7 em meu smartphone.',
         subject: 'Rádio 7',
-        image: 'http://painel.test/files/radios/7/icone-7.png',
+        image: 'http://cdn.test/logos/7.png',
         link: null,
       },
     ]);

@@ -1,13 +1,16 @@
 // The start-up screen: fetches the client record, stores the radios, starts the prefetch and opens
 // the player; when the panel cannot serve the app, a dialog and then the app closes.
+import { reactive } from 'vue';
+import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { estadoInicial } from '../estado';
 import type { ClientesApi } from '../Api/ClientesApiFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
-import { isRecord } from '../Modulos/mesclar';
+import { isRecord } from '../Modulos/campos';
 import type { Json, JsonRecord, Resposta } from '../types';
+import { acompanharTopo, type ComTopo } from './comum';
 
 export const MENSAGEM_SEM_RADIO =
   'Ops! Desculpe, parece que estamos com problemas técnicos, entre em contato com a rádio e informe o erro 533.';
@@ -24,6 +27,17 @@ export interface IniciarDeps {
   fechar: () => void;
 }
 
+export function precisaIniciar({ estado, servicos, ports }: Contexto): IniciarDeps {
+  return {
+    estado,
+    clientes: servicos.ClientesApiFactory,
+    storage: servicos.StorageModuloFactory,
+    validacao: servicos.ValidacaoModuloFactory,
+    load: servicos.LoadModuloFactory,
+    fechar: () => ports.app.exit(),
+  };
+}
+
 /** The radios of a client record: only records count; a record of radios is taken by its values. */
 function radiosDoCliente(radios: Json | undefined): JsonRecord[] {
   if (Array.isArray(radios)) return radios.filter(isRecord);
@@ -36,7 +50,7 @@ function volumeGuardado(storage: StorageModulo): number {
   return typeof nivel === 'number' && nivel >= 0 && nivel <= 1 ? nivel : 0.5;
 }
 
-export function IniciarCtrl({ estado, clientes, storage, validacao, load, fechar }: IniciarDeps): void {
+function criarTelaIniciar({ estado, clientes, storage, validacao, load, fechar }: IniciarDeps): ComTopo {
   const { local } = storage;
 
   function encerrar(mensagem: string): void {
@@ -80,4 +94,9 @@ export function IniciarCtrl({ estado, clientes, storage, validacao, load, fechar
   } satisfies Partial<EstadoApp>);
   estado.data = { levelvalue: volumeGuardado(storage) };
   clientes.view(recebido);
+  const tela: ComTopo = reactive({ alturaTop: 0 });
+  acompanharTopo(estado, tela);
+  return tela;
 }
+
+export const IniciarCtrl = definirTela(precisaIniciar, criarTelaIniciar);

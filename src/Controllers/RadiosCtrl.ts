@@ -1,17 +1,19 @@
 // The radio selection screen: lists the client's radios; choosing one stops the stream, stores
 // the choice, marks the radio change and returns to the player, which starts the new radio.
 import { reactive } from 'vue';
+import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
+import { isRecord, lista, texto } from '../Modulos/campos';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
-import { isRecord } from '../Modulos/mesclar';
+import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
 
 export interface EntradaRadio {
   nome: string;
   indice: number;
 }
 
-export interface TelaRadios {
+export interface TelaRadios extends ComTopo {
   radios: EntradaRadio[];
   lista(): void;
   selecionar(entrada: EntradaRadio): void;
@@ -23,21 +25,23 @@ export interface RadiosDeps {
   load: LoadModulo;
 }
 
-export function RadiosCtrl({ estado, storage, load }: RadiosDeps): TelaRadios {
+export function precisaRadios({ estado, servicos }: Contexto): RadiosDeps {
+  return { estado, storage: servicos.StorageModuloFactory, load: servicos.LoadModuloFactory };
+}
+
+function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
   const tela: TelaRadios = reactive({
+    alturaTop: 0,
     radios: [] as EntradaRadio[],
     lista() {
-      const guardadas = storage.local.getObject(storage.enum.radios, []);
-      tela.radios = (Array.isArray(guardadas) ? guardadas : []).flatMap((radio, indice) =>
+      tela.radios = lista(storage.local.getObject(storage.enum.radios, [])).flatMap((radio, indice) =>
         // A stored value that is no radio keeps its place in the numbering but shows no row.
-        isRecord(radio)
-          ? [{ nome: typeof radio.nome === 'string' ? radio.nome : String(radio.nome ?? ''), indice }]
-          : [],
+        isRecord(radio) ? [{ nome: texto(radio.nome), indice }] : [],
       );
     },
     selecionar(entrada: EntradaRadio) {
       load.show();
-      estado.stop?.();
+      estado.stop();
       const { tema, bannerInTop, bannerThema, banner1 } = estadoInicial();
       Object.assign(estado, { tema, bannerInTop, bannerThema, banner1 });
       storage.local.set(storage.enum.radiosDefault, entrada.indice);
@@ -46,8 +50,11 @@ export function RadiosCtrl({ estado, storage, load }: RadiosDeps): TelaRadios {
     },
   });
 
-  estado.getRarioAtivo();
+  resolverRadio(estado);
   estado.mudou_streaming = 0;
   tela.lista();
+  acompanharTopo(estado, tela);
   return tela;
 }
+
+export const RadiosCtrl = definirTela(precisaRadios, criarTelaRadios);

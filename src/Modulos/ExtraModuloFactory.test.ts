@@ -105,8 +105,11 @@ describe('checkConnection', () => {
     ['4g', true],
     ['cellular', true],
     ['none', false],
+    ['bluetooth', true],
+    ['wimax', true],
+    ['mixed', true],
+    ['other', true],
     ['5g', false],
-    ['bluetooth', false],
     ['', false],
   ])('answers %j with %s', (tipo, esperado) => {
     const { extra, network } = criar();

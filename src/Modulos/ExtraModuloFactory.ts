@@ -24,7 +24,13 @@ export interface ExtraModulo {
   checkConnection(): boolean;
 }
 
+// Bluetooth tethering, WiMAX and the web's "mixed" and "other" are working links too: a tethered
+// phone must be able to play.
 const CONECTADO: ReadonlySet<ConnectionType> = new Set([
+  'bluetooth',
+  'wimax',
+  'mixed',
+  'other',
   'unknown',
   'ethernet',
   'wifi',

@@ -1,5 +1,5 @@
-import type { EntradaMenu, EstadoApp, PermissoesMenu } from '../estado';
-import { isRecord } from './mesclar';
+import type { DadosDoEstado, EntradaMenu, OperacoesDoEstado, PermissoesMenu } from '../estado';
+import { isRecord } from './campos';
 import type { StorageModulo } from './StorageModuloFactory';
 
 export interface MenusModulo {
@@ -58,10 +58,10 @@ export function MenusModuloFactory({ storage }: { storage: StorageModulo }): Men
 
 /** `isMenu` and `goMenu` of the application state. */
 export function operacoesDoMenu(
-  estado: EstadoApp,
+  estado: DadosDoEstado,
   menus: MenusModulo,
   go: (routeName: string) => void,
-): Pick<EstadoApp, 'isMenu' | 'goMenu'> {
+): Pick<OperacoesDoEstado, 'isMenu' | 'goMenu'> {
   return {
     isMenu() {
       menus.getAll(estado);

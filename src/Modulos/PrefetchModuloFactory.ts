@@ -3,7 +3,7 @@
 import type { ContatosApi } from '../Api/ContatosApiFactory';
 import type { PaginasApi } from '../Api/PaginasApiFactory';
 import type { Callback, Json, JsonRecord, Resposta } from '../types';
-import { isRecord } from './mesclar';
+import { isRecord } from './campos';
 import { criarFila } from './fila';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';

@@ -1,8 +1,8 @@
 import type { Config, Json, JsonRecord, Radio } from '../types';
-import type { EstadoApp } from '../estado';
+import type { DadosDoEstado } from '../estado';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
-import { isRecord } from './mesclar';
+import { isRecord } from './campos';
 
 export interface RadioAtivoModulo {
   /** Resolves the active radio into `dados`, `radios`, `fundo`, `icone` and `tema`. */
@@ -14,7 +14,7 @@ export interface RadioAtivoModulo {
 }
 
 export interface RadioAtivoDeps {
-  estado: EstadoApp;
+  estado: DadosDoEstado;
   config: Config;
   storage: StorageModulo;
   validacao: ValidacaoModulo;

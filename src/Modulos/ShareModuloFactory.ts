@@ -1,6 +1,6 @@
 // The share service: the one way content reaches the share sheet. What the caller leaves out comes
 // from the active radio, read at every call so that a radio switch shows in the next share.
-import type { EstadoApp } from '../estado';
+import type { DadosDoEstado } from '../estado';
 import type { Json, JsonRecord } from '../types';
 import type { ShareContent, SharePort } from '../platform/types';
 import { mesclar } from './mesclar';
@@ -27,7 +27,7 @@ function texto(valor: Json | undefined): string | null {
   return typeof valor === 'number' ? String(valor) : null;
 }
 
-export function ShareModuloFactory(deps: { estado: EstadoApp; share: SharePort }): ShareModulo {
+export function ShareModuloFactory(deps: { estado: DadosDoEstado; share: SharePort }): ShareModulo {
   function padroes(): JsonRecord {
     const dados: Partial<JsonRecord> = deps.estado.dados ?? {};
     return {

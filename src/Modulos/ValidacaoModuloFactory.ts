@@ -1,6 +1,7 @@
 import type { Json, JsonRecord } from '../types';
 import type { DialogButton, DialogPort, DialogTap } from '../platform/types';
-import { isRecord, mesclar } from './mesclar';
+import { isRecord } from './campos';
+import { mesclar } from './mesclar';
 
 export const STATUS_CODE = {
   OK: 200,

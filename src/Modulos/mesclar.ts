@@ -1,8 +1,5 @@
 import type { Json, JsonRecord } from '../types';
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './campos';
 
 /**
  * Lays `options` over `defaults`, field by field and deeply, into a new record. Any value the

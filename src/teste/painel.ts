@@ -13,7 +13,8 @@ export function radio(id: number, campos: JsonRecord = {}): JsonRecord {
     fundo: `fundo-${id}.png`,
     icone: `icone-${id}.png`,
     tema: 'azul',
-    url_icone: `http://painel.test/files/radios/${id}/icone-${id}.png`,
+    // Another address than the icon's panel file, so the two are never taken for each other.
+    url_icone: `http://cdn.test/logos/${id}.png`,
     tempo_banner: 30,
     pacote: { pacotes_permissoes: [{ menu_id: 11 }, { menu_id: 17 }] },
     ...campos,

@@ -198,14 +198,19 @@ describe('the browser audio player', () => {
     [3, 'decode'],
     [4, 'unsupported'],
     [9, 'unknown'],
-  ])('reports the error event with media error %i as %s, once', async (codigo, code) => {
-    const { player, elemento, relato } = montar();
-    player.play();
-    elemento.falharFonte(codigo);
-    elemento.recusar('NotSupportedError');
-    await promessas();
-    expect(relato.erros).toEqual([{ code, message: 'source failed' }]);
-  });
+  ])(
+    'reports the error event with media error %i as %s, once, and lets go of the source',
+    async (codigo, code) => {
+      const { player, elemento, relato } = montar();
+      player.play();
+      elemento.falharFonte(codigo);
+      elemento.recusar('NotSupportedError');
+      await promessas();
+      expect(relato.erros).toEqual([{ code, message: 'source failed' }]);
+      expect(elemento.temFonte).toBe(false);
+      expect(elemento.paused).toBe(true);
+    },
+  );
 
   it('fetches the stream afresh on the play after a failed source', () => {
     const { player, elemento } = montar();

@@ -161,11 +161,11 @@ class HtmlAudioInstance implements MediaPlayer {
   private aoErro(): void {
     // The error event of a source we have already let go of is not news.
     if (!this.conectado) return;
-    // A failed source holds no connection; the next play fetches the stream afresh.
-    this.conectado = false;
-    this.desarmarEspera();
     const erro = this.element.error;
     const code = (erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown';
+    // A failed source is let go of like a pause: an element that keeps its address retries on its
+    // own and would bring the stream back when the network returns, with nobody asking.
+    this.desconectar();
     this.falhar({ code, message: erro?.message ?? '' });
   }
 
@@ -173,8 +173,8 @@ class HtmlAudioInstance implements MediaPlayer {
     const nome = nomeDoErro(erro);
     // A pause or stop that came first aborts the pending play; that is what was asked.
     if (nome === 'AbortError' || this.liberado) return;
-    // A source that failed to load has already been reported by the error event.
-    if (nome !== 'NotAllowedError' && this.element.error) return;
+    // A source that failed has already been let go of and reported by the error event.
+    if (!this.conectado) return;
     // A refused play must not leave a source behind that may start fetching.
     this.desconectar();
     this.falhar({ code: CODIGOS_DE_RECUSA[nome] ?? 'unknown', message: mensagem(erro) });

@@ -1,5 +1,4 @@
-import type { HttpTransport, Ports } from '../types';
-import { FetchTransport } from './FetchTransport';
+import type { ConsolePort, HttpTransport, KeyValueStore, Ports } from '../types';
 import { IonicDialogs } from './IonicDialogs';
 import { WebApp } from './WebApp';
 import { WebDevice } from './WebDevice';
@@ -11,16 +10,17 @@ import { MediaSessionControls } from './MediaSessionControls';
 import { WebRadioPlayer } from './WebRadioPlayer';
 import { WebShare } from './WebShare';
 import { WebVideo } from './WebVideo';
-import { consoleWeb, lojaLocal } from './precarga';
 
-/** The browser's ports. Resolves once the persistent store's mirror is loaded. */
-export async function webPorts(http: HttpTransport = new FetchTransport()): Promise<Ports> {
-  const console = consoleWeb;
-  const local = await lojaLocal.catch((erro: unknown) => {
-    // No IndexedDB (some private modes): keep working on Web Storage, with its ceiling.
-    console.log(`store: IndexedDB unavailable (${erro instanceof Error ? erro.message : 'error'})`);
-    return new WebStorageStore(window.localStorage, console);
-  });
+/** The browser's ports over the store and transport that start-up has already made. */
+export function webPorts({
+  console,
+  http,
+  local,
+}: {
+  console: ConsolePort;
+  http: HttpTransport;
+  local: KeyValueStore;
+}): Ports {
   return {
     local,
     session: new WebStorageStore(window.sessionStorage, console),

@@ -1,0 +1,149 @@
+// Playback of the active radio: the player object, the back-end flag, the playing state, the first
+// play, the connection watchdog and the lock-screen controls. Screens only call in here, so the
+// stream goes on whichever screen shows.
+import { markRaw } from 'vue';
+import { debug } from '../configuracoes';
+import type { DadosDoEstado } from '../estado';
+import type { MediaControlEvent, MediaControlsPort, MediaPlayerPort } from '../platform/types';
+import type { AudioModulo } from './AudioModuloFactory';
+import { texto } from './campos';
+import type { ExtraModulo } from './ExtraModuloFactory';
+import type { StorageModulo } from './StorageModuloFactory';
+
+/** How long a new player object waits before its first play. */
+export const ESPERA_PRIMEIRO_PLAY_MS = 2000;
+/** How often the watchdog looks at the connection while playing. */
+export const PERIODO_VIGIA_MS = 2500;
+
+export interface PlayerModulo {
+  play(): void;
+  pause(): void;
+  stop(): void;
+  setLevelVolume(nivel: number): void;
+  /** One watchdog check; while playing and connected, the next one follows. */
+  verificaConexao(): void;
+  /** A radio change: stops the stream and lets go of the player object and its playing state. */
+  descartar(): void;
+  /**
+   * Creates the player object for the active radio, publishes the media controls and plays it
+   * 2000 ms later. `aac` is what the platform says of the radio's format.
+   */
+  criar(aac: boolean): void;
+}
+
+export interface PlayerDeps {
+  estado: DadosDoEstado;
+  audio: AudioModulo;
+  storage: StorageModulo;
+  extra: Pick<ExtraModulo, 'checkConnection'>;
+  media: MediaPlayerPort;
+  mediaControls: MediaControlsPort;
+}
+
+export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
+  const { estado, audio, storage, extra, mediaControls } = deps;
+  const tocando = () => Number(estado.icon_play) > 0;
+  // One chain: a play while a check is pending restarts it instead of adding a second poller.
+  let proximaVerificacao: ReturnType<typeof setTimeout> | undefined;
+
+  function verificaConexao(): void {
+    clearTimeout(proximaVerificacao);
+    proximaVerificacao = undefined;
+    if (!tocando()) return;
+    if (!extra.checkConnection()) {
+      servico.pause();
+      return;
+    }
+    proximaVerificacao = setTimeout(verificaConexao, PERIODO_VIGIA_MS);
+  }
+
+  function events(evento: MediaControlEvent): void {
+    const acao = evento === 'toggle' ? (tocando() ? 'pause' : 'play') : evento;
+    if (acao === 'pause') {
+      estado.icon_play = '0';
+      servico.pause();
+    } else if (acao === 'play') {
+      estado.icon_play = '1';
+      servico.play();
+    }
+  }
+
+  function criarObjeto(): void {
+    const nome = texto(estado.dados.nome);
+    const player = deps.media.create(texto(estado.dados.streaming_audio), {
+      onSuccess: () => debug(['sucesso', nome]),
+      onStatus: (status) => {
+        debug(['status', nome, status]);
+        // Some platforms drop the lock-screen details when sound starts; publish them again.
+        if (status === 'running' && estado.media === player) mediaControls.updateIsPlaying(true);
+      },
+      onError: (falha) => {
+        debug(['error', nome, falha]);
+        // No sound came (refused without a tap, or a stream that cannot play): show the play button.
+        if (estado.media === player && tocando()) {
+          estado.icon_play = '0';
+          mediaControls.updateIsPlaying(false);
+        }
+      },
+    });
+    estado.media = markRaw(player);
+  }
+
+  function statusBar(): void {
+    void mediaControls.publish({
+      track: texto(estado.dados.nome),
+      artist: '',
+      cover: estado.icone ?? '',
+      isPlaying: true,
+      dismissable: false,
+      hasPrev: false,
+      hasNext: false,
+      hasClose: true,
+      ticker: '',
+    });
+    mediaControls.subscribe(events);
+    mediaControls.listen();
+  }
+
+  const servico: PlayerModulo = {
+    play() {
+      audio.play(estado.media, estado.pluginMedia, estado.dados);
+      estado.icon_play = '1';
+      mediaControls.updateIsPlaying(true);
+      verificaConexao();
+    },
+    pause() {
+      audio.pause(estado.media, estado.pluginMedia);
+      estado.icon_play = '0';
+      mediaControls.updateIsPlaying(false);
+    },
+    stop() {
+      audio.stop(estado.media, estado.pluginMedia);
+      estado.icon_play = '0';
+      mediaControls.updateIsPlaying(false);
+    },
+    setLevelVolume(nivel) {
+      audio.setLevelVolume(nivel, estado.media, estado.pluginMedia);
+      estado.data = { ...estado.data, levelvalue: nivel };
+      storage.local.setObject(storage.enum.volume, nivel);
+    },
+    verificaConexao,
+    descartar() {
+      servico.stop();
+      estado.media?.release();
+      delete estado.media;
+      delete estado.icon_play;
+    },
+    criar(aac) {
+      criarObjeto();
+      statusBar();
+      estado.pluginMedia = !aac;
+      // The first play is never cancelled: a pause from the lock screen before it is overridden.
+      setTimeout(() => {
+        servico.play();
+        if (estado.data) servico.setLevelVolume(estado.data.levelvalue);
+      }, ESPERA_PRIMEIRO_PLAY_MS);
+    },
+  };
+  return servico;
+}

@@ -1,0 +1,37 @@
+// Readers of panel fields. The panel may send any field as a number, a text, null or not at all;
+// everything downstream reads fields through these, so a field of an odd type degrades one
+// element of one screen and nothing else.
+import type { Json, JsonRecord } from '../types';
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text as it is; a finite number spelt out; anything else, the empty text. */
+export function texto(valor: unknown): string {
+  return textoOuNulo(valor) ?? '';
+}
+
+/** Like `texto`, but null where the field holds no text nor number. */
+export function textoOuNulo(valor: unknown): string | null {
+  if (typeof valor === 'string') return valor;
+  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : null;
+}
+
+/** A number, or a text that spells one; null otherwise. */
+export function numero(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
+  if (typeof valor !== 'string' || valor.trim() === '') return null;
+  const lido = Number(valor);
+  return Number.isFinite(lido) ? lido : null;
+}
+
+/** A list as it is; anything else, an empty list. */
+export function lista(valor: unknown): Json[] {
+  return Array.isArray(valor) ? (valor as Json[]) : [];
+}
+
+/** A record as it is; anything else, null. */
+export function registro(valor: unknown): JsonRecord | null {
+  return isRecord(valor) ? valor : null;
+}

@@ -1,0 +1,41 @@
+// Composition root: the ports of the platform, the app assembled over them, and the mount.
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/display.css';
+import './tema.css';
+
+import App from './App.vue';
+import { montarApp } from './app';
+import { Config } from './configuracoes';
+import { CONTEXTO } from './contexto';
+import { setDebugOutput } from './debug';
+import { registerDirectives } from './directive';
+import { portasDaPlataforma, type Arranque } from './platform';
+import { criarRouter } from './rotas';
+
+export async function iniciar(arranque: Arranque): Promise<void> {
+  const portas = portasDaPlataforma(arranque);
+
+  // Everything that needs no stored value is set up while the store loads.
+  const router = criarRouter();
+  const app = createApp(App);
+  app.use(IonicVue, {
+    mode: arranque.plataforma === 'ios' ? 'ios' : 'md',
+    swipeBackEnabled: false,
+    backButtonText: '',
+  });
+  app.use(router);
+  registerDirectives(app);
+
+  const ports = await portas;
+  performance.mark('app:store');
+  setDebugOutput(ports.console);
+  app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
+  await router.isReady();
+  app.mount('#app');
+}

@@ -1,0 +1,45 @@
+// The one place that picks the adapters for the running platform. `iniciarPlataforma` is the first
+// thing a launch does: it opens the store and makes the early transport, both light enough to run
+// before the framework has loaded; `portasDaPlataforma` then brings in the rest of the adapters.
+import { AJUSTES } from '../ajustes';
+import { nomeDaPlataforma } from './native/plataforma';
+import { TransporteAntecipado } from './TransporteAntecipado';
+import type { ConsolePort, KeyValueStore, PlatformName, Ports } from './types';
+import { FetchTransport } from './web/FetchTransport';
+import { IndexedDbStore } from './web/IndexedDbStore';
+import { WebConsole } from './web/WebConsole';
+import { WebStorageStore } from './web/WebStorageStore';
+
+export interface Arranque {
+  plataforma: PlatformName;
+  console: ConsolePort;
+  /** The transport every request goes through; start-up sends the client request on it early. */
+  http: TransporteAntecipado;
+  /** The persistent store, once its mirror is loaded. */
+  local: Promise<KeyValueStore>;
+}
+
+function abrirLojaLocal(console: ConsolePort): Promise<KeyValueStore> {
+  return IndexedDbStore.open(console).catch((erro: unknown) => {
+    // No IndexedDB (some private modes): keep working on Web Storage, with its ceiling.
+    console.log(`store: IndexedDB unavailable (${erro instanceof Error ? erro.message : 'error'})`);
+    return new WebStorageStore(window.localStorage, console);
+  });
+}
+
+export function iniciarPlataforma(): Arranque {
+  // The native shells run the web adapters until their own are written.
+  const console = new WebConsole();
+  return {
+    plataforma: nomeDaPlataforma(),
+    console,
+    http: new TransporteAntecipado(new FetchTransport({ timeoutMs: AJUSTES.tempoLimiteHttpMs })),
+    local: abrirLojaLocal(console),
+  };
+}
+
+/** Every port of the running platform, once the persistent store is loaded. */
+export async function portasDaPlataforma(arranque: Arranque): Promise<Ports> {
+  const [{ webPorts }, local] = await Promise.all([import('./web'), arranque.local]);
+  return webPorts({ ...arranque, local });
+}
