@@ -24,6 +24,7 @@ export function usarNavegador(argumentos: string[] = []): () => Sessao {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromium'),
+      env: { ...process.env, ...inject('chromiumEnv') },
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -1,19 +1,25 @@
 // npm run bench: start-up figures of the production build against the demo panel, in Chromium.
 // Prints medians over several runs; nothing here is a pass/fail test.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { acharChromium } from '../e2e/chromium.mjs';
+import { acharChromium, descrever } from '../e2e/chromium.mjs';
 import { createPanel } from '../panel/server.mjs';
-import { construirApp, construirVazio } from './construir.mjs';
+import { construirApp, construirVazio, valoresDoPainel } from './construir.mjs';
 import { servirPasta } from './servidorEstatico.mjs';
 
 const RODADAS = Number(process.env.BENCH_RUNS ?? 7);
 const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
-const PORTA_PAINEL = Number(new URL(JSON.parse(readFileSync(raiz('builds/e2e.json'), 'utf8')).url).port);
+
+// Every panel of the run listens on one free port, since the build bakes the panel's address in:
+// the port stays held from here until the first panel takes it.
+const reserva = createServer();
+await new Promise((pronto) => reserva.listen(0, '127.0.0.1', () => pronto(undefined)));
+const PORTA_PAINEL = /** @type {import('node:net').AddressInfo} */ (reserva.address()).port;
 
 /** @param {number[]} valores */
 function mediana(valores) {
@@ -302,15 +308,18 @@ async function medirTrocas(browser, endereco, panel) {
 
 // --- the run -------------------------------------------------------------------------------------------
 
-const executavel = acharChromium();
-if (!executavel) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium"');
+const navegador = acharChromium();
+console.log(`Browser: ${descrever(navegador)}`);
 console.log('Building the app and the bare page...');
-const distApp = construirApp();
+const distApp = construirApp(
+  valoresDoPainel(raiz('builds/e2e.json'), `http://127.0.0.1:${PORTA_PAINEL}/`, 'bench-valores.json'),
+);
 const distVazio = construirVazio();
 const app = await servirPasta(distApp);
 const vazio = await servirPasta(distVazio);
 const browser = await chromium.launch({
-  executablePath: executavel,
+  executablePath: navegador.caminho,
+  env: { ...process.env, ...navegador.env },
   args: ['--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
 });
 
@@ -322,6 +331,7 @@ const browser = await chromium.launch({
  */
 async function comPainelObjeto(dataFile, fazer) {
   const panel = createPanel({ dataFile, varDir: join(pasta, 'var'), warn: () => undefined });
+  if (reserva.listening) await new Promise((fechado) => reserva.close(fechado));
   await panel.listen(PORTA_PAINEL);
   try {
     return await fazer(panel);

@@ -1,16 +1,44 @@
 // Production builds for the test and benchmark harnesses: the app against the test panel, and
 // the bare page of the same stack that serves as the floor of the start-up figures.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configurar } from './configuracao.mjs';
 
 const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
 const vite = raiz('node_modules/vite/bin/vite.js');
 
-/** Builds the app for builds/e2e.json into dist-e2e/. */
-export function construirApp() {
+/**
+ * Writes a copy of a values file with its addresses on the panel's origin moved to a running
+ * panel's address (test panels listen on free ports); returns the copy's path.
+ * @param {string} valoresPath
+ * @param {string} panelUrl the running panel's address, ending in "/"
+ * @param {string} nome the copy's name under .tmp/
+ */
+export function valoresDoPainel(valoresPath, panelUrl, nome) {
+  const valores = JSON.parse(readFileSync(valoresPath, 'utf8'));
+  const origem = new URL(valores.url).origin;
+  const mover = (/** @type {string} */ endereco) => {
+    const { origin, pathname, search } = new URL(endereco);
+    return origin === origem ? new URL(`${pathname}${search}`, panelUrl).href : endereco;
+  };
+  const destino = raiz(`.tmp/${nome}`);
+  mkdirSync(dirname(destino), { recursive: true });
+  writeFileSync(
+    destino,
+    `${JSON.stringify({ ...valores, url: mover(valores.url), url_serve_push: mover(valores.url_serve_push) }, null, 2)}\n`,
+  );
+  return destino;
+}
+
+/**
+ * Builds the app for a values file into dist-e2e/.
+ * @param {string} valoresPath
+ */
+export function construirApp(valoresPath) {
   configurar({
-    valoresPath: raiz('builds/e2e.json'),
+    valoresPath,
     templatePath: raiz('src/configuracoes_tpl.ts'),
     destino: raiz('src/configuracoes.e2e.ts'),
   });
