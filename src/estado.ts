@@ -27,7 +27,7 @@ export interface BannerEstado extends JsonRecord {
 /** The state's fields, before any operation is published on it. */
 export interface DadosDoEstado {
   /** The active radio, or an empty record when none is stored. */
-  dados: Partial<Radio> & JsonRecord;
+  dados: Radio;
   radios?: Json[];
   fundo?: string;
   icone?: string;
@@ -40,7 +40,7 @@ export interface DadosDoEstado {
   indexTab: number | null;
   bannerInTop: number;
   bannerThema: string;
-  banner1: BannerEstado | Partial<Banner>;
+  banner1: BannerEstado | Banner;
   mudou_streaming?: 0 | '1';
   photo?: string | null;
   /** Written only by the player service. The player object; kept raw, never made reactive. */

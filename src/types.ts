@@ -45,14 +45,15 @@ export type Callback<T = Json> = (resposta: Resposta<T>) => void;
 /** Panel envelope: every answer holds its payload in `result`. */
 export type Envelope<T extends Json = Json> = JsonRecord & { result?: T };
 
-// Panel records. Every field may be missing or of another type on the wire: read them through
-// the helpers in Modulos/campos.ts, never assume.
+// Panel records, as far as the code may trust them: every field may be missing, and may arrive
+// as another type than the one named here; read them through Modulos/campos.ts, never assume.
 
-export interface Permissao extends JsonRecord {
+interface CamposPermissao {
   menu_id: number | string;
 }
+export type Permissao = Partial<CamposPermissao> & JsonRecord;
 
-export interface Radio extends JsonRecord {
+interface CamposRadio {
   id: number | string;
   nome: string;
   streaming_audio: string;
@@ -69,12 +70,14 @@ export interface Radio extends JsonRecord {
   admob_interstitialAdId_ios: string | null;
   pacote: { pacotes_permissoes: Permissao[] } & JsonRecord;
 }
+export type Radio = Partial<CamposRadio> & JsonRecord;
 
-export interface Cliente extends JsonRecord {
+interface CamposCliente {
   radios: Radio[];
 }
+export type Cliente = Partial<CamposCliente> & JsonRecord;
 
-export interface Noticia extends JsonRecord {
+interface CamposNoticia {
   id: number | string;
   titulo: string;
   data: string;
@@ -83,30 +86,35 @@ export interface Noticia extends JsonRecord {
   dinamica: number | string;
   descricao: string;
 }
+export type Noticia = Partial<CamposNoticia> & JsonRecord;
 
-export interface Pagina extends JsonRecord {
+interface CamposPagina {
   id: number | string;
   titulo: string;
   tipo: number | string;
   link: string;
   descricao: string;
 }
+export type Pagina = Partial<CamposPagina> & JsonRecord;
 
-export interface Programacao extends JsonRecord {
+interface CamposProgramacao {
   descricao: string;
 }
+export type Programacao = Partial<CamposProgramacao> & JsonRecord;
 
-export interface Sobre extends JsonRecord {
+interface CamposSobre {
   descricao: string;
 }
+export type Sobre = Partial<CamposSobre> & JsonRecord;
 
-export interface Promocao extends JsonRecord {
+interface CamposPromocao {
   id: number | string;
   nome: string;
   descricao: string;
   data_inicio: string;
   data_fim: string;
 }
+export type Promocao = Partial<CamposPromocao> & JsonRecord;
 
 export interface Participante extends JsonRecord {
   promocao_id: string;
@@ -122,20 +130,23 @@ export interface Participante extends JsonRecord {
   status: 1;
 }
 
-export interface SocialTipo extends JsonRecord {
+interface CamposSocialTipo {
   tipo: string;
   nome: string;
   icone: string;
   link: string;
 }
+export type SocialTipo = Partial<CamposSocialTipo> & JsonRecord;
 
-export interface Social extends JsonRecord {
+interface CamposSocial {
   valor: string | number;
   sociais_tipo: SocialTipo;
 }
+export type Social = Partial<CamposSocial> & JsonRecord;
 
-export interface Banner extends JsonRecord {
+interface CamposBanner {
   url_file: string;
   link: string;
   tipo: number;
 }
+export type Banner = Partial<CamposBanner> & JsonRecord;

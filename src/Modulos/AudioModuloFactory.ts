@@ -2,6 +2,7 @@
 // chosen at every call by the flag the caller passes. It keeps no state of its own.
 import type { Radio } from '../types';
 import type { ConsolePort, MediaPlayer, Outcome, PlatformName, RadioPlayerPort } from '../platform/types';
+import { texto } from './campos';
 import type { StorageModulo } from './StorageModuloFactory';
 
 /** The local key under which `pause` records that the stream is not playing. */
@@ -48,13 +49,6 @@ function relatar(console: ConsolePort, chamada: () => Promise<Outcome>, sucesso:
   );
 }
 
-/** The native player plays under a text title; a number is spelt, anything else gives none. */
-function titulo(radio: RadioDoAudio): string {
-  const nome: unknown = radio?.nome;
-  if (typeof nome === 'string') return nome;
-  return typeof nome === 'number' ? String(nome) : '';
-}
-
 export function AudioModuloFactory(deps: AudioDeps): AudioModulo {
   const { radioPlayer, console, storage } = deps;
 
@@ -88,7 +82,12 @@ export function AudioModuloFactory(deps: AudioDeps): AudioModulo {
         console.log('error playing: no stream address');
         return servico;
       }
-      relatar(console, () => radioPlayer.play(src, titulo(radio), ''), 'success playing', 'error playing');
+      relatar(
+        console,
+        () => radioPlayer.play(src, texto(radio?.nome), ''),
+        'success playing',
+        'error playing',
+      );
       return servico;
     },
 

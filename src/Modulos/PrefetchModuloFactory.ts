@@ -3,7 +3,7 @@
 import type { ContatosApi } from '../Api/ContatosApiFactory';
 import type { PaginasApi } from '../Api/PaginasApiFactory';
 import type { Callback, Json, JsonRecord, Resposta } from '../types';
-import { isRecord } from './campos';
+import { isRecord, numero, texto } from './campos';
 import { criarFila } from './fila';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
@@ -21,10 +21,6 @@ export interface PrefetchDeps {
   validacao: ValidacaoModulo;
   /** Requests in flight at once. */
   limite: number;
-}
-
-function idTexto(valor: Json | undefined): string {
-  return typeof valor === 'string' ? valor : String(valor ?? '');
 }
 
 export function PrefetchModuloFactory({
@@ -68,7 +64,7 @@ export function PrefetchModuloFactory({
       (resposta) => {
         const detalhes = resultado(resposta);
         if (!isRecord(detalhes)) return;
-        const chave = chaveLista + idTexto(pagina.id);
+        const chave = chaveLista + texto(pagina.id);
         local.delete(chave);
         local.setObject(chave, detalhes);
       },
@@ -76,11 +72,11 @@ export function PrefetchModuloFactory({
   }
 
   function prepararPagina(pagina: JsonRecord): JsonRecord {
-    const externa = String(pagina.tipo) === '2';
+    const externa = numero(pagina.tipo) === 2;
     return {
       ...pagina,
       target: externa,
-      outherlink: externa ? (pagina.link ?? '') : `#/tab/paginasDetalhes/${idTexto(pagina.id)}`,
+      outherlink: externa ? (pagina.link ?? '') : `#/tab/paginasDetalhes/${texto(pagina.id)}`,
     };
   }
 
@@ -88,13 +84,13 @@ export function PrefetchModuloFactory({
     carregarContatos(radioId) {
       pedir(
         (callback) => contatos.contatos({ radio_id: radioId }, callback),
-        (resposta) => guardarLista(idTexto(radioId) + storage.enum.contatos, resposta),
+        (resposta) => guardarLista(texto(radioId) + storage.enum.contatos, resposta),
       );
     },
     carregarSociais(radioId) {
       pedir(
         (callback) => contatos.sociais({ radio_id: radioId }, callback),
-        (resposta) => guardarLista(idTexto(radioId) + storage.enum.sociais, resposta),
+        (resposta) => guardarLista(texto(radioId) + storage.enum.sociais, resposta),
       );
     },
     carregarPaginas(radioId) {
@@ -102,7 +98,7 @@ export function PrefetchModuloFactory({
         (callback) => paginas.index({ radio_id: radioId, page: 1, limit: 100 }, callback),
         (resposta) => {
           if (!validacao.isOk(resposta.status)) return;
-          const chaveLista = idTexto(resposta.params?.radio_id) + storage.enum.pages;
+          const chaveLista = texto(resposta.params?.radio_id) + storage.enum.pages;
           const lista = resultado(resposta);
           const paginasRecebidas = Array.isArray(lista) ? lista.filter(isRecord) : [];
           local.delete(chaveLista);

@@ -1,6 +1,7 @@
 // The share service: the one way content reaches the share sheet. What the caller leaves out comes
 // from the active radio, read at every call so that a radio switch shows in the next share.
 import type { DadosDoEstado } from '../estado';
+import { textoOuNulo } from './campos';
 import type { Json, JsonRecord } from '../types';
 import type { ShareContent, SharePort } from '../platform/types';
 import { mesclar } from './mesclar';
@@ -21,12 +22,6 @@ export interface ShareModulo {
   share(options?: OpcoesDeCompartilhar | null, callback?: CallbackDeCompartilhar): void;
 }
 
-/** The share sheet takes texts; a number is spelt, anything else is none. */
-function texto(valor: Json | undefined): string | null {
-  if (typeof valor === 'string') return valor;
-  return typeof valor === 'number' ? String(valor) : null;
-}
-
 export function ShareModuloFactory(deps: { estado: DadosDoEstado; share: SharePort }): ShareModulo {
   function padroes(): JsonRecord {
     const dados: Partial<JsonRecord> = deps.estado.dados ?? {};
@@ -42,10 +37,10 @@ export function ShareModuloFactory(deps: { estado: DadosDoEstado; share: SharePo
     share(options, callback) {
       const opcoes = mesclar(padroes(), options);
       const content: ShareContent = {
-        message: texto(opcoes.msg),
-        subject: texto(opcoes.titulo),
-        image: texto(opcoes.imagem),
-        link: texto(opcoes.link),
+        message: textoOuNulo(opcoes.msg),
+        subject: textoOuNulo(opcoes.titulo),
+        image: textoOuNulo(opcoes.imagem),
+        link: textoOuNulo(opcoes.link),
       };
       const responder = (valor: unknown): void => {
         if (typeof callback === 'function') callback(valor);

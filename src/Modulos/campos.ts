@@ -18,20 +18,13 @@ export function textoOuNulo(valor: unknown): string | null {
   return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : null;
 }
 
-/** A number, or a text that spells one; null otherwise. */
+/** A number, or a text of digits read as the number it spells; null otherwise. */
 export function numero(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
-  if (typeof valor !== 'string' || valor.trim() === '') return null;
-  const lido = Number(valor);
-  return Number.isFinite(lido) ? lido : null;
+  return typeof valor === 'string' && /^-?\d+(\.\d+)?$/.test(valor) ? Number(valor) : null;
 }
 
 /** A list as it is; anything else, an empty list. */
 export function lista(valor: unknown): Json[] {
   return Array.isArray(valor) ? (valor as Json[]) : [];
-}
-
-/** A record as it is; anything else, null. */
-export function registro(valor: unknown): JsonRecord | null {
-  return isRecord(valor) ? valor : null;
 }
