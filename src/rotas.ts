@@ -49,7 +49,7 @@ function rota(
   return { name, path: caminho, component, meta: { titulo, voltar, manter, barra } } as RouteRecordRaw;
 }
 
-export const ROTAS: RouteRecordRaw[] = [
+const ROTAS: RouteRecordRaw[] = [
   {
     path: '/tab',
     component: Tabs,

@@ -57,7 +57,7 @@ export interface TelaPlayer {
 export const OPCOES_DO_VIDEO = { location: 'yes', clearcache: 'yes', zoom: 'no', toolbar: 'no' } as const;
 
 /** The radio's permission records; a radio without a package (or with a malformed one) grants none. */
-export function permissoesDaRadio(pacote: Json | undefined): Json[] {
+function permissoesDaRadio(pacote: Json | undefined): Json[] {
   return lista(isRecord(pacote) ? pacote.pacotes_permissoes : undefined);
 }
 

@@ -12,9 +12,9 @@ import { isRecord } from '../Modulos/campos';
 import type { Json, JsonRecord, Resposta } from '../types';
 import { acompanharTopo, type ComTopo } from './comum';
 
-export const MENSAGEM_SEM_RADIO =
+const MENSAGEM_SEM_RADIO =
   'Ops! Desculpe, parece que estamos com problemas técnicos, entre em contato com a rádio e informe o erro 533.';
-export const MENSAGEM_SEM_CONEXAO =
+const MENSAGEM_SEM_CONEXAO =
   'Ops! Desculpe, parece que não foi possivel conectar ao servidor da radio, tente novamente.';
 
 export interface IniciarDeps {

@@ -6,7 +6,7 @@ import { texto } from './campos';
 import type { StorageModulo } from './StorageModuloFactory';
 
 /** The local key under which `pause` records that the stream is not playing. */
-export const CHAVE_PLAY = 'play';
+const CHAVE_PLAY = 'play';
 
 /** The player object: absent until the player screen has created one. */
 export type ObjetoDePlayer = MediaPlayer | null | undefined;

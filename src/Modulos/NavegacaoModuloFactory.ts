@@ -1,4 +1,4 @@
-export const NAVEGACAO_ENUM = {
+const NAVEGACAO_ENUM = {
   promocoes: 'tab.promocoes',
 } as const;
 

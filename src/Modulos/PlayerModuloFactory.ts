@@ -11,9 +11,9 @@ import type { ExtraModulo } from './ExtraModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
 
 /** How long a new player object waits before its first play. */
-export const ESPERA_PRIMEIRO_PLAY_MS = 2000;
+const ESPERA_PRIMEIRO_PLAY_MS = 2000;
 /** How often the watchdog looks at the connection while playing. */
-export const PERIODO_VIGIA_MS = 2500;
+const PERIODO_VIGIA_MS = 2500;
 
 export interface PlayerModulo {
   play(): void;
