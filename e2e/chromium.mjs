@@ -80,17 +80,6 @@ function doPacote() {
   const version = versaoDoPacote(entrada);
   const pasta = join(raiz, 'node_modules', '.cache', `sparticuz-chromium-${version}`);
   if (!existsSync(join(pasta, 'chromium'))) desempacotar(pasta);
-
-  // The package's own fonts beside the machine's, when it has any.
-  const fontes = join(pasta, 'fonts.conf');
-  const xml = (/** @type {string} */ texto) => texto.replace(/[<>&]/g, (c) => `&#${c.charCodeAt(0)};`);
-  writeFileSync(
-    fontes,
-    `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n` +
-      `  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>\n` +
-      `  <dir>${xml(join(pasta, 'fonts'))}</dir>\n` +
-      `  <cachedir>${xml(join(pasta, 'fonts-cache'))}</cachedir>\n</fontconfig>\n`,
-  );
   const bibliotecas = join(pasta, 'al2023', 'lib');
   const anteriores = process.env.LD_LIBRARY_PATH;
   return {
@@ -98,7 +87,7 @@ function doPacote() {
     origem: `${PACOTE} ${version}`,
     env: {
       LD_LIBRARY_PATH: anteriores ? `${bibliotecas}${delimiter}${anteriores}` : bibliotecas,
-      FONTCONFIG_FILE: fontes,
+      FONTCONFIG_FILE: join(pasta, 'fonts.conf'),
     },
   };
 }
@@ -126,7 +115,9 @@ function versaoDoPacote(entrada) {
 function desempacotar(pasta) {
   const temporaria = `${pasta}.${process.pid}.tmp`;
   // A folder without the browser is no finished copy: every finished one arrives by the rename.
-  rmSync(pasta, { recursive: true, force: true });
+  if (existsSync(pasta) && !existsSync(join(pasta, 'chromium'))) {
+    rmSync(pasta, { recursive: true, force: true });
+  }
   rmSync(temporaria, { recursive: true, force: true });
   mkdirSync(temporaria, { recursive: true });
   try {
@@ -144,6 +135,15 @@ function desempacotar(pasta) {
         env: { ...process.env, TMPDIR: temporaria, AWS_EXECUTION_ENV: 'AWS_Lambda_nodejs20.x' },
         stdio: ['ignore', 'ignore', 'inherit'],
       },
+    );
+    // The package's own fonts beside the machine's, when it has any.
+    const xml = (/** @type {string} */ texto) => texto.replace(/[<>&]/g, (c) => `&#${c.charCodeAt(0)};`);
+    writeFileSync(
+      join(temporaria, 'fonts.conf'),
+      `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n` +
+        `  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>\n` +
+        `  <dir>${xml(join(pasta, 'fonts'))}</dir>\n` +
+        `  <cachedir>${xml(join(pasta, 'fonts-cache'))}</cachedir>\n</fontconfig>\n`,
     );
     renameSync(temporaria, pasta);
   } catch (erro) {
