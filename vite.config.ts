@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { politica } from './scripts/csp.mjs';
+import { paginaDaBuild } from './scripts/pagina.mjs';
 import { origemDoModulo } from './scripts/configuracao.mjs';
 
 // A test build swaps in its own configuration module (the e2e harness writes it).
@@ -16,18 +16,12 @@ function valoresDaBuild(): { appName: string; url: string; url_serve_push: strin
 }
 
 /** Writes the build's CSP and name into index.html. */
-function paginaDaBuild(dev: boolean): Plugin {
+function pluginDaPagina(dev: boolean): Plugin {
   return {
     name: 'pagina-da-build',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => {
-        const valores = valoresDaBuild();
-        return html.replace('%CSP%', politica(valores, { dev })).replace(
-          '%APP_NAME%',
-          valores.appName.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`),
-        );
-      },
+      handler: (html) => paginaDaBuild(html, valoresDaBuild(), { dev }),
     },
   };
 }
@@ -35,7 +29,7 @@ function paginaDaBuild(dev: boolean): Plugin {
 export default defineConfig(({ command }) => ({
   // Relative asset paths: the build runs from file:// inside the native shells and from any sub-path.
   base: './',
-  plugins: [vue(), paginaDaBuild(command === 'serve')],
+  plugins: [vue(), pluginDaPagina(command === 'serve')],
   resolve: {
     alias: modulo === 'configuracoes' ? [] : [{ find: /^\.\/configuracoes$/, replacement: `./${modulo}` }],
   },

@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type * as Modelo from '../src/configuracoes_tpl';
+import { setDebugOutput } from '../src/debug';
+import { FakeConsole } from '../src/platform/fake';
 import { CHAVES, ErroValores, origemDoModulo, preencherModelo, validarValores } from './configuracao.mjs';
 
 const demo = JSON.parse(readFileSync('builds/demo.json', 'utf8')) as Record<string, unknown>;
@@ -31,6 +34,28 @@ describe('the values file', () => {
       'url_serve_push',
     ],
     ['a url that is no http address', com({ url: 'javascript:alert(1)/' }), 'url'],
+    ['a url of another scheme', com({ url: 'ftp://painel.example.com/' }), 'url'],
+    ['a url without a host', com({ url: 'https:///painel/' }), 'url'],
+    ['a url whose host the parser refuses', com({ url: 'https://pai<nel.example.com/' }), 'url'],
+    ['a url with a quote that would end the CSP', com({ url: "https://painel.example.com/';x/" }), 'url'],
+    ['a url with a double quote', com({ url: 'https://painel.example.com/"/' }), 'url'],
+    ['a url with a space', com({ url: 'https://painel.example.com/a b/' }), 'url'],
+    ['a url with a tab', com({ url: 'https://painel.example.com/a\tb/' }), 'url'],
+    ['a url that adds a CSP directive', com({ url: 'https://painel.example.com/;script-src/' }), 'url'],
+    ['a url with a wildcard host', com({ url: 'https://*.example.com/' }), 'url'],
+    ['a url whose host decodes to a quote', com({ url: 'https://a%27b.example.com/' }), 'url'],
+    ['a url whose host decodes to a semicolon', com({ url: 'https://a%3Bb.example.com/' }), 'url'],
+    [
+      'a push address with a quote',
+      com({ url_serve_push: "https://push.example.com/'unsafe-eval'/" }),
+      'url_serve_push',
+    ],
+    [
+      'a push address with a wildcard',
+      com({ url_serve_push: 'https://push.example.com/*/' }),
+      'url_serve_push',
+    ],
+    ['a push address without a host', com({ url_serve_push: 'http:///push/' }), 'url_serve_push'],
     ['a fractional client id', com({ cliente_id: 1.5 }), 'cliente_id'],
     ['a negative radio id', com({ radio_id: '-3' }), 'radio_id'],
     ['a radio id with letters', com({ radio_id: '7a' }), 'radio_id'],
@@ -44,6 +69,19 @@ describe('the values file', () => {
   ])('rejects %s, naming the key', (_caso, valores, chave) => {
     expect(() => validarValores(valores)).toThrow(ErroValores);
     expect(() => validarValores(valores)).toThrow(chave);
+  });
+
+  it.each([
+    'http://127.0.0.1:8797/',
+    'https://painel.example.com/',
+    'https://painel.example.com/sub/pasta/',
+    'http://[::1]:8080/',
+    'https://painel.example.com:8443/api%20v1/',
+  ])('takes the address %s', (endereco) => {
+    expect(validarValores(com({ url: endereco, url_serve_push: endereco }))).toMatchObject({
+      url: endereco,
+      url_serve_push: endereco,
+    });
   });
 
   it('takes ids given as numbers or digit texts and writes them as integers', () => {
@@ -77,6 +115,85 @@ describe('filling the template', () => {
   });
 });
 
+describe('the generated configuration module', () => {
+  // One distinct value per placeholder, so that no placeholder can stand in for another.
+  const valores = {
+    appName: 'Rádio Gerada',
+    appVersion: '9.8.7',
+    url: 'https://painel.gerado.example/',
+    url_serve_push: 'https://push.gerado.example/v2/',
+    cliente_id: '0041',
+    radio_id: 42,
+    APP_ID: '200000000000002',
+    APP_NAME: 'br.example.gerada',
+    server_token_push: 'c0de'.repeat(16),
+    push_sender_id: '123456789012',
+    push_app_id: 'gerada',
+  };
+  // Beside the template, so that its own imports resolve; the name is one git and lint ignore.
+  const arquivo = resolve(`src/configuracoes.teste-${process.pid}.ts`);
+
+  afterEach(() => {
+    rmSync(arquivo, { force: true });
+    setDebugOutput(null);
+  });
+
+  async function gerado() {
+    writeFileSync(arquivo, preencherModelo(template, validarValores(valores)));
+    return (await import(/* @vite-ignore */ arquivo)) as typeof Modelo;
+  }
+
+  it('holds the fixed values of every build and each placeholder filled from its key, in order', async () => {
+    const { Config, ConfiguracoesApp } = await gerado();
+    expect(Object.keys(Config)).toEqual([
+      'appName',
+      'appVersion',
+      'url',
+      'api',
+      'url_serve_push',
+      'cliente_id',
+      'radio_id',
+      'timeout',
+      'titleAlert',
+      'titleConfirm',
+      'facebook',
+      'push',
+      'server_token_push',
+      'debug',
+    ]);
+    expect(Config).toStrictEqual({
+      appName: 'Rádio Gerada',
+      appVersion: '9.8.7',
+      url: 'https://painel.gerado.example/',
+      api: 'api/',
+      url_serve_push: 'https://push.gerado.example/v2/',
+      cliente_id: 41,
+      radio_id: 42,
+      timeout: 5000,
+      titleAlert: 'Aviso!',
+      titleConfirm: 'Confirmação!',
+      facebook: { APP_ID_NOT: '100000000000001', APP_ID: '200000000000002', APP_NAME: 'br.example.gerada' },
+      push: { sender_id: '123456789012', app_id: 'gerada' },
+      server_token_push: 'c0de'.repeat(16),
+      debug: false,
+    });
+    expect(Object.isFrozen(Config) && Object.isFrozen(Config.facebook) && Object.isFrozen(Config.push)).toBe(
+      true,
+    );
+    expect(ConfiguracoesApp).toBe(Config);
+  });
+
+  it('has debugging off: debug and myAlert write nothing', async () => {
+    const { showDebug, debug, myAlert } = await gerado();
+    const console = new FakeConsole();
+    setDebugOutput(console);
+    debug({ a: 1 });
+    myAlert('x');
+    expect(showDebug).toBe(false);
+    expect([console.lines, console.alerts]).toEqual([[], []]);
+  });
+});
+
 describe('npm run configure', () => {
   function rodar(valores: unknown) {
     const pasta = mkdtempSync(join(tmpdir(), 'configure-'));
@@ -97,6 +214,7 @@ describe('npm run configure', () => {
   it.each([
     ['a file that is not JSON', '{ nope'],
     ['a bad token', com({ server_token_push: 'x' })],
+    ['a url that would end the CSP early', com({ url: "https://painel.example.com/';x/" })],
   ])('exits non-zero on %s, with a message, writing nothing', (_caso, valores) => {
     const antes = existsSync('src/configuracoes.ts') ? readFileSync('src/configuracoes.ts', 'utf8') : null;
     const { codigo, erro } = rodar(valores);

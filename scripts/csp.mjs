@@ -24,6 +24,9 @@ export function politica(config, { dev = false } = {}) {
     `connect-src ${[...new Set(conexoes)].join(' ')}`,
     "img-src 'self' data: blob: http: https:",
     "media-src 'self' blob: http: https:",
+    // Embeds of the panel's rich text, and never the app: no 'self', no app origin. The scheme
+    // sources still match the app's own http(s) origin, so the app also refuses to start inside a
+    // frame (src/platform/web/moldura.ts).
     'frame-src http: https:',
     "font-src 'self' data:",
     "object-src 'none'",

@@ -4,8 +4,17 @@ import type { Config } from 'dompurify';
 /** A rich-text field as the panel may send it. */
 export type RichText = string | number | null | undefined;
 
+/**
+ * Class of every element that shows rich text (src/tema.css): it contains what the text draws, so
+ * a fixed or oversized element of the text cannot cover the app around it.
+ */
+export const CLASSE_TEXTO_RICO = 'texto-rico';
+
 export interface Sanitizer {
-  /** The markup as delivered, minus anything that could run: scripts, handlers, script URLs. */
+  /**
+   * The markup as delivered, minus anything that could run or reach beyond the field: scripts,
+   * handlers, script URLs, style blocks and names that would shadow globals.
+   */
   trusted(html: RichText): string;
   /** DOMPurify's default mode. */
   sanitizado(html: RichText): string;
@@ -20,8 +29,10 @@ type Purifier = ReturnType<typeof DOMPurify>;
 
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 
-// allow-same-origin lets an embedded player keep its own cookies and storage; it is only safe
-// because an iframe of the app's own origin never gets this far.
+// allow-same-origin lets an embedded player keep its own cookies and storage. It is only safe
+// because an iframe of the app's own origin never gets this far, and because an embed that later
+// navigates itself to that origin finds an app that does not start inside a frame
+// (platform/web/moldura.ts).
 const IFRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 
 // Features an embed may ask for; camera, microphone, location and the like would be asked in the
@@ -37,15 +48,26 @@ const IFRAME_FEATURES = new Set([
   'web-share',
 ]);
 
+// Addresses a listener's phone can act on, plus those without a scheme (relative, fragment), as
+// DOMPurify's own pattern reads them; any other scheme goes: intent: would start apps by name, and
+// script URLs would run. DOMPurify tests it on the value without blanks and control characters.
+const ENDERECOS_PERMITIDOS =
+  /^(?:(?:https?|tel|mailto|sms|geo|whatsapp|market):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
 const TRUSTED_CONFIG: Config = {
   USE_PROFILES: { html: true },
+  ALLOWED_URI_REGEXP: ENDERECOS_PERMITIDOS,
+  // An id or name such as "cookie" or "location" would otherwise shadow document and window
+  // globals; DOMPurify prefixes them all with "user-content-".
+  SANITIZE_NAMED_PROPS: true,
   // SVG and MathML are not HTML: their elements go with everything inside them.
   ALLOWED_NAMESPACES: [HTML_NAMESPACE],
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['target', 'allow', 'frameborder', 'scrolling'],
-  // base, link and meta reach beyond the field (addresses, styles, refreshes); object and embed load
-  // plugins unsandboxed; a form would post and navigate the app's own view away. Their content stays.
-  FORBID_TAGS: ['base', 'link', 'meta', 'object', 'embed', 'form'],
+  // base, link, meta and style reach beyond the field (addresses, styles, refreshes); object and
+  // embed load plugins unsandboxed; a form would post and navigate the app's own view away. Their
+  // content stays, except a style block's, which is only CSS.
+  FORBID_TAGS: ['base', 'link', 'meta', 'style', 'object', 'embed', 'form'],
 };
 
 function asText(html: RichText): string {
@@ -55,6 +77,10 @@ function asText(html: RichText): string {
 
 function isIframe(node: Element): boolean {
   return node.nodeName === 'IFRAME' && node.namespaceURI === HTML_NAMESPACE;
+}
+
+function isLink(node: Element): boolean {
+  return (node.nodeName === 'A' || node.nodeName === 'AREA') && node.namespaceURI === HTML_NAMESPACE;
 }
 
 /** The iframe's address when it may be embedded: absolute http(s), another origin than the app's. */
@@ -82,7 +108,7 @@ function allowedFeatures(allow: string | null): string {
     .join('; ');
 }
 
-function hardenIframes(purify: Purifier, appOrigin: string): void {
+function hardenEmbedsAndLinks(purify: Purifier, appOrigin: string): void {
   purify.addHook('beforeSanitizeAttributes', (node) => {
     if (!isIframe(node)) return;
     const src = embeddableSrc(node.getAttribute('src'), appOrigin);
@@ -97,7 +123,10 @@ function hardenIframes(purify: Purifier, appOrigin: string): void {
       const allow = allowedFeatures(node.getAttribute('allow'));
       if (allow) node.setAttribute('allow', allow);
       else node.removeAttribute('allow');
-    } else if (node.nodeName === 'A' && node.getAttribute('target') === '_blank') {
+    } else if (isLink(node) && node.hasAttribute('target')) {
+      // Any other target would open the link in the app's own view or in a named embed, which
+      // could then be taken to the app's origin; a new window without opener reaches neither.
+      node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
@@ -118,7 +147,7 @@ function clean(purify: Purifier, html: RichText, config?: Config): string {
 export function createSanitizer(win: Window & typeof globalThis, options: SanitizerOptions = {}): Sanitizer {
   const plain = DOMPurify(win);
   const asDelivered = DOMPurify(win);
-  hardenIframes(asDelivered, options.origin ?? win.location.origin);
+  hardenEmbedsAndLinks(asDelivered, options.origin ?? win.location.origin);
   return {
     trusted: (html) => clean(asDelivered, html, TRUSTED_CONFIG),
     sanitizado: (html) => clean(plain, html),
