@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
 import { valoresDoPainel } from '../scripts/construir.mjs';
 import { paginaDaBuild } from '../scripts/pagina.mjs';
 import { hostis, MANTIDOS } from '../src/teste/html-hostil';
-import { usarNavegador } from './browser';
+import { portaLivre, usarNavegador } from './browser';
 import type { PaginaTextoRico } from './paginas/texto-rico';
 import { ALCANCADO } from './paginas/sinais';
 
@@ -37,7 +37,7 @@ beforeAll(async () => {
     cacheDir: cache,
     // Served as they are: a dependency scan would reload the page half-way through a test.
     optimizeDeps: { noDiscovery: true, include: [] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+    server: { host: '127.0.0.1', port: await portaLivre(), strictPort: true, hmr: false, watch: null },
     plugins: [
       {
         name: 'pagina-de-teste',
