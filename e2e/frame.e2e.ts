@@ -1,5 +1,6 @@
 import { describe, expect, it, inject } from 'vitest';
 import { usarNavegador } from './browser';
+import { painel } from './painel';
 
 const sessao = usarNavegador();
 
@@ -21,5 +22,24 @@ describe('the page of the production build', () => {
     expect(
       await page.evaluate(() => (window as Window & { __injetado?: boolean }).__injetado),
     ).toBeUndefined();
+  });
+});
+
+describe('the app inside a frame', () => {
+  it('starts nothing: no screen, no request to the panel', async () => {
+    await painel.limpar();
+    const { page } = sessao();
+    await page.setContent(`<iframe src="${inject('appUrl')}" width="390" height="600"></iframe>`);
+    const frame = await (await page.waitForSelector('iframe')).contentFrame();
+    if (!frame) throw new Error('no frame');
+    await frame.waitForLoadState('load');
+    await page.waitForTimeout(1500);
+    expect(await frame.locator('#app').innerHTML()).toBe('');
+    expect(await painel.pedidos()).toEqual([]);
+
+    // The same page at the top of its tab starts, which shows the frame test can see a start.
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    expect((await painel.pedidos()).some((p) => p.path.startsWith('/api/clientes/view/'))).toBe(true);
   });
 });

@@ -39,7 +39,7 @@ describe('the demo panel API', () => {
     );
     expect(status).toBe(200);
     expect(headers.get('content-type')).toBe('application/json; charset=utf-8');
-    const radios = body.result.radios;
+    const radios = body.result.radios ?? [];
     expect(radios.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(new Set(radios.map((r) => r.tema))).toEqual(new Set(['azul', 'vermelho', 'verde']));
     for (const radio of radios) {
@@ -48,9 +48,9 @@ describe('the demo panel API', () => {
       }
       expect(radio.streaming_audio).toBe(`${p.url}stream/${radio.id}`);
       expect(radio.url_icone).toBe(`${p.url}files/radios/${radio.id}/icone.png`);
-      expect(Array.isArray(radio.pacote.pacotes_permissoes)).toBe(true);
+      expect(Array.isArray(radio.pacote?.pacotes_permissoes)).toBe(true);
     }
-    const completo = radios[0].pacote.pacotes_permissoes.map((x) => x.menu_id);
+    const completo = radios[0]?.pacote?.pacotes_permissoes.map((x) => x.menu_id);
     expect(completo).toEqual([1, 11, 12, 15, 16, 17, 18]);
     expect(radios.filter((r) => r.streaming_video)).toHaveLength(1);
   });
@@ -59,7 +59,7 @@ describe('the demo panel API', () => {
     const { status, body } = await p.json<Cliente>('api/clientes/view/1/2.json');
     expect(status).toBe(200);
     expect(body.result.radios).toHaveLength(1);
-    expect(body.result.radios[0].id).toBe(2);
+    expect(body.result.radios?.[0]?.id).toBe(2);
   });
 
   it.each([
@@ -96,9 +96,9 @@ describe('the demo panel API', () => {
     const lista = [...primeira.body.result, ...segunda.body.result];
     expect(new Set(lista.map((n) => n.id)).size).toBe(todas.length);
     expect(lista.every((n) => n.radio_id === 1)).toBe(true);
-    const datas = lista.map((n) => Date.parse(n.data.replace(/([+-]\d{2})(\d{2})$/, '$1:$2')));
+    const datas = lista.map((n) => Date.parse(String(n.data).replace(/([+-]\d{2})(\d{2})$/, '$1:$2')));
     expect(datas).toEqual([...datas].sort((a, b) => b - a));
-    expect(lista.some((n) => n.dinamica === 1 && n.link.startsWith('https://'))).toBe(true);
+    expect(lista.some((n) => n.dinamica === 1 && String(n.link).startsWith('https://'))).toBe(true);
     expect(lista.some((n) => n.dinamica === 0)).toBe(true);
 
     const outra = await p.json<Noticia[]>('api/noticias/index.json?radio_id=3&page=1&limit=10');
@@ -119,9 +119,9 @@ describe('the demo panel API', () => {
   it('takes the addresses from the Host header the client used', async () => {
     const { port } = new URL(p.url);
     const res = await cru(p.url, '/api/clientes/view/1/1.json', { Host: `localhost:${port}` });
-    const radio = (JSON.parse(res.body) as { result: Cliente }).result.radios[0];
-    expect(radio.streaming_audio).toBe(`http://localhost:${port}/stream/1`);
-    expect(radio.streaming_video).toBe(`http://localhost:${port}/video/1`);
+    const radio = (JSON.parse(res.body) as { result: Cliente }).result.radios?.[0];
+    expect(radio?.streaming_audio).toBe(`http://localhost:${port}/stream/1`);
+    expect(radio?.streaming_video).toBe(`http://localhost:${port}/video/1`);
   });
 
   it('answers news details, pages, schedule, about, promotions, contacts and banners', async () => {
@@ -154,10 +154,12 @@ describe('the demo panel API', () => {
     expect(Array.isArray(vista) && vista[0].id).toBe(1);
 
     const contatos = (await p.json<Social[]>('api/sociais/contatos.json?radio_id=1')).body.result;
-    expect(contatos.map((c) => c.sociais_tipo.tipo).sort()).toEqual(['email', 'telefone', 'whatsapp']);
+    expect(contatos.map((c) => c.sociais_tipo?.tipo).sort()).toEqual(['email', 'telefone', 'whatsapp']);
     const sociais = (await p.json<Social[]>('api/sociais/sociais.json?radio_id=1')).body.result;
-    expect(sociais.some((s) => s.sociais_tipo.link === 'https://facebook.com/')).toBe(true);
-    expect(sociais.some((s) => s.sociais_tipo.link === '' && /^https:\/\//.test(String(s.valor)))).toBe(true);
+    expect(sociais.some((s) => s.sociais_tipo?.link === 'https://facebook.com/')).toBe(true);
+    expect(sociais.some((s) => s.sociais_tipo?.link === '' && /^https:\/\//.test(String(s.valor)))).toBe(
+      true,
+    );
 
     for (const tipo of [0, 1]) {
       const banner = (
@@ -165,7 +167,7 @@ describe('the demo panel API', () => {
       ).body.result;
       expect(banner.tipo).toBe(tipo);
       expect(banner.radio_id).toBe(1);
-      expect(banner.url_file.startsWith(`${p.url}files/banners/`)).toBe(true);
+      expect(String(banner.url_file).startsWith(`${p.url}files/banners/`)).toBe(true);
     }
   });
 
@@ -188,12 +190,12 @@ describe('the demo panel API', () => {
     const enderecos = new Set<string>();
     const radios = (await p.json<Radio[]>('api/radios/index.json')).body.result;
     for (const r of radios) {
-      enderecos.add(r.url_icone);
+      enderecos.add(String(r.url_icone));
       for (const nome of [r.fundo, r.icone]) if (nome) enderecos.add(`${p.url}files/radios/${r.id}/${nome}`);
     }
     for (const n of (await p.json<Noticia[]>('api/noticias/index.json?limit=1000')).body.result) {
       if (n.imagem) enderecos.add(n.imagem);
-      for (const m of n.descricao.matchAll(/<img src="([^"]+)"/g)) enderecos.add(m[1]);
+      for (const m of String(n.descricao).matchAll(/<img src="([^"]+)"/g)) enderecos.add(m[1]);
     }
     for (const b of demo.banners) enderecos.add(p.url + b.url_file);
     expect(enderecos.size).toBeGreaterThan(10);

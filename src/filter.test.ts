@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizado, telefone, trusted } from './filter';
+import { telefone } from './filter';
 
 describe('telefone', () => {
   it.each([
@@ -35,11 +35,5 @@ describe('telefone', () => {
 
   it('puts the "-" back when the user deletes it from "1234-"', () => {
     expect(telefone(telefone('1234').slice(0, -1))).toBe('1234-');
-  });
-});
-
-describe('rich text without a DOM', () => {
-  it.each([trusted, sanitizado])('renders nothing rather than unchecked markup', (transform) => {
-    expect(transform('<b>texto</b><script>alert(1)</script>')).toBe('');
   });
 });

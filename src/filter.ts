@@ -1,7 +1,7 @@
-// Value transforms that layouts call: `telefone` while typing, `trusted` and `sanitizado` into v-html.
-import { createSanitizer, type RichText, type Sanitizer } from './filterHtml';
-
-export { createSanitizer, type RichText, type Sanitizer, type SanitizerOptions } from './filterHtml';
+// Value transforms that layouts call: `telefone` while typing, `trusted` and `sanitizado` into
+// v-html, the last two through the platform's HTML renderer.
+import { usarContexto } from './contexto';
+import type { RichText } from './platform/types';
 
 /** Brazilian telephone mask over the digits of the text; idempotent on its own output. */
 export function telefone(text: string | number | null | undefined): string {
@@ -15,21 +15,20 @@ export function telefone(text: string | number | null | undefined): string {
   return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7, 11)}`;
 }
 
-let navegador: Sanitizer | undefined;
-
-// Built on first use so that importing this module needs no DOM.
-function sanitizerDoNavegador(): Sanitizer | undefined {
-  if (typeof window === 'undefined') return undefined;
-  navegador ??= createSanitizer(window);
-  return navegador;
+export interface Filtros {
+  telefone: typeof telefone;
+  /** Rich text as delivered, for v-html; anything that could run is removed. */
+  trusted(html: RichText): string;
+  /** Rich text through the sanitiser's default mode. */
+  sanitizado(html: RichText): string;
 }
 
-/** Rich text as delivered, for v-html; anything that could run is removed. */
-export function trusted(html: RichText): string {
-  return sanitizerDoNavegador()?.trusted(html) ?? '';
-}
-
-/** Rich text through DOMPurify's default mode, for fields shown without `trusted`. */
-export function sanitizado(html: RichText): string {
-  return sanitizerDoNavegador()?.sanitizado(html) ?? '';
+/** The transforms a layout binds. */
+export function usarFiltros(): Filtros {
+  const { html } = usarContexto().ports;
+  return {
+    telefone,
+    trusted: (texto) => html.trusted(texto),
+    sanitizado: (texto) => html.sanitizado(texto),
+  };
 }

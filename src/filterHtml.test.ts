@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CLASSE_TEXTO_RICO, createSanitizer } from './filterHtml';
-import { trusted as trustedDoNavegador } from './filter';
 import { atributosDe, foraDaPolitica, fragmento, hostis, MANTIDOS, perigos } from './teste/html-hostil';
 
 const ORIGEM = 'https://app.example';
@@ -141,11 +140,5 @@ describe('sanitizado', () => {
 
   it('keeps safe formatting', () => {
     expect(sanitizado('<p style="color:red"><b>a</b></p>')).toBe('<p style="color:red"><b>a</b></p>');
-  });
-});
-
-describe('the browser transforms', () => {
-  it('use the page window once there is one', () => {
-    expect(trustedDoNavegador('<b onclick="x()">a</b>')).toBe('<b>a</b>');
   });
 });

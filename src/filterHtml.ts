@@ -1,24 +1,13 @@
 import DOMPurify from 'dompurify';
 import type { Config } from 'dompurify';
 
-/** A rich-text field as the panel may send it. */
-export type RichText = string | number | null | undefined;
+import type { HtmlPort, RichText } from './platform/types';
 
 /**
  * Class of every element that shows rich text (src/tema.css): it contains what the text draws, so
  * a fixed or oversized element of the text cannot cover the app around it.
  */
 export const CLASSE_TEXTO_RICO = 'texto-rico';
-
-export interface Sanitizer {
-  /**
-   * The markup as delivered, minus anything that could run or reach beyond the field: scripts,
-   * handlers, script URLs, style blocks and names that would shadow globals.
-   */
-  trusted(html: RichText): string;
-  /** DOMPurify's default mode. */
-  sanitizado(html: RichText): string;
-}
 
 export interface SanitizerOptions {
   /** The app's own origin; an iframe from it is dropped. The window's origin when absent. */
@@ -144,7 +133,7 @@ function clean(purify: Purifier, html: RichText, config?: Config): string {
   }
 }
 
-export function createSanitizer(win: Window & typeof globalThis, options: SanitizerOptions = {}): Sanitizer {
+export function createSanitizer(win: Window & typeof globalThis, options: SanitizerOptions = {}): HtmlPort {
   const plain = DOMPurify(win);
   const asDelivered = DOMPurify(win);
   hardenEmbedsAndLinks(asDelivered, options.origin ?? win.location.origin);

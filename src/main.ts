@@ -1,11 +1,13 @@
 // Entry point: the store and the client record start at once; the framework and the rest of the
-// app load meanwhile and are assembled by `iniciar`.
+// app load meanwhile and are assembled by `iniciar`. Inside a frame nothing starts.
 import { anteciparCliente } from './antecipacao';
 import { Config } from './configuracoes';
 import { iniciarPlataforma } from './platform';
 
 const arranque = iniciarPlataforma();
-// The marks let the start-up be measured from outside (npm run bench).
-performance.mark('app:inicio');
-anteciparCliente(arranque.http, Config, arranque.console);
-void import('./inicio').then(({ iniciar }) => iniciar(arranque));
+if (arranque) {
+  // The marks let the start-up be measured from outside (npm run bench).
+  performance.mark('app:inicio');
+  anteciparCliente(arranque.http, Config, arranque.console);
+  void import('./inicio').then(({ iniciar }) => iniciar(arranque));
+}

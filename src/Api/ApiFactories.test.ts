@@ -14,7 +14,7 @@ import { ProgramacoesApiFactory } from './ProgramacoesApiFactory';
 import { PromocoesApiFactory } from './PromocoesApiFactory';
 import { PromocoesParticipantesApiFactory } from './PromocoesParticipantesApiFactory';
 import { RadiosApiFactory } from './RadiosApiFactory';
-import { segmento } from './segmento';
+import { segmento } from '../Modulos/campos';
 import { SobreApiFactory } from './SobreApiFactory';
 
 function montar(config: Config = configDeTeste()) {

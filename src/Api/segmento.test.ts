@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Resposta } from '../types';
 import { ambienteDeTeste, assentar } from '../teste/ambiente';
 import { NoticiasApiFactory } from './NoticiasApiFactory';
-import { caminho, segmento } from './segmento';
+import { segmento } from '../Modulos/campos';
+import { caminho } from './segmento';
 
 const ALTO = '\uD83D';
 const BAIXO = '\uDE00';

@@ -2,7 +2,7 @@ import type { Config, Json, JsonRecord, Radio } from '../types';
 import type { DadosDoEstado } from '../estado';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
-import { isRecord } from './campos';
+import { isRecord, segmento, textoOuNulo } from './campos';
 
 export interface RadioAtivoModulo {
   /** Resolves the active radio into `dados`, `radios`, `fundo`, `icone` and `tema`. */
@@ -20,10 +20,10 @@ export interface RadioAtivoDeps {
   validacao: ValidacaoModulo;
 }
 
-// A file name that would act as a path step of its own is no file name.
+// A name that would act as a path step of its own, or cannot be encoded, is no file name; the
+// empty text stays empty, so the address ends in "/".
 function parteDoCaminho(valor: Json | undefined): string {
-  const texto = encodeURIComponent(typeof valor === 'string' ? valor : String(valor ?? ''));
-  return texto === '.' || texto === '..' ? '0' : texto;
+  return textoOuNulo(valor) === '' ? '' : (segmento(valor) ?? '0');
 }
 
 export function RadioAtivoModuloFactory({

@@ -28,3 +28,20 @@ export function numero(valor: unknown): number | null {
 export function lista(valor: unknown): Json[] {
   return Array.isArray(valor) ? (valor as Json[]) : [];
 }
+
+// Half of a surrogate pair with no other half: no character at all, and encodeURIComponent throws
+// on it. Whole pairs read as one code point here and do not match.
+const SURROGATO_SOLTO = /[\uD800-\uDFFF]/u;
+
+/**
+ * An id as one encoded path segment, or null when it cannot be one (empty, "." or "..", or a text
+ * holding a lone surrogate).
+ */
+export function segmento(value: unknown): string | null {
+  const texto = textoOuNulo(value);
+  if (texto === null || SURROGATO_SOLTO.test(texto)) return null;
+  // URLs read "%2e" as "." when they look for dot segments; such an id is never a real one.
+  const pontos = texto.replace(/%2e/gi, '.');
+  if (pontos === '' || pontos === '.' || pontos === '..') return null;
+  return encodeURIComponent(texto);
+}

@@ -7,6 +7,7 @@ import { TransporteAntecipado } from './TransporteAntecipado';
 import type { ConsolePort, KeyValueStore, PlatformName, Ports } from './types';
 import { FetchTransport } from './web/FetchTransport';
 import { IndexedDbStore } from './web/IndexedDbStore';
+import { emMoldura } from './web/moldura';
 import { WebConsole } from './web/WebConsole';
 import { WebStorageStore } from './web/WebStorageStore';
 
@@ -27,7 +28,9 @@ function abrirLojaLocal(console: ConsolePort): Promise<KeyValueStore> {
   });
 }
 
-export function iniciarPlataforma(): Arranque {
+/** Null inside a frame, where the app must not start at all. */
+export function iniciarPlataforma(): Arranque | null {
+  if (emMoldura(window)) return null;
   // The native shells run the web adapters until their own are written.
   const console = new WebConsole();
   return {

@@ -116,6 +116,20 @@ export interface DevicePort {
   info(): DeviceInfo;
 }
 
+/** A rich-text field as the panel may send it. */
+export type RichText = string | number | null | undefined;
+
+/** The HTML renderer of rich text, in its two modes. */
+export interface HtmlPort {
+  /**
+   * The markup as delivered, minus anything that could run or reach beyond the field: scripts,
+   * handlers, script URLs, style blocks and names that would shadow globals.
+   */
+  trusted(html: RichText): string;
+  /** The sanitiser's default mode. */
+  sanitizado(html: RichText): string;
+}
+
 /** The set of ports that the services are built over. */
 export interface Ports {
   local: KeyValueStore;
@@ -132,6 +146,7 @@ export interface Ports {
   mediaControls: MediaControlsPort;
   video: VideoPort;
   share: SharePort;
+  html: HtmlPort;
 }
 
 /** Why a media player could not make sound. */

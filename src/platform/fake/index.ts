@@ -2,6 +2,8 @@
 // arrays so that a test can read them back.
 import type {
   AppPort,
+  HtmlPort,
+  RichText,
   ConnectionType,
   ConsolePort,
   DeviceInfo,
@@ -288,6 +290,19 @@ export class FakeShare implements SharePort {
   }
 }
 
+/** Shows markup as text, so a test sees exactly what the screen handed over and nothing runs. */
+export class FakeHtml implements HtmlPort {
+  private static escapar(html: RichText): string {
+    return String(html ?? '').replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  }
+  trusted(html: RichText): string {
+    return FakeHtml.escapar(html);
+  }
+  sanitizado(html: RichText): string {
+    return FakeHtml.escapar(html);
+  }
+}
+
 export interface FakePorts extends Ports {
   local: FakeStore;
   session: FakeStore;
@@ -321,5 +336,6 @@ export function fakePorts(): FakePorts {
     mediaControls: new FakeMediaControls(),
     video: new FakeVideo(),
     share: new FakeShare(),
+    html: new FakeHtml(),
   };
 }

@@ -1,3 +1,4 @@
+import { createSanitizer } from '../../filterHtml';
 import type { ConsolePort, HttpTransport, KeyValueStore, Ports } from '../types';
 import { IonicDialogs } from './IonicDialogs';
 import { WebApp } from './WebApp';
@@ -36,5 +37,6 @@ export function webPorts({
     mediaControls: new MediaSessionControls(),
     video: new WebVideo(console),
     share: new WebShare(),
+    html: createSanitizer(window),
   };
 }

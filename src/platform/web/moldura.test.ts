@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emMoldura, ErroEmMoldura, pararEmMoldura } from './moldura';
+import { describe, expect, it } from 'vitest';
+import { emMoldura } from './moldura';
 
 /** A window whose top is itself, another window, or a read that throws. */
 function janela(topo: 'ela mesma' | 'outra' | 'nenhuma' | 'recusada'): Window {
@@ -24,30 +24,5 @@ describe('the frame check', () => {
     ['whose top cannot be read', 'recusada', true],
   ] as const)('a window %s is framed: %s', (_caso, topo, esperado) => {
     expect(emMoldura(janela(topo))).toBe(esperado);
-    if (esperado) expect(() => pararEmMoldura(janela(topo))).toThrow(ErroEmMoldura);
-    else expect(() => pararEmMoldura(janela(topo))).not.toThrow();
-  });
-});
-
-describe('the module imported first by the app', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.resetModules();
-  });
-
-  it('fails to load in a framed page, so nothing imported after it runs', async () => {
-    vi.stubGlobal('window', janela('outra'));
-    vi.resetModules();
-    // A fresh copy of the module: its error class is not the one imported above.
-    await expect(import('./moldura')).rejects.toMatchObject({
-      name: 'ErroEmMoldura',
-      message: 'the app does not run inside a frame',
-    });
-  });
-
-  it('loads in a page of its own', async () => {
-    vi.stubGlobal('window', janela('ela mesma'));
-    vi.resetModules();
-    await expect(import('./moldura')).resolves.toHaveProperty('emMoldura');
   });
 });
