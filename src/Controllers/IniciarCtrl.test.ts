@@ -1,20 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { IniciarCtrl } from './IniciarCtrl';
-import { assentar, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio, servirPainel } from '../teste/painel';
 import { configDeTeste } from '../teste/config';
 import type { Json } from '../types';
 
 function iniciar(app: AppDeTeste): void {
-  IniciarCtrl({
-    estado: app.estado,
-    clientes: app.servicos.ClientesApiFactory,
-    storage: app.servicos.StorageModuloFactory,
-    validacao: app.servicos.ValidacaoModuloFactory,
-    load: app.servicos.LoadModuloFactory,
-    fechar: () => app.ports.app.exit(),
-  });
+  entrarNaTela(app, IniciarCtrl);
 }
 
 const local = (app: AppDeTeste) => app.ports.local.values;
