@@ -10,17 +10,10 @@ import { passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
-import type { Config, Json } from './types';
-
-/** The top offset of a screen's content under a top banner. */
-function alturaTop(estado: DadosDoEstado, ports: Ports, banner: { tipo?: Json } | null | undefined): number {
-  if (banner?.tipo !== 1) return 0;
-  estado.bannerInTop = 1;
-  return ports.app.platform() === 'android' ? 62 : 55;
-}
+import type { Config } from './types';
 
 /** Publishes the shared operations on the state: the run block's own and the playback delegates. */
-function runBlock(estado: DadosDoEstado, servicos: Servicos, ports: Ports): EstadoApp {
+function runBlock(estado: DadosDoEstado, servicos: Servicos): EstadoApp {
   const go = (nome: string) => servicos.NavegacaoModuloFactory.go(nome);
   const player = servicos.PlayerModuloFactory;
   const prefetch = servicos.PrefetchModuloFactory;
@@ -29,7 +22,7 @@ function runBlock(estado: DadosDoEstado, servicos: Servicos, ports: Ports): Esta
     getRarioAtivo: () => servicos.RadioAtivoModuloFactory.getRarioAtivo(),
     ...operacoesDoMenu(estado, servicos.MenusModuloFactory, go),
     isListRadios: () => estado.icon_radios === true,
-    alturaTop: (banner) => alturaTop(estado, ports, banner),
+    alturaTop: (banner) => servicos.BannerModuloFactory.alturaTop(banner),
     verificaConexao: () => player.verificaConexao(),
     carregarContatos: (radioId) => prefetch.carregarContatos(radioId),
     carregarSociais: (radioId) => prefetch.carregarSociais(radioId),
@@ -73,7 +66,7 @@ export function montarApp({ ports, config, router, now }: Montagem): Contexto {
     navigate: (name) => void router.push({ name }),
     now,
   });
-  const estado = runBlock(dados, servicos, ports);
+  const estado = runBlock(dados, servicos);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
 
   const historico = criarHistorico(router);

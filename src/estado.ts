@@ -72,7 +72,7 @@ export interface OperacoesDoEstado {
 
 export type EstadoApp = DadosDoEstado & OperacoesDoEstado;
 
-function bannerVazio(): BannerEstado {
+export function bannerVazio(): BannerEstado {
   return { url_file: null, link: null, tipo: 0 };
 }
 

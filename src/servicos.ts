@@ -5,6 +5,8 @@ import type { Config } from './types';
 import { AJUSTES } from './ajustes';
 import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
+import { BannerModuloFactory } from './Modulos/BannerModuloFactory';
+import { ExternoModuloFactory } from './Modulos/ExternoModuloFactory';
 import { MenusModuloFactory } from './Modulos/MenusModuloFactory';
 import { PlayerModuloFactory } from './Modulos/PlayerModuloFactory';
 import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
@@ -66,9 +68,20 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
     AudioModuloFactory({ radioPlayer: ports.radioPlayer, console: ports.console, storage: storage() }),
   );
   const painelApi = {
+    BannersApiFactory: painel(BannersApiFactory),
     ContatosApiFactory: painel(ContatosApiFactory),
     PaginasApiFactory: painel(PaginasApiFactory),
   };
+  const banner = unico(() =>
+    BannerModuloFactory({
+      estado,
+      banners: painelApi.BannersApiFactory(),
+      storage: storage(),
+      validacao: validacao(),
+      ads: ports.ads,
+      platform: () => ports.app.platform(),
+    }),
+  );
 
   const fabricas = {
     StorageModuloFactory: storage,
@@ -82,6 +95,7 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
       PlayerModuloFactory({
         estado,
         audio: audio(),
+        banner: banner(),
         storage: storage(),
         extra: extra(),
         media: ports.media,
@@ -91,6 +105,8 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
     RadioAtivoModuloFactory: unico(() =>
       RadioAtivoModuloFactory({ estado, config, storage: storage(), validacao: validacao() }),
     ),
+    BannerModuloFactory: banner,
+    ExternoModuloFactory: unico(() => ExternoModuloFactory({ browser: ports.browser })),
     MenusModuloFactory: unico(() => MenusModuloFactory({ storage: storage() })),
     PrefetchModuloFactory: unico(() =>
       PrefetchModuloFactory({
@@ -112,7 +128,7 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         encode: (texto: string) => extra().encode(texto),
       }),
     ),
-    BannersApiFactory: painel(BannersApiFactory),
+    BannersApiFactory: painelApi.BannersApiFactory,
     ClientesApiFactory: painel(ClientesApiFactory),
     ContatosApiFactory: painelApi.ContatosApiFactory,
     NoticiasApiFactory: painel(NoticiasApiFactory),

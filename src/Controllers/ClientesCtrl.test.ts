@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entrarNaTela, entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
-import { radio } from '../teste/painel';
+import { json, radio } from '../teste/painel';
 import { RadiosCtrl } from './RadiosCtrl';
 import { OPCOES_DO_VIDEO } from './ClientesCtrl';
 import type { Json, JsonRecord } from '../types';
@@ -149,6 +149,30 @@ describe('the player screen', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(app.ports.media.players).toHaveLength(1);
     expect(player(app)?.calls).toEqual(['play', 'volume 0.8']);
+  });
+
+  it('starts the banners of the radio after a start-up, on its screen state, and closes the sheet', async () => {
+    const app = aposInicio();
+    app.ports.http.responder = (pedido) =>
+      pedido.url.includes('/0/.json')
+        ? json(200, { result: { tipo: 0, url_file: 'http://painel.test/cheia.png', link: '' } })
+        : json(200, { result: { tipo: 1, url_file: 'http://painel.test/topo.png', link: '' } });
+    const tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    const pedidos = app.ports.http.requests.map((p) => new URL(p.url).pathname);
+    expect(pedidos).toEqual(['/api/banners/random/7/0/.json', '/api/banners/random/7/1/.json']);
+    expect(tela.banner0).toMatchObject({ url_file: 'http://painel.test/cheia.png' });
+    expect(tela.modalBanner?.aberto).toBe(true);
+    tela.closeModal();
+    expect(tela.modalBanner?.aberto).toBe(false);
+  });
+
+  it('asks for no banner when the start-up screen has not stored the radios in this run', async () => {
+    const app = aposInicio([radio(7)], { openBanner: false });
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.ports.http.requests).toEqual([]);
+    expect(app.ports.media.players).toHaveLength(1);
   });
 
   it('creates nothing when no radio is stored', async () => {

@@ -1,12 +1,15 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
+import { reactive } from 'vue';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { Historico } from '../historico';
 import type { TelasMantidas } from '../telasMantidas';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import type { BannerModulo, TelaComBanner } from '../Modulos/BannerModuloFactory';
+import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { PlayerModulo } from '../Modulos/PlayerModuloFactory';
 import type { RadioAtivoModulo } from '../Modulos/RadioAtivoModuloFactory';
@@ -26,6 +29,8 @@ export interface ClientesDeps {
   load: LoadModulo;
   radioAtivo: RadioAtivoModulo;
   player: PlayerModulo;
+  banner: BannerModulo;
+  externo: ExternoModulo;
   share: ShareModulo;
   app: AppPort;
   video: VideoPort;
@@ -41,13 +46,19 @@ export function precisaClientes({ estado, historico, telas, servicos, ports }: C
     load: servicos.LoadModuloFactory,
     radioAtivo: servicos.RadioAtivoModuloFactory,
     player: servicos.PlayerModuloFactory,
+    banner: servicos.BannerModuloFactory,
+    externo: servicos.ExternoModuloFactory,
     share: servicos.ShareModuloFactory,
     app: ports.app,
     video: ports.video,
   };
 }
 
-export interface TelaPlayer {
+export interface TelaPlayer extends TelaComBanner {
+  /** Hides the full-screen banner's sheet. */
+  closeModal(): void;
+  /** Opens the full-screen banner's web address outside the app. */
+  abrirBanner(): void;
   video(): void;
   isVideo(): boolean;
   compartilhar(): void;
@@ -75,7 +86,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       telas.descartarTodas();
     }
     if (estado.media) return;
-    player.criar(estado.isFormatoAAC(estado.dados.formato));
+    player.criar(estado.isFormatoAAC(estado.dados.formato), tela);
   }
 
   load.show();
@@ -83,7 +94,11 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   // The profile photo step joins here.
   estado.getRarioAtivo();
   if (estado.icon_radios === undefined) estado.go('tab.iniciar');
-  const tela: TelaPlayer = {
+  const tela: TelaPlayer = reactive({
+    closeModal: () => deps.banner.closeModal(),
+    abrirBanner() {
+      deps.externo.abrirWeb(tela.banner0?.link);
+    },
     video() {
       estado.pause();
       deps.video.open(texto(estado.dados.streaming_video), { ...OPCOES_DO_VIDEO });
@@ -100,7 +115,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       );
     },
     sobre: () => estado.go('tab.sobre'),
-  };
+  });
   if (Object.keys(estado.dados).length === 0) return tela;
 
   storage.local.setObject(storage.enum.menuPermissoes, permissoesDaRadio(estado.dados.pacote));

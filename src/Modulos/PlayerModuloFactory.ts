@@ -6,6 +6,7 @@ import { debug } from '../configuracoes';
 import type { DadosDoEstado } from '../estado';
 import type { MediaControlEvent, MediaControlsPort, MediaPlayerPort } from '../platform/types';
 import type { AudioModulo } from './AudioModuloFactory';
+import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
 import { texto } from './campos';
 import type { ExtraModulo } from './ExtraModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
@@ -25,15 +26,17 @@ export interface PlayerModulo {
   /** A radio change: stops the stream and lets go of the player object and its playing state. */
   descartar(): void;
   /**
-   * Creates the player object for the active radio, publishes the media controls and plays it
-   * 2000 ms later. `aac` is what the platform says of the radio's format.
+   * Starts the radio's advertising on the player's screen state (after a start-up), creates the
+   * player object for the active radio, publishes the media controls and plays it 2000 ms later.
+   * `aac` is what the platform says of the radio's format.
    */
-  criar(aac: boolean): void;
+  criar(aac: boolean, tela: TelaComBanner): void;
 }
 
 export interface PlayerDeps {
   estado: DadosDoEstado;
   audio: AudioModulo;
+  banner: BannerModulo;
   storage: StorageModulo;
   extra: Pick<ExtraModulo, 'checkConnection'>;
   media: MediaPlayerPort;
@@ -134,7 +137,8 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       delete estado.media;
       delete estado.icon_play;
     },
-    criar(aac) {
+    criar(aac, tela) {
+      if (estado.openBanner === true) deps.banner.start(estado.dados, tela);
       criarObjeto();
       statusBar();
       estado.pluginMedia = !aac;

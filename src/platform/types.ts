@@ -130,6 +130,33 @@ export interface HtmlPort {
   sanitizado(html: RichText): string;
 }
 
+/** Addresses opened outside the app: the system browser, the dialer, the mail app. */
+export interface SystemBrowserPort {
+  /** Hands the address to the platform; the caller has already checked it. */
+  open(url: string): void;
+}
+
+/** The ad network's settings, as the banner service gives them. */
+export interface AdSettings {
+  publisherId: string | null;
+  interstitialAdId: string | null;
+  adSize: 'BANNER';
+  bannerAtTop: boolean;
+  overlap: boolean;
+  offsetTopBar: boolean;
+  isTesting: boolean;
+  autoShow: boolean;
+}
+
+/** The ad network's banner view and interstitial. */
+export interface AdNetworkPort {
+  setOptions(settings: AdSettings): void;
+  createBanner(): void;
+  removeBanner(): void;
+  prepareInterstitial(): void;
+  showInterstitial(): void;
+}
+
 /** The set of ports that the services are built over. */
 export interface Ports {
   local: KeyValueStore;
@@ -147,6 +174,8 @@ export interface Ports {
   video: VideoPort;
   share: SharePort;
   html: HtmlPort;
+  browser: SystemBrowserPort;
+  ads: AdNetworkPort;
 }
 
 /** Why a media player could not make sound. */

@@ -1,7 +1,10 @@
 // In-memory, recording fakes of every port, for tests. Each keeps what it was asked in plain
 // arrays so that a test can read them back.
 import type {
+  AdNetworkPort,
+  AdSettings,
   AppPort,
+  SystemBrowserPort,
   HtmlPort,
   RichText,
   ConnectionType,
@@ -303,6 +306,33 @@ export class FakeHtml implements HtmlPort {
   }
 }
 
+export class FakeBrowser implements SystemBrowserPort {
+  readonly opened: string[] = [];
+  open(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+/** Records every call, the settings as given. */
+export class FakeAds implements AdNetworkPort {
+  readonly calls: (string | AdSettings)[] = [];
+  setOptions(settings: AdSettings): void {
+    this.calls.push(settings);
+  }
+  createBanner(): void {
+    this.calls.push('createBanner');
+  }
+  removeBanner(): void {
+    this.calls.push('removeBanner');
+  }
+  prepareInterstitial(): void {
+    this.calls.push('prepareInterstitial');
+  }
+  showInterstitial(): void {
+    this.calls.push('showInterstitial');
+  }
+}
+
 export interface FakePorts extends Ports {
   local: FakeStore;
   session: FakeStore;
@@ -318,6 +348,9 @@ export interface FakePorts extends Ports {
   mediaControls: FakeMediaControls;
   video: FakeVideo;
   share: FakeShare;
+  html: FakeHtml;
+  browser: FakeBrowser;
+  ads: FakeAds;
 }
 
 export function fakePorts(): FakePorts {
@@ -337,5 +370,7 @@ export function fakePorts(): FakePorts {
     video: new FakeVideo(),
     share: new FakeShare(),
     html: new FakeHtml(),
+    browser: new FakeBrowser(),
+    ads: new FakeAds(),
   };
 }

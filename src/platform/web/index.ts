@@ -1,7 +1,9 @@
 import { createSanitizer } from '../../filterHtml';
 import type { ConsolePort, HttpTransport, KeyValueStore, Ports } from '../types';
 import { IonicDialogs } from './IonicDialogs';
+import { WebAds } from './WebAds';
 import { WebApp } from './WebApp';
+import { WebBrowser } from './WebBrowser';
 import { WebDevice } from './WebDevice';
 import { WebNetwork } from './WebNetwork';
 import { WebScreen } from './WebScreen';
@@ -38,5 +40,7 @@ export function webPorts({
     video: new WebVideo(console),
     share: new WebShare(),
     html: createSanitizer(window),
+    browser: new WebBrowser(console),
+    ads: new WebAds(console),
   };
 }
