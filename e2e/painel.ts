@@ -43,4 +43,9 @@ export const painel = {
   },
   pedidos: async (): Promise<PedidoRecebido[]> => (await controle('GET', 'requests')) as PedidoRecebido[],
   streams: async (): Promise<StreamsAbertos> => (await controle('GET', 'streams')) as StreamsAbertos,
+  /** The panel as playback tests want it: the full-screen banner of the demo radios would cover the player. */
+  async semBannerDeTelaCheia(): Promise<void> {
+    await controle('POST', 'faults', { path: 'banners/random/1/0/.json', status: 404 });
+    await controle('POST', 'faults', { path: 'banners/random/3/0/.json', status: 404 });
+  },
 };

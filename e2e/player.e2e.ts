@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 import { usarNavegador, type Sessao } from './browser';
 import { painel } from './painel';
 
-beforeEach(() => painel.limpar());
+beforeEach(async () => {
+  await painel.limpar();
+  await painel.semBannerDeTelaCheia();
+});
 afterEach(() => painel.limpar());
 
 // Records what the page hands to the Media Session and the share sheet, so that a test can play the

@@ -3,7 +3,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { usarNavegador } from './browser';
 import { painel } from './painel';
 
-beforeEach(() => painel.limpar());
+beforeEach(async () => {
+  await painel.limpar();
+  await painel.semBannerDeTelaCheia();
+});
 afterEach(() => painel.limpar());
 
 const sessao = usarNavegador(['--autoplay-policy=no-user-gesture-required']);

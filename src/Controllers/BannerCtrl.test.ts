@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { entrarNaTela, montarApp } from '../teste/montar';
-import type { Json } from '../types';
 import { BannerCtrl, vistaDoBanner } from './BannerCtrl';
 
 describe('the banner strip', () => {
@@ -21,7 +20,7 @@ describe('the banner strip', () => {
     const app = montarApp();
     const tela = entrarNaTela(app, BannerCtrl);
     for (const link of ['https://a.test/oferta', 'javascript:alert(1)', 'tel:123', '', null]) {
-      app.estado.banner1 = { tipo: 1, url_file: 'http://p.test/b.png', link: link as Json };
+      app.estado.banner1 = { tipo: 1, url_file: 'http://p.test/b.png', link };
       tela.abrir();
     }
     expect(app.ports.browser.opened).toEqual(['https://a.test/oferta']);

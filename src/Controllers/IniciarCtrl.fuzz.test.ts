@@ -1,4 +1,5 @@
 // Replay: FC_SEED=<seed> FC_PATH=<path> FC_RUNS=1 npx vitest run <this file> runs the failing case that fast-check printed; FC_SEED alone reruns the whole run.
+import { lerJson } from '../Modulos/campos';
 import fc from 'fast-check';
 import { toRaw } from 'vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -49,7 +50,8 @@ function desfechoEsperado(resposta: HttpOutcome): 'player' | typeof SEM_CONEXAO 
   if (resposta.kind !== 'answer' || !STATUS_OK.includes(resposta.status)) return SEM_CONEXAO;
   let corpo: unknown;
   try {
-    corpo = JSON.parse(resposta.body);
+    // As the request client reads it.
+    corpo = lerJson(resposta.body);
   } catch {
     return SEM_CONEXAO;
   }
@@ -162,7 +164,7 @@ describe('the start-up screen under fuzzed panel answers', () => {
             const lista = radios as unknown[];
             expect(lista.every(isRegistro)).toBe(true);
             // Every radio of the answer is kept; nothing else is.
-            const corpo = JSON.parse((resposta as { body: string }).body) as { result: { radios: unknown } };
+            const corpo = lerJson((resposta as { body: string }).body) as { result: { radios: unknown } };
             expect(lista).toHaveLength(radiosRecebidas(corpo.result.radios).length);
             expect(app.estado.icon_radios).toBe(lista.length > 1);
             expect(lista).toContainEqual(dadosCrus(app));

@@ -260,3 +260,14 @@ describe('the ad network', () => {
     expect(tela.modalBanner?.aberto).toBe(true);
   });
 });
+
+describe('a full-screen banner without a picture', () => {
+  it('keeps its record but opens no empty sheet', async () => {
+    const app = comBanners(undefined, { tipo: 0, link: 'https://a.test/' });
+    const tela: TelaComBanner = {};
+    app.servicos.BannerModuloFactory.start(radio(7), tela);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tela.banner0).toEqual({ tipo: 0, link: 'https://a.test/' });
+    expect(tela.modalBanner?.aberto).toBe(false);
+  });
+});

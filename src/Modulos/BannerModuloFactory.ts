@@ -85,7 +85,8 @@ export function BannerModuloFactory(deps: BannerDeps): BannerModulo {
         tela.banner0 = resultado;
         tela.modalBanner = { aberto: false };
         modal = tela.modalBanner;
-        servico.openModal();
+        // A sheet with nothing to show would only be a screen to close.
+        if (textoOuNulo(resultado.url_file)) servico.openModal();
         return;
       }
       estado.banner1 = resultado;

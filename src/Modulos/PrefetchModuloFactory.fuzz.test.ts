@@ -1,4 +1,5 @@
 // Replay: FC_SEED=<seed> FC_PATH=<path> FC_RUNS=1 npx vitest run <this file> runs the failing case that fast-check printed; FC_SEED alone reruns the whole run.
+import { lerJson } from './campos';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IniciarCtrl } from '../Controllers/IniciarCtrl';
@@ -39,7 +40,8 @@ type Lida = { ok: false } | { ok: true; json: true; result: unknown } | { ok: tr
 function ler(resposta: HttpOutcome): Lida {
   if (resposta.kind !== 'answer' || !STATUS_OK.includes(resposta.status)) return { ok: false };
   try {
-    const corpo: unknown = JSON.parse(resposta.body);
+    // As the request client reads it.
+    const corpo: unknown = lerJson(resposta.body);
     return { ok: true, json: true, result: isRegistro(corpo) ? corpo.result : undefined };
   } catch {
     return { ok: true, json: false };
@@ -137,14 +139,7 @@ describe('the start-up prefetch under fuzzed panel answers', () => {
                 outherlink: expect.anything(),
               })),
             );
-            (lista as Registro[]).forEach((pagina, i) => {
-              const link = paginas[i]?.link;
-              // Known fault: a tipo 2 page whose link is no text keeps that link as its outherlink.
-              const falhaConhecida = pagina.target === true && link != null && typeof link !== 'string';
-              if (!falhaConhecida || typeof pagina.outherlink === 'string')
-                expect(pagina.outherlink).toEqual(expect.any(String));
-              else expect(pagina.outherlink).toEqual(link);
-            });
+            for (const pagina of lista as Registro[]) expect(pagina.outherlink).toEqual(expect.any(String));
             aceitos.set(`${id}pages`, [guardada]);
 
             // Details come from the answers for the listed pages; one that was not usable keeps the old.

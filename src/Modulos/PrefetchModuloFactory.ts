@@ -76,7 +76,7 @@ export function PrefetchModuloFactory({
     return {
       ...pagina,
       target: externa,
-      outherlink: externa ? (pagina.link ?? '') : `#/tab/paginasDetalhes/${texto(pagina.id)}`,
+      outherlink: externa ? texto(pagina.link) : `#/tab/paginasDetalhes/${texto(pagina.id)}`,
     };
   }
 

@@ -2,6 +2,7 @@
 // one operation per method. Callers learn everything from the response; nothing is thrown at them.
 import type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport, ConsolePort } from '../platform/types';
 import type { Callback, Config, Json, JsonRecord, Resposta } from '../types';
+import { lerJson } from './campos';
 import { mesclar } from './mesclar';
 
 /** Options of a request: query parameters (GET), JSON body (POST, PUT) or settings (DELETE). */
@@ -80,7 +81,7 @@ function lerResposta(outcome: HttpOutcome): Resposta {
   const { status, contentType, body } = outcome;
   if (body.trim() === '') return { status, data: null };
   try {
-    return { status, data: JSON.parse(body) as Json };
+    return { status, data: lerJson(body) };
   } catch {
     // Broken JSON carries no result; a plain text answer is handed over as it came.
     if (declaraJson(contentType) || pareceJson(body)) return { status: SEM_RESPOSTA, data: null };

@@ -1,5 +1,6 @@
 import type { Json } from '../types';
 import type { KeyValueStore } from '../platform/types';
+import { lerJson } from './campos';
 import { falsy } from './ValidacaoModuloFactory';
 
 /** What `set` stores by its text form. */
@@ -45,7 +46,7 @@ export interface StorageModulo {
 
 function readJson(text: string): Json | undefined {
   try {
-    return JSON.parse(text) as Json;
+    return lerJson(text);
   } catch {
     // Text written by `set`, or by hand, that is not JSON reads as missing.
     return undefined;

@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { isRecord, lista, numero, texto, textoOuNulo } from './campos';
+import { isRecord, lerJson, lista, numero, texto, textoOuNulo } from './campos';
+import { montarApp } from '../teste/montar';
 
 describe('the panel field readers', () => {
   it.each([
@@ -37,5 +39,23 @@ describe('the panel field readers', () => {
   ])('read %j as the list %j; a record: %s', (valor, comoLista, ehRegistro) => {
     expect(lista(valor)).toEqual(comoLista);
     expect(isRecord(valor)).toBe(ehRegistro);
+  });
+});
+
+describe('reading JSON from outside', () => {
+  it('drops the framework-reserved fields at every depth and keeps the rest', () => {
+    expect(
+      lerJson('{"result":{"radios":[{"__v_isRef":true,"nome":"A","x":{"__v_raw":[1],"y":2}}]}}'),
+    ).toEqual({
+      result: { radios: [{ nome: 'A', x: { y: 2 } }] },
+    });
+    expect(lerJson('[1,"__v_raw"]')).toEqual([1, '__v_raw']);
+  });
+
+  it('keeps a radio with such a field usable in the application state', () => {
+    const app = montarApp();
+    app.ports.local.values.set('radios', '[{"id":7,"nome":"A","__v_isRef":true,"__v_raw":[]}]');
+    app.estado.getRarioAtivo();
+    expect(app.estado.dados).toEqual({ id: 7, nome: 'A' });
   });
 });

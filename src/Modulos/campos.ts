@@ -7,6 +7,15 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * JSON text read as a value, without the fields whose names the screen framework reserves for its
+ * own bookkeeping ("__v_isRef", "__v_raw", ...): a panel record holding one would be taken for a
+ * framework object once it is in the application state, and break the screen that shows it.
+ */
+export function lerJson(texto: string): Json {
+  return JSON.parse(texto, (chave, valor: Json) => (chave.startsWith('__v_') ? undefined : valor)) as Json;
+}
+
 /** A text as it is; a finite number spelt out; anything else, the empty text. */
 export function texto(valor: unknown): string {
   return textoOuNulo(valor) ?? '';

@@ -114,8 +114,8 @@ const NOMES_ESTRANHOS = [
   'result',
   'id',
   '',
-  // '__v_isRef' and '__v_raw' belong here too, but a radio record holding either breaks the app
-  // state today (the active radio reads as the field's value); they come back once that is fixed.
+  '__v_isRef',
+  '__v_raw',
   '__v_skip',
   '__v_isReactive',
   '__v_isReadonly',
