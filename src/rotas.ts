@@ -72,7 +72,9 @@ const ROTAS: RouteRecordRaw[] = [
         voltar: true,
       }),
       rota('tab.sobre', 'sobre', telaVazia, nomeDaRadio, { manter: false }),
-      rota('tab.contatos', 'contatos', telaVazia, fixo('Contato'), { manter: false }),
+      rota('tab.contatos', 'contatos', () => import('./templates/tab-contatos.vue'), fixo('Contato'), {
+        manter: false,
+      }),
     ],
   },
   { path: '/:qualquer(.*)*', redirect: '/tab/iniciar' },

@@ -176,6 +176,8 @@ export interface Ports {
   html: HtmlPort;
   browser: SystemBrowserPort;
   ads: AdNetworkPort;
+  contacts: ContactsPort;
+  whatsapp: WhatsAppPort;
 }
 
 /** Why a media player could not make sound. */
@@ -272,4 +274,48 @@ export type ShareOutcome = { ok: true; result: unknown } | { ok: false; error: u
 
 export interface SharePort {
   share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+/** A field of a contact that a search can look in. */
+export type ContactField = 'displayName' | 'name' | 'phoneNumbers' | 'emails';
+
+export interface ContactPhone {
+  type: 'mobile' | 'home' | 'work' | 'other' | (string & {});
+  value: string;
+}
+
+/** A contact of the phone's book; `id` is null until the book has saved it. */
+export interface Contact {
+  id: string | null;
+  displayName: string;
+  phoneNumbers: ContactPhone[];
+}
+
+export interface ContactSearch {
+  /** Every match, not just the first. */
+  multiple: boolean;
+  /** Only contacts that have a phone number. */
+  hasPhoneNumber: boolean;
+}
+
+/** Why the book did nothing: it is not there on this platform, or the call failed. */
+export type ContactsFailure = { kind: 'unavailable' } | { kind: 'failure'; error: string };
+
+export type ContactsFound = { kind: 'found'; contacts: Contact[] } | ContactsFailure;
+export type ContactSaved = { kind: 'saved'; contact: Contact } | ContactsFailure;
+export type ContactRemoved = { kind: 'removed' } | ContactsFailure;
+
+/** The phone's contacts book. Nothing rejects: every outcome is in the answer. */
+export interface ContactsPort {
+  /** Contacts whose chosen fields contain the text. */
+  find(text: string, fields: ContactField[], search: ContactSearch): Promise<ContactsFound>;
+  /** A new contact, not yet in the book. */
+  create(fields: Omit<Contact, 'id'>): Contact;
+  save(contact: Contact): Promise<ContactSaved>;
+  remove(id: string): Promise<ContactRemoved>;
+}
+
+/** WhatsApp's send-to-number: a conversation with a number, with a message typed in. */
+export interface WhatsAppPort {
+  sendToNumber(number: string, message: string): Promise<Outcome>;
 }

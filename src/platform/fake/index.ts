@@ -35,6 +35,15 @@ import type {
   PlatformName,
   Ports,
   ScreenPort,
+  Contact,
+  ContactField,
+  ContactRemoved,
+  ContactSaved,
+  ContactSearch,
+  ContactsFailure,
+  ContactsFound,
+  ContactsPort,
+  WhatsAppPort,
 } from '../types';
 
 export class FakeStore implements KeyValueStore {
@@ -333,6 +342,72 @@ export class FakeAds implements AdNetworkPort {
   }
 }
 
+function copiaDoContato<C extends Omit<Contact, 'id'>>(contato: C): C {
+  return { ...contato, phoneNumbers: contato.phoneNumbers.map((telefone) => ({ ...telefone })) };
+}
+
+/** An in-memory contacts book that records the searches and removals it was asked. */
+export class FakeContacts implements ContactsPort {
+  readonly contacts: Contact[] = [];
+  readonly searches: { text: string; fields: ContactField[]; search: ContactSearch }[] = [];
+  readonly removed: string[] = [];
+  /** False: a platform without a contacts book. */
+  available = true;
+  /** Operations that fail from now on. */
+  readonly failing = new Set<'find' | 'save' | 'remove'>();
+  private proximoId = 1;
+
+  private falha(operacao: 'find' | 'save' | 'remove'): ContactsFailure | null {
+    if (!this.available) return { kind: 'unavailable' };
+    return this.failing.has(operacao) ? { kind: 'failure', error: `${operacao} failed` } : null;
+  }
+
+  async find(text: string, fields: ContactField[], search: ContactSearch): Promise<ContactsFound> {
+    this.searches.push({ text, fields: [...fields], search: { ...search } });
+    const falha = this.falha('find');
+    if (falha) return falha;
+    const casa = (contato: Contact, campo: ContactField): boolean =>
+      campo === 'phoneNumbers'
+        ? contato.phoneNumbers.some((telefone) => telefone.value.includes(text))
+        : campo !== 'emails' && contato.displayName.includes(text);
+    const achados = this.contacts
+      .filter((contato) => !search.hasPhoneNumber || contato.phoneNumbers.length > 0)
+      .filter((contato) => fields.some((campo) => casa(contato, campo)))
+      .map(copiaDoContato);
+    return { kind: 'found', contacts: search.multiple ? achados : achados.slice(0, 1) };
+  }
+  create(fields: Omit<Contact, 'id'>): Contact {
+    return { id: null, ...copiaDoContato(fields) };
+  }
+  async save(contact: Contact): Promise<ContactSaved> {
+    const falha = this.falha('save');
+    if (falha) return falha;
+    const salvo = { ...copiaDoContato(contact), id: contact.id ?? `c${this.proximoId++}` };
+    const indice = this.contacts.findIndex((contato) => contato.id === salvo.id);
+    if (indice >= 0) this.contacts.splice(indice, 1, salvo);
+    else this.contacts.push(salvo);
+    return { kind: 'saved', contact: copiaDoContato(salvo) };
+  }
+  async remove(id: string): Promise<ContactRemoved> {
+    this.removed.push(id);
+    const falha = this.falha('remove');
+    if (falha) return falha;
+    const indice = this.contacts.findIndex((contato) => contato.id === id);
+    if (indice < 0) return { kind: 'failure', error: 'no such contact' };
+    this.contacts.splice(indice, 1);
+    return { kind: 'removed' };
+  }
+}
+
+export class FakeWhatsApp implements WhatsAppPort {
+  readonly sent: { number: string; message: string }[] = [];
+  outcome: Outcome = { ok: true };
+  async sendToNumber(number: string, message: string): Promise<Outcome> {
+    this.sent.push({ number, message });
+    return this.outcome;
+  }
+}
+
 export interface FakePorts extends Ports {
   local: FakeStore;
   session: FakeStore;
@@ -351,6 +426,8 @@ export interface FakePorts extends Ports {
   html: FakeHtml;
   browser: FakeBrowser;
   ads: FakeAds;
+  contacts: FakeContacts;
+  whatsapp: FakeWhatsApp;
 }
 
 export function fakePorts(): FakePorts {
@@ -372,5 +449,7 @@ export function fakePorts(): FakePorts {
     html: new FakeHtml(),
     browser: new FakeBrowser(),
     ads: new FakeAds(),
+    contacts: new FakeContacts(),
+    whatsapp: new FakeWhatsApp(),
   };
 }

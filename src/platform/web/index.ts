@@ -13,6 +13,8 @@ import { MediaSessionControls } from './MediaSessionControls';
 import { WebRadioPlayer } from './WebRadioPlayer';
 import { WebShare } from './WebShare';
 import { WebVideo } from './WebVideo';
+import { WebContacts } from './WebContacts';
+import { WebWhatsApp } from './WebWhatsApp';
 
 /** The browser's ports over the store and transport that start-up has already made. */
 export function webPorts({
@@ -42,5 +44,7 @@ export function webPorts({
     html: createSanitizer(window),
     browser: new WebBrowser(console),
     ads: new WebAds(console),
+    contacts: new WebContacts(),
+    whatsapp: new WebWhatsApp(new WebBrowser(console)),
   };
 }
