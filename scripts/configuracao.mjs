@@ -1,12 +1,14 @@
 // Turns a build's values file into the configuration module, from the committed template.
 import { readFileSync, writeFileSync, renameSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** @typedef {Record<string, string | number>} Valores */
 
 export const CHAVES = /** @type {const} */ ([
   'appName',
   'appVersion',
+  'themeColor',
   'url',
   'url_serve_push',
   'cliente_id',
@@ -17,6 +19,18 @@ export const CHAVES = /** @type {const} */ ([
   'push_sender_id',
   'push_app_id',
 ]);
+
+/** Keys that a values file may leave out; none of them is a placeholder. */
+export const OPCIONAIS = /** @type {const} */ (['icons']);
+
+/** The pictures that every build brings in its pictures folder, and what the manifest says of them. */
+export const IMAGENS = /** @type {const} */ ([
+  { arquivo: 'icon-192.png', lado: 192, proposito: 'any' },
+  { arquivo: 'icon-512.png', lado: 512, proposito: 'any' },
+  { arquivo: 'icon-maskable-512.png', lado: 512, proposito: 'maskable' },
+]);
+
+const RAIZ = fileURLToPath(new URL('..', import.meta.url));
 
 const INTEIROS = new Set(['cliente_id', 'radio_id']);
 const ENDERECOS = new Set(['url', 'url_serve_push']);
@@ -74,10 +88,14 @@ export function validarValores(valores) {
     throw new ErroValores('the values file must hold one JSON object');
   }
   const registro = /** @type {Record<string, unknown>} */ (valores);
+  const conhecidas = /** @type {readonly string[]} */ ([...CHAVES, ...OPCIONAIS]);
   for (const chave of Object.keys(registro)) {
-    if (!(/** @type {readonly string[]} */ (CHAVES).includes(chave))) {
-      throw new ErroValores(`unknown key "${chave}"`);
-    }
+    if (!conhecidas.includes(chave)) throw new ErroValores(`unknown key "${chave}"`);
+  }
+  if ('icons' in registro && (typeof registro.icons !== 'string' || registro.icons.trim() === '')) {
+    throw new ErroValores(
+      `"icons" must name the build's pictures folder, got ${JSON.stringify(registro.icons)}`,
+    );
   }
   /** @type {Record<string, string>} */
   const textos = {};
@@ -101,9 +119,57 @@ export function validarValores(valores) {
     if (chave === 'server_token_push' && !/^[0-9a-fA-F]{64}$/.test(valor)) {
       throw new ErroValores('"server_token_push" must be 64 hexadecimal characters');
     }
+    if (chave === 'themeColor' && !/^#[0-9a-fA-F]{6}$/.test(valor)) {
+      throw new ErroValores(
+        `"themeColor" must be "#" and 6 hexadecimal digits, got ${JSON.stringify(valor)}`,
+      );
+    }
     textos[chave] = valor;
   }
   return textos;
+}
+
+/**
+ * The build's pictures folder: the one that "icons" names (from the project folder, or absolute),
+ * else the folder beside the values file with its name (builds/acme.json: builds/acme/). The
+ * project folder and not the values file's: the harnesses build from copies in .tmp/.
+ * @param {string} valoresPath
+ * @param {Record<string, unknown>} valores
+ */
+export function pastaDasImagens(valoresPath, valores) {
+  if (typeof valores.icons === 'string') return resolve(RAIZ, valores.icons);
+  const arquivo = resolve(valoresPath);
+  return join(dirname(arquivo), basename(arquivo, extname(arquivo)));
+}
+
+const ASSINATURA_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * Reads every picture of the build from its folder; each must be a square PNG of its size.
+ * @param {string} pasta
+ */
+export function lerImagens(pasta) {
+  return IMAGENS.map((imagem) => {
+    const caminho = join(pasta, imagem.arquivo);
+    let dados;
+    try {
+      dados = readFileSync(caminho);
+    } catch {
+      throw new ErroValores(
+        `no picture ${caminho}: a build brings ${IMAGENS.map((i) => i.arquivo).join(', ')} in the folder that "icons" names, else in the folder beside its values file with its name`,
+      );
+    }
+    // The header's first chunk is IHDR, which opens with the width and the height.
+    const png =
+      dados.length >= 24 &&
+      dados.subarray(0, 8).equals(ASSINATURA_PNG) &&
+      dados.toString('latin1', 12, 16) === 'IHDR';
+    const medidas = png ? `${dados.readUInt32BE(16)}x${dados.readUInt32BE(20)}` : 'not a PNG';
+    if (medidas !== `${imagem.lado}x${imagem.lado}`) {
+      throw new ErroValores(`${caminho} must be a ${imagem.lado}x${imagem.lado} PNG, got ${medidas}`);
+    }
+    return { ...imagem, dados };
+  });
 }
 
 /**
@@ -146,6 +212,7 @@ export function configurar({ valoresPath, templatePath, destino }) {
     validarValores(valores),
     resolve(valoresPath),
   );
+  lerImagens(pastaDasImagens(valoresPath, valores));
   // Write beside, then rename: a build never sees half a file.
   const temporario = `${destino}.tmp`;
   writeFileSync(temporario, modulo);

@@ -1,12 +1,30 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type * as Modelo from '../src/configuracoes_tpl';
 import { setDebugOutput } from '../src/debug';
 import { FakeConsole } from '../src/platform/fake';
-import { CHAVES, ErroValores, origemDoModulo, preencherModelo, validarValores } from './configuracao.mjs';
+import {
+  CHAVES,
+  configurar,
+  ErroValores,
+  IMAGENS,
+  OPCIONAIS,
+  origemDoModulo,
+  pastaDasImagens,
+  preencherModelo,
+  validarValores,
+} from './configuracao.mjs';
 
 const demo = JSON.parse(readFileSync('builds/demo.json', 'utf8')) as Record<string, unknown>;
 const template = readFileSync('src/configuracoes_tpl.ts', 'utf8');
@@ -17,15 +35,31 @@ function com(campos: Record<string, unknown>): Record<string, unknown> {
 
 describe('the values file', () => {
   it('names every placeholder of the template and the demo values pass', () => {
-    expect(Object.keys(demo).sort()).toEqual([...CHAVES].sort());
+    const opcionais: readonly string[] = OPCIONAIS;
+    expect(
+      Object.keys(demo)
+        .filter((chave) => !opcionais.includes(chave))
+        .sort(),
+    ).toEqual([...CHAVES].sort());
     expect(() => preencherModelo(template, validarValores(demo))).not.toThrow();
   });
 
   const semUrl = { ...demo };
   delete semUrl.url;
+  const semCor = { ...demo };
+  delete semCor.themeColor;
 
   it.each([
     ['a missing key', semUrl, 'url'],
+    ['a missing theme colour', semCor, 'themeColor'],
+    ['a theme colour without its "#"', com({ themeColor: '0b4ea2' }), 'themeColor'],
+    ['a short theme colour', com({ themeColor: '#0b4' }), 'themeColor'],
+    ['a theme colour with a non-hex digit', com({ themeColor: '#0b4eag' }), 'themeColor'],
+    ['a theme colour with transparency', com({ themeColor: '#0b4ea2ff' }), 'themeColor'],
+    ['a theme colour by name', com({ themeColor: 'blue' }), 'themeColor'],
+    ['a theme colour given a number', com({ themeColor: 0x0b4ea2 }), 'themeColor'],
+    ['a pictures folder that is no text', com({ icons: ['builds/demo'] }), 'icons'],
+    ['an empty pictures folder name', com({ icons: ' ' }), 'icons'],
     ['an unknown key', com({ cor: 'azul' }), 'cor'],
     ['a url without the final slash', com({ url: 'https://painel.example.com' }), 'url'],
     [
@@ -120,6 +154,7 @@ describe('the generated configuration module', () => {
   const valores = {
     appName: 'Rádio Gerada',
     appVersion: '9.8.7',
+    themeColor: '#0b4ea2',
     url: 'https://painel.gerado.example/',
     url_serve_push: 'https://push.gerado.example/v2/',
     cliente_id: '0041',
@@ -148,6 +183,7 @@ describe('the generated configuration module', () => {
     expect(Object.keys(Config)).toEqual([
       'appName',
       'appVersion',
+      'themeColor',
       'url',
       'api',
       'url_serve_push',
@@ -164,6 +200,7 @@ describe('the generated configuration module', () => {
     expect(Config).toStrictEqual({
       appName: 'Rádio Gerada',
       appVersion: '9.8.7',
+      themeColor: '#0b4ea2',
       url: 'https://painel.gerado.example/',
       api: 'api/',
       url_serve_push: 'https://push.gerado.example/v2/',
@@ -194,6 +231,71 @@ describe('the generated configuration module', () => {
   });
 });
 
+describe("the build's pictures", () => {
+  let pasta = '';
+  afterEach(() => {
+    if (pasta) rmSync(pasta, { recursive: true, force: true });
+  });
+
+  /** A values file acme.json in a fresh folder, with a copy of the demo pictures in `imagens`. */
+  function montar(valores: (pasta: string) => Record<string, unknown>, imagens?: string) {
+    pasta = mkdtempSync(join(tmpdir(), 'imagens-'));
+    if (imagens) {
+      mkdirSync(join(pasta, imagens));
+      for (const { arquivo } of IMAGENS)
+        copyFileSync(join('builds/demo', arquivo), join(pasta, imagens, arquivo));
+    }
+    const valoresPath = join(pasta, 'acme.json');
+    writeFileSync(valoresPath, JSON.stringify(valores(pasta)));
+    const destino = join(pasta, 'configuracoes.ts');
+    return {
+      destino,
+      rodar: () => configurar({ valoresPath, templatePath: 'src/configuracoes_tpl.ts', destino }),
+    };
+  }
+
+  const semPasta = { ...demo };
+  delete semPasta.icons;
+
+  it('are looked for in the folder "icons" names from the project folder, else beside the values file', () => {
+    expect(pastaDasImagens('/longe/acme.json', { icons: 'builds/demo' })).toBe(resolve('builds/demo'));
+    expect(pastaDasImagens('/longe/acme.json', { icons: '/perto/imagens' })).toBe('/perto/imagens');
+    expect(pastaDasImagens('/longe/acme.json', {})).toBe('/longe/acme');
+  });
+
+  it.each([
+    ['the folder beside the values file with its name', () => semPasta, 'acme'],
+    ['the folder that "icons" names', (aqui: string) => ({ ...demo, icons: join(aqui, 'outra') }), 'outra'],
+  ])('let a build be configured from %s', (_caso, valores, imagens) => {
+    const { rodar, destino } = montar(valores, imagens);
+    rodar();
+    expect(readFileSync(destino, 'utf8')).toContain('themeColor: "#1f2937"');
+  });
+
+  it.each([
+    ['no pictures folder', false, () => {}, 'no picture'],
+    ['a missing picture', true, () => rmSync(join(pasta, 'acme/icon-512.png')), 'icon-512.png'],
+    [
+      'a picture of another size',
+      true,
+      () => copyFileSync('builds/demo/icon-192.png', join(pasta, 'acme/icon-512.png')),
+      'icon-512.png must be a 512x512 PNG, got 192x192',
+    ],
+    [
+      'a picture that is no PNG',
+      true,
+      () => writeFileSync(join(pasta, 'acme/icon-maskable-512.png'), 'not a picture'),
+      'icon-maskable-512.png must be a 512x512 PNG, got not a PNG',
+    ],
+  ])('refuse a build with %s, naming the picture, writing nothing', (_caso, comPasta, estragar, mensagem) => {
+    const { rodar, destino } = montar(() => semPasta, comPasta ? 'acme' : undefined);
+    estragar();
+    expect(rodar).toThrow(ErroValores);
+    expect(rodar).toThrow(mensagem);
+    expect(existsSync(destino)).toBe(false);
+  });
+});
+
 describe('npm run configure', () => {
   function rodar(valores: unknown) {
     const pasta = mkdtempSync(join(tmpdir(), 'configure-'));
@@ -215,6 +317,8 @@ describe('npm run configure', () => {
     ['a file that is not JSON', '{ nope'],
     ['a bad token', com({ server_token_push: 'x' })],
     ['a url that would end the CSP early', com({ url: "https://painel.example.com/';x/" })],
+    ['a bad theme colour', com({ themeColor: '#0b4ea' })],
+    ['a build without its pictures', com({ icons: 'builds/nenhuma' })],
   ])('exits non-zero on %s, with a message, writing nothing', (_caso, valores) => {
     const antes = existsSync('src/configuracoes.ts') ? readFileSync('src/configuracoes.ts', 'utf8') : null;
     const { codigo, erro } = rodar(valores);

@@ -1,5 +1,6 @@
 // The page's Content-Security-Policy for one build: scripts from the app only; requests to the
-// build's panel and push addresses; pictures and media from any http(s) host the panel names.
+// build's panel and push addresses; pictures and media from any http(s) host the panel names; the
+// manifest and the service worker from the app only.
 
 /** @param {string} endereco */
 function origem(endereco) {
@@ -31,7 +32,9 @@ export function politica(config, { dev = false } = {}) {
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
-    ...(dev ? ["worker-src 'self' blob:"] : []),
+    // The web manifest, and the service worker that keeps the app's files for offline launches.
+    "manifest-src 'self'",
+    dev ? "worker-src 'self' blob:" : "worker-src 'self'",
     "form-action 'none'",
   ].join('; ');
 }

@@ -1,22 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { IMAGENS, lerImagens } from './configuracao.mjs';
 import { politica } from './csp.mjs';
-import { paginaDaBuild } from './pagina.mjs';
+import { manifestoDaBuild, paginaDaBuild } from './pagina.mjs';
 
 const INDEX = readFileSync('index.html', 'utf8');
 const valores = (appName: string) => ({
   appName,
+  themeColor: '#0b4ea2',
   url: 'https://painel.example.com/',
   url_serve_push: 'https://push.example.com/v1/',
 });
 
 /** The page with each placeholder swapped for the exact text, by splitting: no patterns at all. */
-const literal = (csp: string, nome: string) => INDEX.split('%CSP%').join(csp).split('%APP_NAME%').join(nome);
+const literal = (csp: string, nome: string) =>
+  INDEX.split('%CSP%').join(csp).split('%APP_NAME%').join(nome).split('%THEME_COLOR%').join('#0b4ea2');
 
 describe('the build page', () => {
   it('has one place for the policy and one for the name', () => {
     expect(INDEX.split('%CSP%')).toHaveLength(2);
     expect(INDEX.split('<title>%APP_NAME%</title>')).toHaveLength(2);
+  });
+
+  it('names the theme colour and the manifest beside the page', () => {
+    const pagina = paginaDaBuild(INDEX, valores('Rádio'));
+    expect(pagina.split('<meta name="theme-color" content="#0b4ea2" />')).toHaveLength(2);
+    expect(pagina.split('<link rel="manifest" href="./manifest.webmanifest" />')).toHaveLength(2);
   });
 
   it.each([
@@ -38,6 +47,28 @@ describe('the build page', () => {
   });
 });
 
+describe('the web manifest', () => {
+  it('names the app, opens standalone wherever the build is served, in the theme colour', () => {
+    expect(manifestoDaBuild(valores('Rádio "Sete" & Cia'))).toMatchObject({
+      name: 'Rádio "Sete" & Cia',
+      short_name: 'Rádio "Sete" & Cia',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      theme_color: '#0b4ea2',
+    });
+  });
+
+  it('lists every picture of the build by its place in the build, its size and its purpose', () => {
+    expect(manifestoDaBuild(valores('Rádio')).icons).toEqual([
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ]);
+    expect(lerImagens('builds/demo').map(({ arquivo }) => arquivo)).toEqual(IMAGENS.map((i) => i.arquivo));
+  });
+});
+
 describe('the page policy', () => {
   it.each([false, true])('lets frames come from web addresses only, never the app (dev %s)', (dev) => {
     const diretiva = politica(valores('Rádio'), { dev })
@@ -45,5 +76,14 @@ describe('the page policy', () => {
       .map((parte) => parte.trim().split(/\s+/))
       .find(([nome]) => nome === 'frame-src');
     expect(diretiva?.slice(1)).toEqual(['http:', 'https:']);
+  });
+
+  it.each([
+    [false, "worker-src 'self'"],
+    [true, "worker-src 'self' blob:"],
+  ])('takes the manifest and the service worker from the app only (dev %s)', (dev, trabalhadores) => {
+    const diretivas = politica(valores('Rádio'), { dev }).split('; ');
+    expect(diretivas).toContain("manifest-src 'self'");
+    expect(diretivas).toContain(trabalhadores);
   });
 });

@@ -9,6 +9,7 @@ export const showDebug: boolean = false;
 export const Config: ConfigRecord = Object.freeze({
   appName: '@appName@',
   appVersion: '@appVersion@',
+  themeColor: '@themeColor@',
   url: '@url@',
   api: 'api/',
   url_serve_push: '@url_serve_push@',

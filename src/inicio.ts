@@ -15,7 +15,7 @@ import { Config } from './configuracoes';
 import { CONTEXTO } from './contexto';
 import { setDebugOutput } from './debug';
 import { registerDirectives } from './directive';
-import { portasDaPlataforma, type Arranque } from './platform';
+import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './platform';
 import { criarRouter } from './rotas';
 
 export async function iniciar(arranque: Arranque): Promise<void> {
@@ -38,4 +38,5 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
   await router.isReady();
   app.mount('#app');
+  registrarServiceWorker(arranque);
 }

@@ -9,6 +9,8 @@ export interface JsonRecord {
 export interface Config {
   readonly appName: string;
   readonly appVersion: string;
+  /** The browser's bar and the installed app's frame colour, "#rrggbb". */
+  readonly themeColor: string;
   readonly url: string;
   readonly api: string;
   readonly url_serve_push: string;

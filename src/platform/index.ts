@@ -46,3 +46,13 @@ export async function portasDaPlataforma(arranque: Arranque): Promise<Ports> {
   const [{ webPorts }, local] = await Promise.all([import('./web'), arranque.local]);
   return webPorts({ ...arranque, local });
 }
+
+/** The offline copy of the web app; the native shells carry the app's files themselves. */
+export function registrarServiceWorker({ plataforma, console }: Arranque): void {
+  if (plataforma !== 'web') return;
+  import('./web/sw')
+    .then(({ registrarServiceWorker: registrar }) => registrar(console))
+    .catch((erro: unknown) =>
+      console.log(`service worker: not loaded (${erro instanceof Error ? erro.message : 'error'})`),
+    );
+}

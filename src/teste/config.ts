@@ -5,6 +5,7 @@ export function configDeTeste(campos: Partial<Config> = {}): Config {
   return {
     appName: 'Rádios Teste',
     appVersion: '1.2.3',
+    themeColor: '#0b4ea2',
     url: 'http://painel.test/',
     api: 'api/',
     url_serve_push: 'http://push.test/api/',

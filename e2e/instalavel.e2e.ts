@@ -1,0 +1,164 @@
+// The web app as an installed app, in Chromium: the manifest and the service worker pass the
+// browser's own installability check, a later launch opens with the app's origin gone, and a new
+// version waits for the next launch. Each test serves its own copy of the production build, so that
+// it can change it or take it away; the profile is a real one, as installed apps never run in an
+// incognito one.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
+import { servirPasta } from '../scripts/servidorEstatico.mjs';
+import { TELEFONE } from './browser';
+import { painel } from './painel';
+
+const raiz = (caminho: string) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
+
+let pasta: string;
+let app: { url: string; close: () => Promise<void> } | null;
+let context: BrowserContext;
+let erros: string[];
+
+beforeEach(async () => {
+  await painel.limpar();
+  pasta = mkdtempSync(join(tmpdir(), 'instalavel-'));
+  cpSync(raiz('dist-e2e'), join(pasta, 'app'), { recursive: true });
+  app = await servirPasta(join(pasta, 'app'));
+  context = await chromium.launchPersistentContext(join(pasta, 'perfil'), {
+    executablePath: inject('chromium'),
+    env: { ...process.env, ...inject('chromiumEnv') },
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    ...TELEFONE,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  erros = [];
+  context.on('page', (page) => {
+    page.on('pageerror', (erro) => erros.push(`pageerror: ${erro.message}`));
+    page.on('console', (mensagem) => {
+      if (/Content[- ]Security[- ]Policy/i.test(mensagem.text())) erros.push(`csp: ${mensagem.text()}`);
+    });
+  });
+});
+
+afterEach(async () => {
+  await context?.close();
+  await app?.close();
+  rmSync(pasta, { recursive: true, force: true });
+  await painel.limpar();
+});
+
+/** Opens the app in a new tab, up to the player, with the service worker in control. */
+async function lancar(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(endereco());
+  await page.waitForURL(/#\/tab\/dash$/);
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  return page;
+}
+
+function endereco(): string {
+  if (!app) throw new Error('the app is not being served');
+  return app.url;
+}
+
+/** Whether no worker waits any more and the registration's active one runs, asked of the workers. */
+async function versaoNovaNoComando(): Promise<boolean> {
+  const estados = await Promise.all(
+    context.serviceWorkers().map(
+      (worker) =>
+        worker
+          .evaluate(() => {
+            const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+            return registration.waiting === null && registration.active?.state === 'activated';
+          })
+          .catch(() => false), // a worker that was let go can no longer answer
+    ),
+  );
+  return estados.includes(true);
+}
+
+/** Takes the app's origin away: its server stops, and nothing listens there any more. */
+async function derrubarOrigem(): Promise<void> {
+  const url = endereco();
+  await app?.close();
+  app = null;
+  await expect(fetch(url)).rejects.toThrow();
+}
+
+describe('the installable web app', () => {
+  it("passes Chromium's installability check with the build's manifest, and breaks no page policy", async () => {
+    const page = await lancar();
+    const cdp = await context.newCDPSession(page);
+    expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+    const { url, errors } = await cdp.send('Page.getAppManifest');
+    expect([url, errors]).toEqual([new URL('manifest.webmanifest', endereco()).href, []]);
+    const manifesto = await page.evaluate(() => fetch('./manifest.webmanifest').then((r) => r.json()));
+    expect(manifesto).toMatchObject({ name: 'Rádios Teste', theme_color: '#1f2937', display: 'standalone' });
+    expect(erros).toEqual([]);
+  });
+
+  it("opens the next launch with the app's origin unreachable, and the start-up still asks the panel", async () => {
+    const primeira = await lancar();
+    // The worker keeps the app's own files only: nothing of the panel is in its caches.
+    const guardados = await primeira.evaluate(async () => {
+      const enderecos: string[] = [];
+      for (const nome of await caches.keys()) {
+        for (const pedido of await (await caches.open(nome)).keys()) enderecos.push(pedido.url);
+      }
+      return enderecos;
+    });
+    expect(guardados.map((url) => new URL(url).pathname)).toContain('/index.html');
+    expect(guardados.filter((url) => new URL(url).origin !== new URL(endereco()).origin)).toEqual([]);
+    const url = endereco();
+    await primeira.close();
+    await derrubarOrigem();
+    await painel.limpar();
+
+    const segunda = await context.newPage();
+    await segunda.goto(url);
+    await segunda.waitForURL(/#\/tab\/dash$/);
+    await expect.poll(() => segunda.locator('ion-title').innerText()).toBe('Sintonia FM 98,7');
+    const pedidos = await painel.pedidos();
+    expect(
+      pedidos.filter((p) => p.method === 'GET' && p.path === '/api/clientes/view/1/0.json'),
+    ).toHaveLength(1);
+    expect(erros).toEqual([]);
+  });
+
+  it('keeps the running version until its every tab is closed, and the next launch opens the new one', async () => {
+    const nova = async (tab: Page) => (await tab.locator('meta[name="versao-de-teste"]').count()) === 1;
+    let page = await lancar();
+    // A new version on the server: another page, and a worker that lists its new revision.
+    const index = join(pasta, 'app/index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="versao-de-teste" content="2"></head>'),
+    );
+    const sw = join(pasta, 'app/sw.js');
+    const antes = readFileSync(sw, 'utf8');
+    const depois = antes.replace(/(url:"index\.html",revision:")[^"]+"/, '$1nova"');
+    expect(depois).not.toBe(antes);
+    writeFileSync(sw, depois);
+
+    const outra = await context.newPage();
+    await outra.goto(endereco());
+    await page.reload();
+    await page.waitForURL(/#\/tab\/dash$/);
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
+        { timeout: 20_000 },
+      )
+      .toBe('installed');
+    expect([await nova(page), await nova(outra)]).toEqual([false, false]);
+
+    await outra.close();
+    await page.close();
+    // The waiting worker takes over a moment after the last tab goes, as the workers report it.
+    await expect.poll(versaoNovaNoComando, { timeout: 10_000 }).toBe(true);
+    page = await lancar();
+    expect(await nova(page)).toBe(true);
+  });
+});
