@@ -8,7 +8,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
+      'dist-bench/**',
       'node_modules/**',
       'src/configuracoes.ts',
       'src/configuracoes.*.ts',

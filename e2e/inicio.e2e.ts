@@ -8,7 +8,10 @@ const CONEXAO = 'Ops! Desculpe, parece que não foi possivel conectar ao servido
 const SEM_RADIO =
   'Ops! Desculpe, parece que estamos com problemas técnicos, entre em contato com a rádio e informe o erro 533.';
 
-beforeEach(() => painel.limpar());
+beforeEach(async () => {
+  await painel.limpar();
+  await painel.paraTocar();
+});
 afterEach(() => painel.limpar());
 
 /** Records window.close() instead of letting the page go. */

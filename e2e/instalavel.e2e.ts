@@ -6,14 +6,11 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
 import { servirPasta } from '../scripts/servidorEstatico.mjs';
 import { TELEFONE } from './browser';
 import { painel } from './painel';
-
-const raiz = (caminho: string) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
 
 let pasta: string;
 let app: { url: string; close: () => Promise<void> } | null;
@@ -23,7 +20,7 @@ let erros: string[];
 beforeEach(async () => {
   await painel.limpar();
   pasta = mkdtempSync(join(tmpdir(), 'instalavel-'));
-  cpSync(raiz('dist-e2e'), join(pasta, 'app'), { recursive: true });
+  cpSync(inject('appDir'), join(pasta, 'app'), { recursive: true });
   app = await servirPasta(join(pasta, 'app'));
   context = await chromium.launchPersistentContext(join(pasta, 'perfil'), {
     executablePath: inject('chromium'),

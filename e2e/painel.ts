@@ -43,8 +43,18 @@ export const painel = {
   },
   pedidos: async (): Promise<PedidoRecebido[]> => (await controle('GET', 'requests')) as PedidoRecebido[],
   streams: async (): Promise<StreamsAbertos> => (await controle('GET', 'streams')) as StreamsAbertos,
-  /** The panel as playback tests want it: the full-screen banner of the demo radios would cover the player. */
-  async semBannerDeTelaCheia(): Promise<void> {
+  /**
+   * The panel as playback tests want it: no stream left open by an earlier test (they count open
+   * streams), and no full-screen banner, which would cover the player.
+   */
+  async paraTocar(): Promise<void> {
+    for (let tentativa = 0; (await painel.streams()).total > 0; tentativa += 1) {
+      if (tentativa > 50)
+        throw new Error(
+          `streams of an earlier test are still open: ${JSON.stringify(await painel.streams())}`,
+        );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     await controle('POST', 'faults', { path: 'banners/random/1/0/.json', status: 404 });
     await controle('POST', 'faults', { path: 'banners/random/3/0/.json', status: 404 });
   },

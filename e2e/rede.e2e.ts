@@ -5,7 +5,7 @@ import { painel } from './painel';
 
 beforeEach(async () => {
   await painel.limpar();
-  await painel.semBannerDeTelaCheia();
+  await painel.paraTocar();
 });
 afterEach(() => painel.limpar());
 

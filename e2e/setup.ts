@@ -13,6 +13,8 @@ const raiz = (caminho: string) => fileURLToPath(new URL(`../${caminho}`, import.
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The folder of the production build under test. */
+    appDir: string;
     panelUrl: string;
     chromium: string;
     /** What the browser's environment needs beyond the test process's own. */
@@ -26,13 +28,16 @@ export default async function setup(project: TestProject) {
 
   const panel = createPanel({ testControls: true, varDir: raiz('panel/var/e2e') });
   const { url: panelUrl } = await panel.listen(0);
+  // A build of this run's own: another run in the same checkout builds for another panel.
+  const nome = `e2e-${process.pid}`;
+  let build: ReturnType<typeof construirApp> | undefined;
   try {
-    construirApp(valoresDoPainel(raiz('builds/e2e.json'), panelUrl, 'e2e-valores.json'));
+    build = construirApp(valoresDoPainel(raiz('builds/e2e.json'), panelUrl, `${nome}.json`), nome);
     const servidor = await preview({
       root: raiz(''),
       configFile: false,
       logLevel: 'warn',
-      build: { outDir: 'dist-e2e' },
+      build: { outDir: build.pasta },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
     const endereco = servidor.resolvedUrls?.local[0];
@@ -42,16 +47,20 @@ export default async function setup(project: TestProject) {
     }
 
     project.provide('appUrl', endereco);
+    project.provide('appDir', build.pasta);
     project.provide('panelUrl', panelUrl);
     project.provide('chromium', navegador.caminho);
     project.provide('chromiumEnv', navegador.env);
 
+    const pronta = build;
     return async () => {
       await servidor.close();
       await panel.close();
+      pronta.limpar();
     };
   } catch (erro) {
     await panel.close();
+    build?.limpar();
     throw erro;
   }
 }

@@ -311,8 +311,9 @@ async function medirTrocas(browser, endereco, panel) {
 const navegador = acharChromium();
 console.log(`Browser: ${descrever(navegador)}`);
 console.log('Building the app and the bare page...');
-const distApp = construirApp(
+const { pasta: distApp } = construirApp(
   valoresDoPainel(raiz('builds/e2e.json'), `http://127.0.0.1:${PORTA_PAINEL}/`, 'bench-valores.json'),
+  'bench',
 );
 const distVazio = construirVazio();
 const app = await servirPasta(distApp);

@@ -1,7 +1,7 @@
 // Production builds for the test and benchmark harnesses: the app against the test panel, and
 // the bare page of the same stack that serves as the floor of the start-up figures.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configurar } from './configuracao.mjs';
@@ -33,28 +33,35 @@ export function valoresDoPainel(valoresPath, panelUrl, nome) {
 }
 
 /**
- * Builds the app for a values file into dist-e2e/.
+ * Builds the app for a values file into dist-<nome>/, through its own configuration module, so that
+ * builds for different panels (parallel test runs in one checkout) never overwrite each other.
  * @param {string} valoresPath
+ * @param {string} [nome]
+ * @returns {{ pasta: string, limpar: () => void }} the build's folder, and what removes it and its module
  */
-export function construirApp(valoresPath) {
-  configurar({
-    valoresPath,
-    templatePath: raiz('src/configuracoes_tpl.ts'),
-    destino: raiz('src/configuracoes.e2e.ts'),
-  });
+export function construirApp(valoresPath, nome = 'e2e') {
+  const modulo = `configuracoes.${nome}`;
+  const destino = raiz(`src/${modulo}.ts`);
+  const pasta = raiz(`dist-${nome}`);
+  configurar({ valoresPath, templatePath: raiz('src/configuracoes_tpl.ts'), destino });
   execFileSync(
     process.execPath,
-    [vite, 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: raiz(''),
-      env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' },
-      stdio: 'inherit',
-    },
+    [vite, 'build', '--outDir', `dist-${nome}`, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: modulo }, stdio: 'inherit' },
   );
-  return raiz('dist-e2e');
+  return {
+    pasta,
+    limpar() {
+      rmSync(pasta, { recursive: true, force: true });
+      rmSync(destino, { force: true });
+    },
+  };
 }
 
-/** Builds the bare page into dist-bench-vazio/, with the app's own build settings. */
+/**
+ * Builds the bare page into dist-bench-vazio/, with the app's own build settings; it reads the
+ * configuration module of the bench build of the app, made before it.
+ */
 export function construirVazio() {
   execFileSync(
     process.execPath,
@@ -70,7 +77,7 @@ export function construirVazio() {
       '--logLevel',
       'warn',
     ],
-    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.e2e' }, stdio: 'inherit' },
+    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.bench' }, stdio: 'inherit' },
   );
   return raiz('dist-bench-vazio');
 }
