@@ -126,6 +126,24 @@ describe('the router', () => {
     expect(router.currentRoute.value.params).toEqual({ noticia_id: '12' });
   });
 
+  it.each([
+    ['/tab/radios', 'tab.radios'],
+    ['/tab/noticias', 'tab.noticias'],
+    ['/tab/noticiasDetalhes/3', 'tab.noticias'],
+    ['/tab/sobre', 'tab.dash'],
+  ])('marks the tab of the screen shown after a navigation to %s', async (endereco, aba) => {
+    const { router, estado, ports } = montarApp();
+    ports.local.values.set('pacotes_permissoes', JSON.stringify([{ menu_id: 11 }]));
+    estado.icon_radios = true;
+    estado.isMenu();
+    await router.push('/tab/dash');
+    await router.push(endereco);
+    expect(
+      estado.menuListItens.filter((item) => item.selected === 'active').map((item) => item.open),
+    ).toEqual([aba]);
+    expect(estado.menuListItens[estado.indexTab ?? -1]?.open).toBe(aba);
+  });
+
   it('goes back through the same history with the hardware back button', async () => {
     const { router, ports } = montarApp();
     await router.push('/tab/dash');

@@ -5,7 +5,7 @@ import type { Router } from 'vue-router';
 import type { Contexto } from './contexto';
 import { criarEstado, publicarOperacoes, type DadosDoEstado, type EstadoApp } from './estado';
 import { criarHistorico } from './historico';
-import { operacoesDoMenu } from './Modulos/MenusModuloFactory';
+import { marcarAbaDaRota, operacoesDoMenu } from './Modulos/MenusModuloFactory';
 import { passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
 import { criarServicos, type Servicos } from './servicos';
@@ -69,6 +69,9 @@ export function montarApp({ ports, config, router, now }: Montagem): Contexto {
   const estado = runBlock(dados, servicos);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
 
+  router.afterEach((to, _from, falha) => {
+    if (!falha && typeof to.name === 'string') marcarAbaDaRota(estado, to.name);
+  });
   const historico = criarHistorico(router);
   ports.app.onBackButton(() => {
     historico.voltar();

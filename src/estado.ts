@@ -18,6 +18,17 @@ export interface EntradaMenu {
 /** Permission number → granted. */
 export type PermissoesMenu = Record<string, boolean>;
 
+/** What the player says of the stream: written only by the player service. */
+export type SituacaoDoPlayer = 'conectando' | 'ao-vivo' | 'pausado' | 'sem-conexao' | 'falhou';
+
+/** The sleep timer, while armed. */
+export interface Sono {
+  /** When the stream pauses, in ms since the epoch. */
+  fim: number;
+  /** Whole minutes left, rounded up. */
+  minutos: number;
+}
+
 export interface BannerEstado extends JsonRecord {
   url_file: string | null;
   link: string | null;
@@ -49,6 +60,10 @@ export interface DadosDoEstado {
   pluginMedia?: boolean;
   /** Written only by the player service: "1" playing, "0" not; absent before a radio's first play. */
   icon_play?: '1' | '0';
+  /** Written only by the player service; absent before the first player object. */
+  situacao?: SituacaoDoPlayer;
+  /** Written only by the player service: the sleep timer, null while disarmed. */
+  sono: Sono | null;
 }
 
 export interface OperacoesDoEstado {
@@ -100,7 +115,7 @@ function reativo<T extends object>(alvo: T): T {
 
 /** The state with its defaults and no operation yet. */
 export function criarEstado(): DadosDoEstado {
-  return reativo<DadosDoEstado>({ dados: {}, ...estadoInicial() });
+  return reativo<DadosDoEstado>({ dados: {}, sono: null, ...estadoInicial() });
 }
 
 /** Publishes the shared operations; from here on every one of them is present. */

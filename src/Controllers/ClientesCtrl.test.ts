@@ -100,10 +100,10 @@ describe('the player screen', () => {
 
     const radios = entrarNaTela(app, RadiosCtrl);
     expect(radios.radios).toEqual([
-      { nome: 'Rádio 7', indice: 0 },
-      { nome: 'Rádio 8', indice: 1 },
+      { nome: 'Rádio 7', indice: 0, icone: 'http://cdn.test/logos/7.png', ativa: true },
+      { nome: 'Rádio 8', indice: 1, icone: 'http://cdn.test/logos/8.png', ativa: false },
     ]);
-    radios.selecionar({ nome: 'Rádio 8', indice: 1 });
+    radios.selecionar(radios.radios[1]!);
     expect(app.estado.icon_play).toBe('0');
     expect(antigo?.calls.at(-1)).toBe('stop');
     expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
@@ -344,5 +344,125 @@ describe('on Android', () => {
       'play http://painel.test/stream/7 Rádio 7 []',
     ]);
     expect(player(app)?.calls).toEqual([]);
+  });
+});
+
+describe('the status line', () => {
+  it.each([
+    ['the player object is made, before the first play', async () => undefined, 'Conectando…'],
+    ['sound starts', async (app: AppDeTeste) => player(app)?.callbacks.onStatus('running'), 'Ao vivo'],
+    [
+      'the stream waits for data while playing',
+      async (app: AppDeTeste) => {
+        player(app)?.callbacks.onStatus('running');
+        player(app)?.callbacks.onStatus('starting');
+      },
+      'Conectando…',
+    ],
+    [
+      'the listener pauses',
+      async (app: AppDeTeste) => {
+        player(app)?.callbacks.onStatus('running');
+        app.estado.pause();
+      },
+      'Pausado',
+    ],
+    [
+      'the network goes away',
+      async (app: AppDeTeste) => {
+        app.ports.network.type = 'none';
+        await vi.advanceTimersByTimeAsync(2500);
+      },
+      'Sem conexão',
+    ],
+    [
+      'the stream cannot play',
+      async (app: AppDeTeste) => player(app)?.callbacks.onError({ code: 'unsupported', message: 'x' }),
+      'Não foi possível tocar esta rádio agora.',
+    ],
+    [
+      'the browser wants a tap first',
+      async (app: AppDeTeste) => player(app)?.callbacks.onError({ code: 'not-allowed', message: 'x' }),
+      'Pausado',
+    ],
+    [
+      'the stream fails with the network gone',
+      async (app: AppDeTeste) => {
+        app.ports.network.type = 'none';
+        player(app)?.callbacks.onError({ code: 'network', message: 'x' });
+      },
+      'Sem conexão',
+    ],
+  ])('reads the right text when %s', async (_caso, acontece, texto) => {
+    const app = aposInicio();
+    const tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    if (texto !== 'Conectando…' || _caso !== 'the player object is made')
+      await vi.advanceTimersByTimeAsync(2000);
+    await acontece(app);
+    expect(tela.situacao).toBe(texto);
+  });
+
+  it('keeps "Ao vivo" when play is pressed while the stream plays', async () => {
+    const app = aposInicio();
+    const tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    player(app)?.callbacks.onStatus('running');
+    app.estado.play();
+    expect(tela.situacao).toBe('Ao vivo');
+  });
+
+  it('says "Conectando…" again after a radio change until the new radio sounds', async () => {
+    const app = aposInicio();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    player(app)?.callbacks.onStatus('running');
+    const radios = entrarNaTela(app, RadiosCtrl);
+    radios.selecionar(radios.radios[1]!);
+    const tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tela.situacao).toBe('Conectando…');
+  });
+});
+
+describe('the sleep timer', () => {
+  it('counts down in whole minutes and pauses as the pause button does when it runs out', async () => {
+    const app = aposInicio();
+    const tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    player(app)?.callbacks.onStatus('running');
+    tela.desligarEm(15);
+    expect(tela.situacao).toBe('Ao vivo · Desliga em 15 min');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(tela.situacao).toBe('Ao vivo · Desliga em 14 min');
+    await vi.advanceTimersByTimeAsync(13 * 60_000 + 59_000);
+    expect(tela.situacao).toBe('Ao vivo · Desliga em 1 min');
+    expect(app.estado.icon_play).toBe('1');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(app.estado.icon_play).toBe('0');
+    expect(player(app)?.calls.at(-1)).toBe('pause');
+    expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
+    expect(tela.situacao).toBe('Pausado');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stays armed across a pause and a radio change, is replaced by a new choice and ends with "Desativar"', async () => {
+    const app = aposInicio();
+    let tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    tela.desligarEm(30);
+    app.estado.pause();
+    expect(tela.situacao).toBe('Pausado · Desliga em 30 min');
+    const radios = entrarNaTela(app, RadiosCtrl);
+    radios.selecionar(radios.radios[1]!);
+    tela = entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(tela.situacao).toMatch(/ · Desliga em 20 min$/);
+    tela.desligarEm(90);
+    expect(tela.situacao).toMatch(/ · Desliga em 90 min$/);
+    tela.desligarEm(null);
+    expect(app.estado.sono).toBeNull();
+    await vi.advanceTimersByTimeAsync(91 * 60_000);
+    expect(app.estado.icon_play).toBe('1');
   });
 });

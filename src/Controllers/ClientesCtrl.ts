@@ -1,10 +1,10 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
-import { reactive } from 'vue';
+import { reactive, ref } from 'vue';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
-import type { EstadoApp } from '../estado';
+import type { EstadoApp, SituacaoDoPlayer, Sono } from '../estado';
 import type { Historico } from '../historico';
 import type { TelasMantidas } from '../telasMantidas';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
@@ -54,7 +54,38 @@ export function precisaClientes({ estado, historico, telas, servicos, ports }: C
   };
 }
 
+/** The sleep timer's choices, in minutes; null disarms it. */
+export const OPCOES_DO_SONO: readonly { texto: string; minutos: number | null }[] = [
+  { texto: '15 minutos', minutos: 15 },
+  { texto: '30 minutos', minutos: 30 },
+  { texto: '60 minutos', minutos: 60 },
+  { texto: '90 minutos', minutos: 90 },
+  { texto: 'Desativar', minutos: null },
+];
+
+const TEXTOS_DA_SITUACAO: Record<SituacaoDoPlayer, string> = {
+  conectando: 'Conectando…',
+  'ao-vivo': 'Ao vivo',
+  pausado: 'Pausado',
+  'sem-conexao': 'Sem conexão',
+  falhou: 'Não foi possível tocar esta rádio agora.',
+};
+
+/** The player's status line: what the stream does, and the sleep timer while armed. */
+export function linhaDeSituacao(situacao: SituacaoDoPlayer | undefined, sono: Sono | null): string {
+  const texto = situacao ? TEXTOS_DA_SITUACAO[situacao] : '';
+  return sono ? `${texto} · Desliga em ${sono.minutos} min` : texto;
+}
+
 export interface TelaPlayer extends TelaComBanner {
+  /** The status line under the controls. */
+  readonly situacao: string;
+  /** The radio's name and icon above the controls; no icon when it has none or it failed to load. */
+  readonly nome: string;
+  readonly icone: string | null;
+  semIcone(): void;
+  /** Arms the sleep timer (minutes) or disarms it (null). */
+  desligarEm(minutos: number | null): void;
   /** Hides the full-screen banner's sheet. */
   closeModal(): void;
   /** Opens the full-screen banner's web address outside the app. */
@@ -94,7 +125,22 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   // The profile photo step joins here.
   estado.getRarioAtivo();
   if (estado.icon_radios === undefined) estado.go('tab.iniciar');
+  const iconeFalhou = ref<string | null>(null);
   const tela: TelaPlayer = reactive({
+    get situacao() {
+      return linhaDeSituacao(estado.situacao, estado.sono);
+    },
+    get nome() {
+      return texto(estado.dados.nome);
+    },
+    get icone() {
+      const url = textoOuNulo(estado.dados.url_icone) || null;
+      return url !== iconeFalhou.value ? url : null;
+    },
+    semIcone() {
+      iconeFalhou.value = textoOuNulo(estado.dados.url_icone);
+    },
+    desligarEm: (minutos: number | null) => player.desligarEm(minutos),
     closeModal: () => deps.banner.closeModal(),
     abrirBanner() {
       deps.externo.abrirWeb(tela.banner0?.link);

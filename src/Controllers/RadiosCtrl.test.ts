@@ -12,15 +12,18 @@ function comRadios(radios: unknown[]) {
 }
 
 describe('the radio selection screen', () => {
-  it('lists the stored radios by name and index, numbers as text, skipping what is no radio', () => {
-    const app = comRadios([radio(7), 'lixo', radio(9, { nome: 99 })]);
+  it('lists the stored radios by name, index and icon, marking the active one, skipping what is no radio', () => {
+    const app = comRadios([radio(7), 'lixo', radio(9, { nome: 99, url_icone: null })]);
+    app.ports.local.values.set('radio_padrao', '2');
     app.estado.mudou_streaming = '1';
     const tela = entrarNaTela(app, RadiosCtrl);
     expect(tela.radios).toEqual([
-      { nome: 'Rádio 7', indice: 0 },
-      { nome: '99', indice: 2 },
+      { nome: 'Rádio 7', indice: 0, icone: 'http://cdn.test/logos/7.png', ativa: false },
+      { nome: '99', indice: 2, icone: null, ativa: true },
     ]);
     expect(app.estado.mudou_streaming).toBe(0);
+    tela.semIcone(tela.radios[0]!);
+    expect(tela.radios[0]?.icone).toBeNull();
   });
 
   it('on a choice stops the stream, resets the look and the banners, stores the index and goes to the player', async () => {
@@ -34,7 +37,7 @@ describe('the radio selection screen', () => {
     });
     app.estado.icon_play = '1';
 
-    tela.selecionar({ nome: 'Rádio 9', indice: 2 });
+    tela.selecionar(tela.radios[2]!);
 
     expect(app.estado).toMatchObject({
       icon_play: '0',

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
-import { isRecord, lista, texto } from '../Modulos/campos';
+import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
@@ -11,12 +11,18 @@ import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
 export interface EntradaRadio {
   nome: string;
   indice: number;
+  /** The radio's icon; null without one, or once it failed to load. */
+  icone: string | null;
+  /** The active radio. */
+  ativa: boolean;
 }
 
 export interface TelaRadios extends ComTopo {
   radios: EntradaRadio[];
   lista(): void;
   selecionar(entrada: EntradaRadio): void;
+  /** A row's icon did not load: the row shows the neutral icon instead. */
+  semIcone(entrada: EntradaRadio): void;
 }
 
 export interface RadiosDeps {
@@ -34,10 +40,24 @@ function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
     alturaTop: 0,
     radios: [] as EntradaRadio[],
     lista() {
+      const ativa = texto(estado.dados.id);
       tela.radios = lista(storage.local.getObject(storage.enum.radios, [])).flatMap((radio, indice) =>
         // A stored value that is no radio keeps its place in the numbering but shows no row.
-        isRecord(radio) ? [{ nome: texto(radio.nome), indice }] : [],
+        isRecord(radio)
+          ? [
+              {
+                nome: texto(radio.nome),
+                indice,
+                icone: textoOuNulo(radio.url_icone) || null,
+                ativa: ativa !== '' && texto(radio.id) === ativa,
+              },
+            ]
+          : [],
       );
+    },
+    semIcone(entrada: EntradaRadio) {
+      const linha = tela.radios.find((r) => r.indice === entrada.indice);
+      if (linha) linha.icone = null;
     },
     selecionar(entrada: EntradaRadio) {
       load.show();

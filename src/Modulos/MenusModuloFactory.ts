@@ -83,3 +83,25 @@ export function operacoesDoMenu(
     },
   };
 }
+
+// A details screen belongs to the tab of its list.
+const ABA_DA_ROTA: Readonly<Record<string, string>> = {
+  'tab.noticiasDetalhes': 'tab.noticias',
+  'tab.paginasDetalhes': 'tab.paginas',
+  'tab.promocoesDetalhes': 'tab.promocoes',
+};
+
+/**
+ * Marks the tab of the screen shown, after any navigation (a tab, a back button, a link, the
+ * browser's history), so the highlight never names another screen. A screen of no tab leaves the
+ * marks as they are.
+ */
+export function marcarAbaDaRota(estado: DadosDoEstado, routeName: string): void {
+  const aba = ABA_DA_ROTA[routeName] ?? routeName;
+  const posicao = estado.menuListItens.findIndex((item) => item.open === aba);
+  if (posicao === -1) return;
+  estado.menuListItens.forEach((item, i) => {
+    item.selected = i === posicao ? 'active' : '';
+  });
+  estado.indexTab = posicao;
+}

@@ -15,6 +15,8 @@ import type { StorageModulo } from './StorageModuloFactory';
 const ESPERA_PRIMEIRO_PLAY_MS = 2000;
 /** How often the watchdog looks at the connection while playing. */
 const PERIODO_VIGIA_MS = 2500;
+/** How often the sleep timer's minutes left are worked out again. */
+const PASSO_DO_SONO_MS = 1000;
 
 export interface PlayerModulo {
   play(): void;
@@ -31,6 +33,8 @@ export interface PlayerModulo {
    * `aac` is what the platform says of the radio's format.
    */
   criar(aac: boolean, tela: TelaComBanner): void;
+  /** Arms the sleep timer for so many minutes (replacing one that runs), or disarms it with null. */
+  desligarEm(minutos: number | null): void;
 }
 
 export interface PlayerDeps {
@@ -55,6 +59,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     if (!tocando()) return;
     if (!extra.checkConnection()) {
       servico.pause();
+      estado.situacao = 'sem-conexao';
       return;
     }
     proximaVerificacao = setTimeout(verificaConexao, PERIODO_VIGIA_MS);
@@ -77,8 +82,14 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       onSuccess: () => debug(['sucesso', nome]),
       onStatus: (status) => {
         debug(['status', nome, status]);
-        // Some platforms drop the lock-screen details when sound starts; publish them again.
-        if (status === 'running' && estado.media === player) mediaControls.updateIsPlaying(true);
+        if (estado.media !== player || !tocando()) return;
+        if (status === 'running') {
+          estado.situacao = 'ao-vivo';
+          // Some platforms drop the lock-screen details when sound starts; publish them again.
+          mediaControls.updateIsPlaying(true);
+        } else if (status === 'starting') {
+          estado.situacao = 'conectando';
+        }
       },
       onError: (falha) => {
         debug(['error', nome, falha]);
@@ -86,6 +97,8 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         if (estado.media === player && tocando()) {
           estado.icon_play = '0';
           mediaControls.updateIsPlaying(false);
+          if (!extra.checkConnection()) estado.situacao = 'sem-conexao';
+          else estado.situacao = falha.code === 'not-allowed' ? 'pausado' : 'falhou';
         }
       },
     });
@@ -108,8 +121,24 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     mediaControls.listen();
   }
 
+  let passoDoSono: ReturnType<typeof setInterval> | undefined;
+
+  function contarSono(): void {
+    if (!estado.sono) return;
+    const restante = estado.sono.fim - Date.now();
+    if (restante > 0) {
+      estado.sono.minutos = Math.ceil(restante / 60_000);
+      return;
+    }
+    servico.desligarEm(null);
+    servico.pause();
+  }
+
   const servico: PlayerModulo = {
     play() {
+      // The native player says nothing back: its play is taken as sound.
+      if (!estado.pluginMedia) estado.situacao = 'ao-vivo';
+      else if (estado.situacao !== 'ao-vivo' || !tocando()) estado.situacao = 'conectando';
       audio.play(estado.media, estado.pluginMedia, estado.dados);
       estado.icon_play = '1';
       mediaControls.updateIsPlaying(true);
@@ -118,11 +147,13 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     pause() {
       audio.pause(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
+      estado.situacao = 'pausado';
       mediaControls.updateIsPlaying(false);
     },
     stop() {
       audio.stop(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
+      estado.situacao = 'pausado';
       mediaControls.updateIsPlaying(false);
     },
     setLevelVolume(nivel) {
@@ -140,6 +171,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     criar(aac, tela) {
       if (estado.openBanner === true) deps.banner.start(estado.dados, tela);
       criarObjeto();
+      estado.situacao = 'conectando';
       statusBar();
       estado.pluginMedia = !aac;
       // The first play is never cancelled: a pause from the lock screen before it is overridden.
@@ -147,6 +179,16 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         servico.play();
         if (estado.data) servico.setLevelVolume(estado.data.levelvalue);
       }, ESPERA_PRIMEIRO_PLAY_MS);
+    },
+    desligarEm(minutos) {
+      clearInterval(passoDoSono);
+      passoDoSono = undefined;
+      if (minutos === null || !(minutos > 0)) {
+        estado.sono = null;
+        return;
+      }
+      estado.sono = { fim: Date.now() + minutos * 60_000, minutos };
+      passoDoSono = setInterval(contarSono, PASSO_DO_SONO_MS);
     },
   };
   return servico;
