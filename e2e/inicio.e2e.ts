@@ -146,6 +146,13 @@ describe('start-up against the demo panel', () => {
       await expect.poll(() => fechamentos(page)).toBe(1);
       await dialogo.waitFor({ state: 'hidden' });
       expect(page.url()).toMatch(/#\/tab\/iniciar$/);
+
+      // The tab stayed open: the page says what happened and offers a way on.
+      await page.getByText(mensagem).waitFor();
+      await painel.limpar();
+      await painel.paraTocar();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.waitForURL(/#\/tab\/dash$/);
     },
   );
 });

@@ -6,8 +6,8 @@ import { json, radio, servirPainel } from '../teste/painel';
 import { configDeTeste } from '../teste/config';
 import type { Json } from '../types';
 
-function iniciar(app: AppDeTeste): void {
-  entrarNaTela(app, IniciarCtrl);
+function iniciar(app: AppDeTeste) {
+  return entrarNaTela(app, IniciarCtrl);
 }
 
 const local = (app: AppDeTeste) => app.ports.local.values;
@@ -171,7 +171,7 @@ describe('the start-up screen', () => {
       const app = montarApp();
       local(app).set('radios', JSON.stringify([radio(3)]));
       app.ports.http.responder = resposta;
-      iniciar(app);
+      const tela = iniciar(app);
       await assentar();
 
       const dialogo = app.ports.dialogs.last;
@@ -184,6 +184,12 @@ describe('the start-up screen', () => {
 
       app.ports.dialogs.tap(0);
       expect(app.ports.app.exits).toBe(1);
+      // The fake platform stays, as a browser tab does: the screen then says why, with a way on.
+      expect(tela.semSaida).toBeNull();
+      await assentar();
+      expect(tela.semSaida).toBe(mensagem);
+      tela.tentarNovamente();
+      expect(app.ports.app.reloads).toBe(1);
     },
   );
 

@@ -23,8 +23,10 @@ export interface IniciarDeps {
   storage: StorageModulo;
   validacao: ValidacaoModulo;
   load: LoadModulo;
-  /** Asks the platform to close the app. */
-  fechar: () => void;
+  /** Asks the platform to close the app; "refused" when it stays. */
+  fechar: () => Promise<'refused'>;
+  /** Starts the app again. */
+  reiniciar: () => void;
 }
 
 export function precisaIniciar({ estado, servicos, ports }: Contexto): IniciarDeps {
@@ -35,6 +37,7 @@ export function precisaIniciar({ estado, servicos, ports }: Contexto): IniciarDe
     validacao: servicos.ValidacaoModuloFactory,
     load: servicos.LoadModuloFactory,
     fechar: () => ports.app.exit(),
+    reiniciar: () => ports.app.reload(),
   };
 }
 
@@ -50,12 +53,29 @@ function volumeGuardado(storage: StorageModulo): number {
   return typeof nivel === 'number' && nivel >= 0 && nivel <= 1 ? nivel : 0.5;
 }
 
-function criarTelaIniciar({ estado, clientes, storage, validacao, load, fechar }: IniciarDeps): ComTopo {
+export interface TelaIniciar extends ComTopo {
+  /** The dialog's text, once the platform refused to close after it: the page then says it. */
+  semSaida: string | null;
+  tentarNovamente(): void;
+}
+
+function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
+  const { estado, clientes, storage, validacao, load, fechar } = deps;
   const { local } = storage;
+  const tela: TelaIniciar = reactive({
+    alturaTop: 0,
+    semSaida: null as string | null,
+    tentarNovamente: () => deps.reiniciar(),
+  });
 
   function encerrar(mensagem: string): void {
     load.hide();
-    validacao.alert(mensagem, '', fechar);
+    validacao.alert(mensagem, '', () => {
+      // Where the app cannot close, a blank page would be a dead end.
+      void fechar().then(() => {
+        tela.semSaida = mensagem;
+      });
+    });
   }
 
   function recebido(resposta: Resposta): void {
@@ -94,7 +114,6 @@ function criarTelaIniciar({ estado, clientes, storage, validacao, load, fechar }
   } satisfies Partial<EstadoApp>);
   estado.data = { levelvalue: volumeGuardado(storage) };
   clientes.view(recebido);
-  const tela: ComTopo = reactive({ alturaTop: 0 });
   acompanharTopo(estado, tela);
   return tela;
 }

@@ -92,8 +92,13 @@ export interface AppPort {
   statusBar(): StatusBarFacility | null;
   /** Subscribes to the hardware back button (Android); returns the unsubscribe. */
   onBackButton(handler: () => void): () => void;
-  /** Asks the platform to close the app; a browser may refuse, and the page then stays. */
-  exit(): void;
+  /**
+   * Asks the platform to close the app. "refused" when the app is still there afterwards: a browser
+   * tab the script did not open, or iOS, which never lets an app close itself.
+   */
+  exit(): Promise<'refused'>;
+  /** Starts the app again from its first screen. */
+  reload(): void;
 }
 
 export interface ScreenPort {

@@ -178,8 +178,14 @@ export class FakeApp implements AppPort {
   pressBack(): void {
     for (const handler of this.backHandlers) handler();
   }
-  exit(): void {
+  reloads = 0;
+  exit(): Promise<'refused'> {
     this.exits += 1;
+    // A page that closed would never hear back; the fake stays, as a browser tab does.
+    return Promise.resolve('refused');
+  }
+  reload(): void {
+    this.reloads += 1;
   }
 }
 

@@ -24,8 +24,13 @@ export class WebApp implements AppPort {
     return () => undefined;
   }
 
-  exit(): void {
-    // Browsers close only windows that a script opened; otherwise the page stays as it is.
+  exit(): Promise<'refused'> {
+    // Browsers close only windows that a script opened; a page still here a moment later stayed.
     this.win.close();
+    return new Promise((resolve) => setTimeout(() => resolve('refused'), 400));
+  }
+
+  reload(): void {
+    this.win.location.reload();
   }
 }
