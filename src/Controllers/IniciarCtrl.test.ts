@@ -30,6 +30,7 @@ describe('the start-up screen', () => {
     expect(JSON.parse(local(app).get('radios') ?? 'null')).toHaveLength(2);
     expect(app.estado.icon_radios).toBe(true);
     expect(app.estado.openBanner).toBe(true);
+    expect(app.ports.screen.preloaded).toEqual(['http://painel.test/files/radios/7/fundo-7.png']);
     expect(app.estado.dados.id).toBe(7);
     expect(app.estado.fundo).toBe('http://painel.test/files/radios/7/fundo-7.png');
     expect(app.estado.tema).toBe('azul');

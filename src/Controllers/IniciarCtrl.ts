@@ -9,6 +9,7 @@ import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { isRecord } from '../Modulos/campos';
+import type { ScreenPort } from '../platform/types';
 import type { Json, JsonRecord, Resposta } from '../types';
 import { acompanharTopo, type ComTopo } from './comum';
 
@@ -27,6 +28,7 @@ export interface IniciarDeps {
   fechar: () => Promise<'refused'>;
   /** Starts the app again. */
   reiniciar: () => void;
+  screen: ScreenPort;
 }
 
 export function precisaIniciar({ estado, servicos, ports }: Contexto): IniciarDeps {
@@ -38,6 +40,7 @@ export function precisaIniciar({ estado, servicos, ports }: Contexto): IniciarDe
     load: servicos.LoadModuloFactory,
     fechar: () => ports.app.exit(),
     reiniciar: () => ports.app.reload(),
+    screen: ports.screen,
   };
 }
 
@@ -95,6 +98,8 @@ function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
     if (!local.get(storage.enum.radiosDefault)) local.set(storage.enum.radiosDefault, 0);
     local.setObject(storage.enum.radios, radios);
     estado.getRarioAtivo();
+    // The player's background is its largest picture: fetched now, it is there when the player is.
+    if (estado.fundo) deps.screen.preloadImage(estado.fundo);
     for (const radio of radios) {
       estado.carregarContatos(radio.id ?? null);
       estado.carregarSociais(radio.id ?? null);

@@ -104,6 +104,8 @@ export interface AppPort {
 export interface ScreenPort {
   /** Scrolls the content of the screen that is showing back to its top, without animation. */
   scrollToTop(): void;
+  /** Starts fetching a picture that the next screen shows first, ahead of everything else. */
+  preloadImage(url: string): void;
 }
 
 export interface DeviceInfo {

@@ -191,8 +191,12 @@ export class FakeApp implements AppPort {
 
 export class FakeScreen implements ScreenPort {
   scrolls = 0;
+  readonly preloaded: string[] = [];
   scrollToTop(): void {
     this.scrolls += 1;
+  }
+  preloadImage(url: string): void {
+    this.preloaded.push(url);
   }
 }
 

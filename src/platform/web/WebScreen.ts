@@ -14,4 +14,14 @@ export class WebScreen implements ScreenPort {
     );
     void visiveis[visiveis.length - 1]?.scrollToTop(0);
   }
+
+  preloadImage(url: string): void {
+    if (!/^https?:\/\//i.test(url)) return;
+    const link = this.doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = url;
+    link.setAttribute('fetchpriority', 'high');
+    this.doc.head.append(link);
+  }
 }
