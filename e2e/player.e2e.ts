@@ -122,7 +122,12 @@ describe('playback with autoplay allowed', () => {
     await page.getByRole('button', { name: 'Compartilhar' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as Window & { __compartilhado?: ShareData[] }).__compartilhado))
-      .toEqual([{ title: 'Sintonia FM 98,7', text: 'Ouvindo Sintonia FM 98,7 em meu smartphone.' }]);
+      .toEqual([
+        {
+          title: 'Sintonia FM 98,7',
+          text: `Ouvindo Sintonia FM 98,7 em meu smartphone.\n${inject('panelUrl')}files/radios/1/icone.png`,
+        },
+      ]);
   });
 
   it('pauses the audio and opens the live video of the radio', async () => {

@@ -57,21 +57,35 @@ const ROTAS: RouteRecordRaw[] = [
       rota('tab.iniciar', 'iniciar', TabIniciar, fixo('Radios'), { manter: false, barra: false }),
       rota('tab.dash', 'dash', TabDash, nomeDaRadio, { manter: false }),
       rota('tab.radios', 'radios', TabRadios, fixo('Selecione uma Rádio'), { manter: false, voltar: true }),
-      rota('tab.programacoes', 'programacoes', telaVazia, fixo('Programação')),
+      rota(
+        'tab.programacoes',
+        'programacoes',
+        () => import('./templates/tab-programacoes.vue'),
+        fixo('Programação'),
+      ),
       rota('tab.promocoes', 'promocoes', telaVazia, fixo('Promoções'), { manter: false }),
       rota('tab.promocoesDetalhes', 'promocoesDetalhes/:promocao_id', telaVazia, fixo('Participar'), {
         voltar: true,
       }),
-      rota('tab.noticias', 'noticias', telaVazia, fixo('Notícias')),
-      rota('tab.noticiasDetalhes', 'noticiasDetalhes/:noticia_id', telaVazia, fixo('Notícias'), {
-        voltar: true,
-      }),
-      rota('tab.paginas', 'paginas', telaVazia, nomeDaRadio, { manter: false }),
-      rota('tab.paginasDetalhes', 'paginasDetalhes/:pagina_id', telaVazia, daTela, {
+      rota('tab.noticias', 'noticias', () => import('./templates/tab-noticias.vue'), fixo('Notícias')),
+      rota(
+        'tab.noticiasDetalhes',
+        'noticiasDetalhes/:noticia_id',
+        () => import('./templates/tab-noticiasdetalhes.vue'),
+        fixo('Notícias'),
+        { voltar: true },
+      ),
+      rota('tab.paginas', 'paginas', () => import('./templates/tab-paginas.vue'), nomeDaRadio, {
         manter: false,
-        voltar: true,
       }),
-      rota('tab.sobre', 'sobre', telaVazia, nomeDaRadio, { manter: false }),
+      rota(
+        'tab.paginasDetalhes',
+        'paginasDetalhes/:pagina_id',
+        () => import('./templates/tab-paginasdetalhes.vue'),
+        daTela,
+        { manter: false, voltar: true },
+      ),
+      rota('tab.sobre', 'sobre', () => import('./templates/tab-sobre.vue'), nomeDaRadio, { manter: false }),
       rota('tab.contatos', 'contatos', () => import('./templates/tab-contatos.vue'), fixo('Contato'), {
         manter: false,
       }),

@@ -1,4 +1,4 @@
-import type { Month } from 'date-fns';
+import { format, isValid, parseISO, type Month } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
 export interface EntradaCalendario {
@@ -21,6 +21,11 @@ export interface Calendario {
 
 export interface DatasModulo {
   calendario(): Calendario;
+  /**
+   * A date-time text, read with the offset it carries, as "dddd DD/MM/YYYY" in Brazilian Portuguese
+   * and local time; the empty text when it is no date the parser can read.
+   */
+  diaPorExtenso(valor: unknown): string;
 }
 
 const PRIMEIRO_ANO = 1900;
@@ -48,6 +53,11 @@ export function DatasModuloFactory(deps: { now: () => Date }): DatasModulo {
           entradas(anos, (i) => ({ value: anoAtual - i, label: String(anoAtual - i).padStart(4, '0') })),
         ),
       };
+    },
+    diaPorExtenso(valor: unknown): string {
+      if (typeof valor !== 'string') return '';
+      const instante = parseISO(valor.trim());
+      return isValid(instante) ? format(instante, 'EEEE dd/MM/yyyy', { locale: ptBR }) : '';
     },
   };
 }

@@ -9,6 +9,8 @@ const COMPLETO: ShareContent = {
   link: 'https://stream.example/radio7',
 };
 
+const APP = 'https://app.example/#/tab/noticiasDetalhes/3';
+
 function montar(share?: (data: ShareData) => Promise<void>) {
   const enviados: ShareData[] = [];
   const nav = {
@@ -19,18 +21,47 @@ function montar(share?: (data: ShareData) => Promise<void>) {
         }
       : undefined,
   } as unknown as Navigator;
-  return { web: new WebShare(nav), enviados };
+  return { web: new WebShare(nav, () => APP), enviados };
 }
 
 describe('the browser share sheet', () => {
   it.each([
-    [COMPLETO, { title: 'Rádio Sete', text: COMPLETO.message, url: COMPLETO.link }],
+    [
+      COMPLETO,
+      {
+        title: 'Rádio Sete',
+        text: `${COMPLETO.message}\nhttps://painel.example/files/radios/7/icone.png`,
+        url: COMPLETO.link,
+      },
+    ],
     [
       { ...COMPLETO, link: null },
-      { title: 'Rádio Sete', text: COMPLETO.message },
+      { title: 'Rádio Sete', text: `${COMPLETO.message}\nhttps://painel.example/files/radios/7/icone.png` },
+    ],
+    [
+      { ...COMPLETO, image: null },
+      { title: 'Rádio Sete', text: COMPLETO.message, url: COMPLETO.link },
     ],
     [{ message: 'só texto', subject: null, image: null, link: '' }, { text: 'só texto' }],
-  ])('shares %j as %j, never the image', async (content, esperado) => {
+    [
+      { message: 'Notícia', subject: null, image: '../img/noticias_default.jpg', link: null },
+      { text: 'Notícia\nhttps://app.example/img/noticias_default.jpg' },
+    ],
+    [
+      { message: 'Notícia', subject: null, image: 'img/foto.jpg', link: null },
+      { text: 'Notícia\nhttps://app.example/img/foto.jpg' },
+    ],
+    [
+      { message: null, subject: null, image: 'https://cdn.example/a.jpg', link: 'https://radio.example/n' },
+      { text: 'https://cdn.example/a.jpg', url: 'https://radio.example/n' },
+    ],
+    [
+      { message: 'Notícia', subject: null, image: 'data:image/png;base64,iVBORw0KGgo=', link: null },
+      { text: 'Notícia' },
+    ],
+    [{ message: 'Notícia', subject: null, image: 'http://[::1', link: null }, { text: 'Notícia' }],
+    [{ message: 'Notícia', subject: null, image: '', link: null }, { text: 'Notícia' }],
+  ])('shares %j as %j, the picture as its web address after the text', async (content, esperado) => {
     const { web, enviados } = montar(async () => undefined);
     await expect(web.share(content)).resolves.toEqual({ ok: true, result: null });
     expect(enviados).toEqual([esperado]);

@@ -1,6 +1,5 @@
-// The share sheet on the Web Share API. The web shares text and link only: a picture address
-// cannot be attached as a file without fetching it, and appending it to the text would change
-// what the caller wrote, so the image is left out.
+// The share sheet on the Web Share API, which has no field for a picture's address: the picture
+// goes as its absolute address, on its own line after the text, so that the recipient can open it.
 import type { ShareContent, ShareOutcome, SharePort } from '../types';
 
 function nomeDoErro(erro: unknown): string {
@@ -9,14 +8,32 @@ function nomeDoErro(erro: unknown): string {
     : 'error';
 }
 
+/** The picture's web address, resolved against the app's own; none for any other kind of address. */
+function enderecoDaImagem(imagem: string | null, base: string): string | null {
+  if (!imagem) return null;
+  try {
+    const url = new URL(imagem, base);
+    // A data: or blob: address means nothing outside this page.
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    // Not an address at all: there is no picture to point at.
+    return null;
+  }
+}
+
 export class WebShare implements SharePort {
-  constructor(private readonly nav: Navigator = navigator) {}
+  constructor(
+    private readonly nav: Navigator = navigator,
+    /** The app's own address, against which relative picture addresses resolve. */
+    private readonly base: () => string = () => document.baseURI,
+  ) {}
 
   async share(content: ShareContent): Promise<ShareOutcome> {
     if (typeof this.nav.share !== 'function') return { ok: false, error: 'unavailable' };
     const data: ShareData = {};
     if (content.subject) data.title = content.subject;
-    if (content.message) data.text = content.message;
+    const texto = [content.message, enderecoDaImagem(content.image, this.base())].filter(Boolean).join('\n');
+    if (texto) data.text = texto;
     // An empty url would resolve to the page's own address; leave it out as well.
     if (content.link) data.url = content.link;
     try {

@@ -1,0 +1,78 @@
+// The pages list: the active radio's pages as the start-up prefetch stored them, with no request of
+// its own; an internal page opens its details inside the app, an external one its page outside.
+import { definirTela, type Contexto } from '../contexto';
+import type { EstadoApp } from '../estado';
+import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
+import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import type { Json, JsonRecord, Pagina, Radio } from '../types';
+import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
+import { reativa } from './NoticiasCtrl';
+
+/** A page of the stored list, with the two fields the prefetch adds. */
+export type PaginaGuardada = Pagina & { target?: Json; outherlink?: Json };
+
+export interface TelaPaginas extends ComTopo {
+  /** The stored page list; an empty record when none is stored. */
+  pages: PaginaGuardada[] | JsonRecord;
+  /** The title radio. */
+  radio: Radio;
+  /** The rows, in the stored order: only the pages that are records. */
+  readonly linhas: PaginaGuardada[];
+  /** The in-app address of an internal page's details; null for an external page or any other address. */
+  enderecoInterno(pagina: PaginaGuardada): string | null;
+  openPage(pagina: PaginaGuardada): void;
+}
+
+export interface PaginasDeps {
+  estado: EstadoApp;
+  storage: StorageModulo;
+  externo: ExternoModulo;
+}
+
+export function precisaPaginas({ estado, servicos }: Contexto): PaginasDeps {
+  return { estado, storage: servicos.StorageModuloFactory, externo: servicos.ExternoModuloFactory };
+}
+
+/** The radio of the list `radios` at the index `radio_padrao`, whose name titles the screen. */
+export function radioDoTitulo(storage: StorageModulo): Radio {
+  const radios = lista(storage.local.getObject(storage.enum.radios, []));
+  const indice = Number(storage.local.get(storage.enum.radiosDefault));
+  const radio = Number.isInteger(indice) ? radios[indice] : undefined;
+  return isRecord(radio) ? radio : {};
+}
+
+/** The key of a per-radio cache of the active radio; null without an active radio. */
+export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
+  const id = textoOuNulo(radioId);
+  return id === null || id === '' ? null : id + sufixo;
+}
+
+const DETALHES = '#/tab/paginasDetalhes/';
+
+function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPaginas {
+  const chave = chaveDaRadio(resolverRadio(estado), storage.enum.pages);
+  const guardadas = chave === null ? {} : storage.local.getObject(chave, {});
+  const tela: TelaPaginas = reativa<TelaPaginas>({
+    alturaTop: 0,
+    pages: Array.isArray(guardadas) ? guardadas.filter(isRecord) : {},
+    radio: radioDoTitulo(storage),
+    get linhas() {
+      return Array.isArray(tela.pages) ? tela.pages : [];
+    },
+    enderecoInterno(pagina) {
+      const endereco = texto(pagina.outherlink);
+      // Only an address of this app's details route is followed inside it.
+      return pagina.target !== true && endereco.startsWith(DETALHES) && endereco.length > DETALHES.length
+        ? endereco
+        : null;
+    },
+    openPage(pagina) {
+      externo.abrir(pagina.outherlink);
+    },
+  });
+  acompanharTopo(estado, tela);
+  return tela;
+}
+
+export const PaginasCtrl = definirTela(precisaPaginas, criarTelaPaginas);

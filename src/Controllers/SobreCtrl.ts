@@ -1,0 +1,55 @@
+// The about screen: the client's about texts, the same whichever radio is active, asked at every
+// visit and shown as delivered.
+import { definirTela, type Contexto } from '../contexto';
+import type { EstadoApp } from '../estado';
+import type { SobreApi } from '../Api/SobreApiFactory';
+import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
+import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import type { Radio, Sobre } from '../types';
+import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import { reativa } from './NoticiasCtrl';
+import { radioDoTitulo } from './PaginasCtrl';
+
+export interface TelaSobre extends ComTopo {
+  /** The about records, in order; an empty list until they arrive. */
+  dados: Sobre[];
+  /** The title radio. */
+  radio: Radio;
+}
+
+export interface SobreDeps {
+  estado: EstadoApp;
+  sobre: SobreApi;
+  storage: StorageModulo;
+  load: LoadModulo;
+  validacao: ValidacaoModulo;
+  extra: ExtraModulo;
+}
+
+export function precisaSobre({ estado, servicos }: Contexto): SobreDeps {
+  return {
+    estado,
+    sobre: servicos.SobreApiFactory,
+    storage: servicos.StorageModuloFactory,
+    load: servicos.LoadModuloFactory,
+    validacao: servicos.ValidacaoModuloFactory,
+    extra: servicos.ExtraModuloFactory,
+  };
+}
+
+function criarTelaSobre(deps: SobreDeps): TelaSobre {
+  const { estado, sobre, storage } = deps;
+  resolverRadio(estado);
+  const tela: TelaSobre = reativa<TelaSobre>({ alturaTop: 0, dados: [], radio: radioDoTitulo(storage) });
+  acompanharTopo(estado, tela);
+  pedirDaTela(deps, (callback) => sobre.sobre({}, callback), {
+    ok: (resultado) => {
+      tela.dados = registrosDaLista(resultado);
+    },
+  });
+  return tela;
+}
+
+export const SobreCtrl = definirTela(precisaSobre, criarTelaSobre);
