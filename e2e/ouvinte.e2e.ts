@@ -48,6 +48,24 @@ describe('what the player tells the listener', () => {
   });
 });
 
+describe('sharing in a browser without a share sheet', () => {
+  it('copies the text and the picture to the clipboard and says so', async () => {
+    const { page, context } = sessao();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(inject('appUrl')).origin,
+    });
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await abrir(page);
+    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await page.getByText('Copiado para a área de transferência.').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Ouvindo Sintonia FM 98,7 em meu smartphone.\n${inject('panelUrl')}files/radios/1/icone.png`,
+    );
+  });
+});
+
 describe('radios and tabs', () => {
   it('marks the active radio in the list and the tab of the screen shown, also after going back', async () => {
     const { page } = sessao();

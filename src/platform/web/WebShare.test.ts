@@ -67,8 +67,15 @@ describe('the browser share sheet', () => {
     expect(enviados).toEqual([esperado]);
   });
 
-  it('answers unavailable where the browser cannot share', async () => {
-    await expect(montar().web.share(COMPLETO)).resolves.toEqual({ ok: false, error: 'unavailable' });
+  it('never shows a notice when the sheet is there', async () => {
+    const avisos: string[] = [];
+    const nav = { share: async () => undefined } as unknown as Navigator;
+    await new WebShare(
+      nav,
+      () => APP,
+      (texto) => avisos.push(texto),
+    ).share(COMPLETO);
+    expect(avisos).toEqual([]);
   });
 
   it.each([
@@ -78,5 +85,50 @@ describe('the browser share sheet', () => {
   ])('answers a failure with the error name after %s', async (_caso, erro, nome) => {
     const { web } = montar(() => Promise.reject(erro));
     await expect(web.share(COMPLETO)).resolves.toEqual({ ok: false, error: nome });
+  });
+});
+
+describe('sharing without a share sheet', () => {
+  function semFolha(clipboard?: Partial<Clipboard>) {
+    const copiados: string[] = [];
+    const avisos: string[] = [];
+    const nav = { clipboard } as unknown as Navigator;
+    return {
+      web: new WebShare(
+        nav,
+        () => APP,
+        (texto) => avisos.push(texto),
+      ),
+      copiados,
+      avisos,
+    };
+  }
+
+  it.each([
+    [COMPLETO, `${COMPLETO.message}\n${COMPLETO.link}\n${COMPLETO.image}`],
+    [{ message: 'Notícia', subject: 'T', image: null, link: null }, 'Notícia'],
+    [
+      { message: 'Notícia', subject: null, image: '../img/n.jpg', link: null },
+      'Notícia\nhttps://app.example/img/n.jpg',
+    ],
+  ])('copies %j to the clipboard as %j and says so', async (content, texto) => {
+    const copiados: string[] = [];
+    const { web, avisos } = semFolha({ writeText: async (t: string) => void copiados.push(t) });
+    await expect(web.share(content)).resolves.toEqual({ ok: true, result: 'copied' });
+    expect(copiados).toEqual([texto]);
+    expect(avisos).toEqual(['Copiado para a área de transferência.']);
+  });
+
+  it.each([
+    ['no clipboard either', undefined],
+    [
+      'a clipboard that refuses',
+      { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+    ],
+  ])('says it could not share with %s', async (_caso, clipboard) => {
+    const { web, avisos } = semFolha(clipboard);
+    const resultado = await web.share(COMPLETO);
+    expect(resultado.ok).toBe(false);
+    expect(avisos).toEqual(['Não foi possível compartilhar.']);
   });
 });

@@ -1,5 +1,7 @@
 // The share sheet on the Web Share API, which has no field for a picture's address: the picture
 // goes as its absolute address, on its own line after the text, so that the recipient can open it.
+// Where the browser has no share sheet (most desktops), the same lines go to the clipboard, and a
+// notice says so: a share never does nothing.
 import type { ShareContent, ShareOutcome, SharePort } from '../types';
 
 function nomeDoErro(erro: unknown): string {
@@ -21,18 +23,24 @@ function enderecoDaImagem(imagem: string | null, base: string): string | null {
   }
 }
 
+const AVISO_COPIADO = 'Copiado para a área de transferência.';
+const AVISO_SEM_COMPARTILHAR = 'Não foi possível compartilhar.';
+
 export class WebShare implements SharePort {
   constructor(
     private readonly nav: Navigator = navigator,
     /** The app's own address, against which relative picture addresses resolve. */
     private readonly base: () => string = () => document.baseURI,
+    /** Shows a short notice to the listener. */
+    private readonly avisar: (texto: string) => void = () => undefined,
   ) {}
 
   async share(content: ShareContent): Promise<ShareOutcome> {
-    if (typeof this.nav.share !== 'function') return { ok: false, error: 'unavailable' };
+    const imagem = enderecoDaImagem(content.image, this.base());
+    if (typeof this.nav.share !== 'function') return this.copiar([content.message, content.link, imagem]);
     const data: ShareData = {};
     if (content.subject) data.title = content.subject;
-    const texto = [content.message, enderecoDaImagem(content.image, this.base())].filter(Boolean).join('\n');
+    const texto = [content.message, imagem].filter(Boolean).join('\n');
     if (texto) data.text = texto;
     // An empty url would resolve to the page's own address; leave it out as well.
     if (content.link) data.url = content.link;
@@ -42,5 +50,23 @@ export class WebShare implements SharePort {
     } catch (erro) {
       return { ok: false, error: nomeDoErro(erro) };
     }
+  }
+
+  /** The clipboard instead of the share sheet: the lines that there are, one per line. */
+  private async copiar(linhas: (string | null)[]): Promise<ShareOutcome> {
+    const texto = linhas.filter(Boolean).join('\n');
+    const clipboard = this.nav.clipboard as Clipboard | undefined;
+    if (!texto || typeof clipboard?.writeText !== 'function') {
+      this.avisar(AVISO_SEM_COMPARTILHAR);
+      return { ok: false, error: 'unavailable' };
+    }
+    try {
+      await clipboard.writeText(texto);
+    } catch (erro) {
+      this.avisar(AVISO_SEM_COMPARTILHAR);
+      return { ok: false, error: nomeDoErro(erro) };
+    }
+    this.avisar(AVISO_COPIADO);
+    return { ok: true, result: 'copied' };
   }
 }

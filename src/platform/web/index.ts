@@ -11,10 +11,12 @@ import { WebStorageStore } from './WebStorageStore';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
 import { MediaSessionControls } from './MediaSessionControls';
 import { WebRadioPlayer } from './WebRadioPlayer';
+import { avisoIonic } from './IonicToast';
 import { WebShare } from './WebShare';
 import { WebVideo } from './WebVideo';
 import { WebContacts } from './WebContacts';
 import { WebWhatsApp } from './WebWhatsApp';
+import { WebSocialLogin } from './WebSocialLogin';
 
 /** The browser's ports over the store and transport that start-up has already made. */
 export function webPorts({
@@ -40,11 +42,12 @@ export function webPorts({
     radioPlayer: new WebRadioPlayer(),
     mediaControls: new MediaSessionControls(),
     video: new WebVideo(console),
-    share: new WebShare(),
+    share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),
     html: createSanitizer(window),
     browser: new WebBrowser(console),
     ads: new WebAds(console),
     contacts: new WebContacts(),
     whatsapp: new WebWhatsApp(new WebBrowser(console)),
+    socialLogin: new WebSocialLogin(console),
   };
 }
