@@ -1,7 +1,7 @@
 // The application state: one process-wide reactive record that every screen reads and writes.
 // It is made first, with its defaults; the services are built over it, and the shared operations
 // are published on it last.
-import { reactive } from 'vue';
+import { reativo } from './reativo';
 import type { Banner, Json, JsonRecord, Radio } from './types';
 import type { MediaPlayer } from './platform/types';
 
@@ -105,12 +105,6 @@ export function estadoInicial(): Pick<
     bannerThema: '',
     banner1: bannerVazio(),
   };
-}
-
-// Vue's unwrapped type of a record that holds panel JSON is too deep for the compiler to spell out;
-// nothing in the state is a ref, so the reactive record has the record's own type.
-function reativo<T extends object>(alvo: T): T {
-  return reactive(alvo) as T;
 }
 
 /** The state with its defaults and no operation yet. */

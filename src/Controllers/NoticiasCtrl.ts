@@ -1,6 +1,6 @@
 // The news list: the active radio's first ten items, reloaded by pulling the list down; an item
 // opens its details inside the app or, when it is external, its page outside.
-import { reactive } from 'vue';
+import { reativo } from '../reativo';
 import { useRouter } from 'vue-router';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
@@ -99,12 +99,6 @@ export function compartilharNoticia(
   );
 }
 
-// Vue's unwrapped type of a list of panel records is too deep for the compiler to spell out; the
-// screen holds no ref, so the reactive record has the record's own type.
-export function reativa<T extends object>(tela: T): T {
-  return reactive(tela) as T;
-}
-
 function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
   const { estado, noticias, datas, externo, share } = deps;
   // The control last pulled; every answer tells it that refreshing is complete.
@@ -133,7 +127,7 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
   }
 
   const radioId = resolverRadio(estado);
-  const tela = reativa<TelaNoticias>({
+  const tela = reativo<TelaNoticias>({
     alturaTop: 0,
     dados: [],
     options: { radio_id: radioId, page: 1, limit: 10 },

@@ -12,7 +12,8 @@ import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { Json, Noticia } from '../types';
 import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
-import { compartilharNoticia, imagemDaNoticia, reativa } from './NoticiasCtrl';
+import { reativo } from '../reativo';
+import { compartilharNoticia, imagemDaNoticia } from './NoticiasCtrl';
 import { parametroDaRota } from './PaginasDetalhesCtrl';
 
 /** The app's own picture, shared for an item that has none. */
@@ -57,7 +58,7 @@ export function precisaNoticiasDetalhes({ estado, servicos }: Contexto): Noticia
 
 function criarTelaNoticiasDetalhes(deps: NoticiasDetalhesDeps): TelaNoticiasDetalhes {
   const { estado, noticias, datas, externo, share } = deps;
-  const tela: TelaNoticiasDetalhes = reativa<TelaNoticiasDetalhes>({
+  const tela: TelaNoticiasDetalhes = reativo<TelaNoticiasDetalhes>({
     alturaTop: 0,
     dados: {},
     get fonte() {

@@ -7,7 +7,7 @@ import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { Json, JsonRecord, Pagina, Radio } from '../types';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
-import { reativa } from './NoticiasCtrl';
+import { reativo } from '../reativo';
 
 /** A page of the stored list, with the two fields the prefetch adds. */
 export type PaginaGuardada = Pagina & { target?: Json; outherlink?: Json };
@@ -53,7 +53,7 @@ const DETALHES = '#/tab/paginasDetalhes/';
 function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPaginas {
   const chave = chaveDaRadio(resolverRadio(estado), storage.enum.pages);
   const guardadas = chave === null ? {} : storage.local.getObject(chave, {});
-  const tela: TelaPaginas = reativa<TelaPaginas>({
+  const tela: TelaPaginas = reativo<TelaPaginas>({
     alturaTop: 0,
     pages: Array.isArray(guardadas) ? guardadas.filter(isRecord) : {},
     radio: radioDoTitulo(storage),

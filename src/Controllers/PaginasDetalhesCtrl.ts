@@ -8,7 +8,7 @@ import { isRecord, texto } from '../Modulos/campos';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { Pagina } from '../types';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
-import { reativa } from './NoticiasCtrl';
+import { reativo } from '../reativo';
 import { chaveDaRadio } from './PaginasCtrl';
 
 export interface TelaPaginasDetalhes extends ComTopo {
@@ -50,7 +50,7 @@ function criarTelaPaginasDetalhes({
   const radioId = resolverRadio(estado);
   const chave = paginaId === '' ? null : chaveDaRadio(radioId, storage.enum.pages + paginaId);
   const guardada = chave === null ? {} : storage.local.getObject(chave, {});
-  const tela: TelaPaginasDetalhes = reativa<TelaPaginasDetalhes>({
+  const tela: TelaPaginasDetalhes = reativo<TelaPaginasDetalhes>({
     alturaTop: 0,
     dados: isRecord(guardada) ? guardada : {},
   });

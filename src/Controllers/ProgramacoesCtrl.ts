@@ -9,7 +9,7 @@ import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { Json, JsonRecord } from '../types';
 import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
-import { reativa } from './NoticiasCtrl';
+import { reativo } from '../reativo';
 
 export interface TelaProgramacoes extends ComTopo {
   /** The result list; an empty record until it arrives. */
@@ -38,7 +38,7 @@ export function precisaProgramacoes({ estado, servicos }: Contexto): Programacoe
 
 function criarTelaProgramacoes(deps: ProgramacoesDeps): TelaProgramacoes {
   const { estado, programacoes } = deps;
-  const tela: TelaProgramacoes = reativa<TelaProgramacoes>({
+  const tela: TelaProgramacoes = reativo<TelaProgramacoes>({
     alturaTop: 0,
     dados: {},
     get descricao() {

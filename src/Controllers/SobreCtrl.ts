@@ -9,7 +9,7 @@ import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { Radio, Sobre } from '../types';
 import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
-import { reativa } from './NoticiasCtrl';
+import { reativo } from '../reativo';
 import { radioDoTitulo } from './PaginasCtrl';
 
 export interface TelaSobre extends ComTopo {
@@ -42,7 +42,7 @@ export function precisaSobre({ estado, servicos }: Contexto): SobreDeps {
 function criarTelaSobre(deps: SobreDeps): TelaSobre {
   const { estado, sobre, storage } = deps;
   resolverRadio(estado);
-  const tela: TelaSobre = reativa<TelaSobre>({ alturaTop: 0, dados: [], radio: radioDoTitulo(storage) });
+  const tela: TelaSobre = reativo<TelaSobre>({ alturaTop: 0, dados: [], radio: radioDoTitulo(storage) });
   acompanharTopo(estado, tela);
   pedirDaTela(deps, (callback) => sobre.sobre({}, callback), {
     ok: (resultado) => {
