@@ -11,11 +11,14 @@ import type {
   Cliente,
   Json,
   JsonRecord,
+  Noticia,
   Pagina,
   Permissao,
   Radio,
+  Programacao,
   Social,
   SocialTipo,
+  Sobre,
 } from '../types';
 
 // ---------------------------------------------------------------------------------------------
@@ -267,6 +270,22 @@ export const PAGINA = registroDe<Pagina>({
   descricao: fc.oneof(qualquerTexto, fc.constant('<p>texto</p><script>x()</script>')),
 });
 
+const RICO = fc.oneof(qualquerTexto, fc.constant('<p>texto</p><script>x()</script><img src=x onerror=x()>'));
+
+export const NOTICIA = registroDe<Noticia>({
+  id,
+  titulo: qualquerTexto,
+  data: fc.oneof(fc.constantFrom('2026-12-22T12:00:00-0300', '2026-02-30T25:61:00', ''), qualquerTexto),
+  imagem: fc.oneof(endereco, fc.constant(null)),
+  link: fc.oneof(endereco, qualquerTexto, fc.constant(null)),
+  dinamica: fc.constantFrom(0, 1, '1', '0', null),
+  descricao: RICO,
+});
+
+export const PROGRAMACAO = registroDe<Programacao>({ descricao: RICO });
+
+export const SOBRE = registroDe<Sobre>({ descricao: RICO });
+
 export const BANNER = registroDe<Banner>({
   url_file: endereco,
   link: fc.oneof(endereco, fc.constant(null)),
@@ -413,6 +432,10 @@ export const ENDPOINTS = {
   pagina: { caminho: /^paginas\/view\/[^/]*\.json$/, resultado: PAGINA },
   // For the banner step of the player screen.
   banner: { caminho: /^banners\/random\/[^/]*\/[^/]*\/\.json$/, resultado: BANNER },
+  noticias: { caminho: /^noticias\/index\.json$/, resultado: listaDe(NOTICIA, 12) },
+  noticia: { caminho: /^noticias\/view\/[^/]*\.json$/, resultado: NOTICIA },
+  programacao: { caminho: /^programacoes\/view\/[^/]*\.json$/, resultado: listaDe(PROGRAMACAO) },
+  sobre: { caminho: /^paginas\/tipo\.json$/, resultado: listaDe(SOBRE) },
 } as const satisfies Record<string, Endpoint>;
 
 export type NomeDoEndpoint = keyof typeof ENDPOINTS;
