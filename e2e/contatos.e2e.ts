@@ -62,7 +62,11 @@ describe('the contacts screen of the demo radio', () => {
     await abrirContatos(page);
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('Contato');
     expect(await page.getByRole('button', { name: 'Voltar' }).isVisible()).toBe(false);
-    expect(await page.getByRole('heading').allInnerTexts()).toEqual(['Contatos', 'Redes Sociais']);
+    expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Contato']);
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual([
+      'Contatos',
+      'Redes Sociais',
+    ]);
     const textos = await page
       .locator('ion-content ion-item-group')
       .evaluateAll((grupos) =>
