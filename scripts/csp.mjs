@@ -1,6 +1,22 @@
 // The page's Content-Security-Policy for one build: scripts from the app only; requests to the
 // build's panel and push addresses; pictures and media from any http(s) host the panel names; the
-// manifest and the service worker from the app only.
+// manifest and the service worker from the app only. The one exception: a build that names a
+// Facebook app also takes Facebook's JavaScript SDK from its own origin, and lets it reach the Graph.
+
+/** The app id that stands for "no Facebook app": the build template's APP_ID_NOT. */
+export const APP_ID_SEM_FACEBOOK = '100000000000001';
+
+/** Where Facebook's JavaScript SDK is served from, and where its Graph requests go. */
+export const ORIGEM_DO_SDK_FACEBOOK = 'https://connect.facebook.net';
+export const ORIGEM_DA_GRAPH = 'https://graph.facebook.com';
+
+/**
+ * True for a build whose app id names a Facebook app.
+ * @param {{ APP_ID?: unknown }} config
+ */
+export function comFacebook(config) {
+  return typeof config.APP_ID === 'string' && config.APP_ID !== APP_ID_SEM_FACEBOOK;
+}
 
 /** @param {string} endereco */
 function origem(endereco) {
@@ -8,16 +24,18 @@ function origem(endereco) {
 }
 
 /**
- * @param {{ url: string, url_serve_push: string }} config
+ * @param {{ url: string, url_serve_push: string, APP_ID?: unknown }} config
  * @param {{ dev?: boolean }} [opcoes]
  */
 export function politica(config, { dev = false } = {}) {
   const conexoes = ["'self'", origem(config.url), origem(config.url_serve_push)];
   // The dev server's module reloads talk over a websocket of their own, and poll from a worker.
   if (dev) conexoes.push('ws:');
+  const facebook = comFacebook(config);
+  if (facebook) conexoes.push(ORIGEM_DA_GRAPH);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    facebook ? `script-src 'self' ${ORIGEM_DO_SDK_FACEBOOK}` : "script-src 'self'",
     // The UI kit's components inject their own <style> elements, and panel rich text carries
     // inline style attributes; styles cannot run code, scripts stay limited to the app's files.
     "style-src 'self' 'unsafe-inline'",

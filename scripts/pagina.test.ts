@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { IMAGENS, lerImagens } from './configuracao.mjs';
-import { politica } from './csp.mjs';
+import { APP_ID_SEM_FACEBOOK, ORIGEM_DA_GRAPH, ORIGEM_DO_SDK_FACEBOOK, politica } from './csp.mjs';
 import { manifestoDaBuild, paginaDaBuild } from './pagina.mjs';
+import { ENDERECO_DO_SDK } from '../src/platform/web/WebSocialLogin';
 
 const INDEX = readFileSync('index.html', 'utf8');
 const valores = (appName: string) => ({
@@ -85,5 +86,52 @@ describe('the page policy', () => {
     const diretivas = politica(valores('Rádio'), { dev }).split('; ');
     expect(diretivas).toContain("manifest-src 'self'");
     expect(diretivas).toContain(trabalhadores);
+  });
+});
+
+describe("the page policy of a build's Facebook app", () => {
+  /** The directives of the policy written into the build's page, by name. */
+  function diretivasDaPagina(APP_ID: string | undefined, dev = false): Map<string, string[]> {
+    const pagina = paginaDaBuild(
+      INDEX,
+      { ...valores('Rádio'), ...(APP_ID === undefined ? {} : { APP_ID }) },
+      { dev },
+    );
+    const csp = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(pagina)?.[1] ?? '';
+    return new Map(
+      csp.split(';').map((parte) => {
+        const [nome = '', ...fontes] = parte.trim().split(/\s+/);
+        return [nome, fontes];
+      }),
+    );
+  }
+
+  it.each([
+    ['the "no Facebook app" id', APP_ID_SEM_FACEBOOK],
+    ['no app id at all', undefined],
+  ])('takes scripts from the app only, and names no Facebook origin, for %s', (_caso, appId) => {
+    for (const dev of [false, true]) {
+      const diretivas = diretivasDaPagina(appId, dev);
+      expect(diretivas.get('script-src')).toEqual(["'self'"]);
+      expect([...diretivas.values()].flat().some((fonte) => fonte.includes('facebook'))).toBe(false);
+    }
+  });
+
+  it.each([false, true])(
+    "takes Facebook's SDK from its one origin and lets it reach the Graph for an app id (dev %s)",
+    (dev) => {
+      const diretivas = diretivasDaPagina('246813579', dev);
+      expect(diretivas.get('script-src')).toEqual(["'self'", 'https://connect.facebook.net']);
+      expect(diretivas.get('connect-src')).toContain('https://graph.facebook.com');
+      expect(diretivas.get('connect-src')).toContain('https://painel.example.com');
+      expect(diretivas.get('default-src')).toEqual(["'self'"]);
+    },
+  );
+
+  it("loads the SDK from that origin, and knows the template's own id for no Facebook app", () => {
+    expect(new URL(ENDERECO_DO_SDK).origin).toBe(ORIGEM_DO_SDK_FACEBOOK);
+    expect(ORIGEM_DA_GRAPH).toBe('https://graph.facebook.com');
+    const modelo = readFileSync('src/configuracoes_tpl.ts', 'utf8');
+    expect(/APP_ID_NOT: '(\d+)'/.exec(modelo)?.[1]).toBe(APP_ID_SEM_FACEBOOK);
   });
 });

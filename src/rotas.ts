@@ -35,8 +35,7 @@ const fixo =
 const nomeDaRadio: RegraDoTitulo = ({ estado }) => texto(estado.dados.nome);
 const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
-// Screens other than the first two load on demand; until a screen is built its route shows an empty content area.
-const telaVazia = () => import('./templates/tela-vazia.vue');
+// Screens other than the first two load on demand.
 const TabRadios = () => import('./templates/tab-radios.vue');
 
 function rota(
@@ -63,10 +62,16 @@ const ROTAS: RouteRecordRaw[] = [
         () => import('./templates/tab-programacoes.vue'),
         fixo('Programação'),
       ),
-      rota('tab.promocoes', 'promocoes', telaVazia, fixo('Promoções'), { manter: false }),
-      rota('tab.promocoesDetalhes', 'promocoesDetalhes/:promocao_id', telaVazia, fixo('Participar'), {
-        voltar: true,
+      rota('tab.promocoes', 'promocoes', () => import('./templates/tab-promocoes.vue'), fixo('Promoções'), {
+        manter: false,
       }),
+      rota(
+        'tab.promocoesDetalhes',
+        'promocoesDetalhes/:promocao_id',
+        () => import('./templates/tab-promocoesdetalhes.vue'),
+        fixo('Participar'),
+        { voltar: true },
+      ),
       rota('tab.noticias', 'noticias', () => import('./templates/tab-noticias.vue'), fixo('Notícias')),
       rota(
         'tab.noticiasDetalhes',

@@ -18,6 +18,7 @@ import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
 import { LoadModuloFactory } from './Modulos/LoadModuloFactory';
 import { NavegacaoModuloFactory } from './Modulos/NavegacaoModuloFactory';
 import { ExtraModuloFactory } from './Modulos/ExtraModuloFactory';
+import { FacebookModuloFactory } from './Modulos/FacebookModuloFactory';
 import { DatasModuloFactory } from './Modulos/DatasModuloFactory';
 import { RequestModuloFactory, RequestRadioModuloFactory } from './Modulos/RequestModuloFactory';
 import { BrisvanePushModuloFactory } from './Modulos/BrisvanePushModuloFactory';
@@ -118,6 +119,15 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
       }),
     ),
     ShareModuloFactory: unico(() => ShareModuloFactory({ estado, share: ports.share })),
+    FacebookModuloFactory: unico(() =>
+      FacebookModuloFactory({
+        estado,
+        config,
+        storage: storage(),
+        validacao: validacao(),
+        socialLogin: ports.socialLogin,
+      }),
+    ),
     RequestModuloFactory: request,
     RequestRadioModuloFactory: requestRadio,
     BrisvanePushModuloFactory: unico(() =>

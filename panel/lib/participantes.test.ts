@@ -54,6 +54,9 @@ describe('promotion sign-ups', () => {
     ['a lower-case sex', { sexo: 'f' }, 'sexo'],
     ['a missing sex', { sexo: null }, 'sexo'],
     ['a birth date that does not exist', { data_nascimento: '1990-02-30' }, 'data_nascimento'],
+    ['31 April', { data_nascimento: '1990-04-31' }, 'data_nascimento'],
+    ['29 February of a common year', { data_nascimento: '1991-02-29' }, 'data_nascimento'],
+    ['a thirteenth month', { data_nascimento: '1990-13-01' }, 'data_nascimento'],
     ['a birth date in the future', { data_nascimento: '2030-01-01' }, 'data_nascimento'],
     ['a birth date in another format', { data_nascimento: '17/05/1990' }, 'data_nascimento'],
     ['a missing birth date', { data_nascimento: undefined }, 'data_nascimento'],
@@ -127,6 +130,12 @@ describe('promotion sign-ups', () => {
     const corpo = participante({ email: 'ana.paula@example.com', promocao_id: '3' });
     const respostas = await Promise.all([enviar(corpo), enviar(corpo), enviar(corpo)]);
     expect(respostas.map((r) => r.status).sort()).toEqual([201, 412, 412]);
+  });
+
+  it('accepts 29 February of a leap year', async () => {
+    expect(
+      (await enviar(participante({ email: 'bissexto@example.com', data_nascimento: '1992-02-29' }))).status,
+    ).toBe(201);
   });
 
   it('accepts a phone with 10 digits and one given as a number', async () => {

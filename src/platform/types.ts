@@ -185,6 +185,7 @@ export interface Ports {
   ads: AdNetworkPort;
   contacts: ContactsPort;
   whatsapp: WhatsAppPort;
+  socialLogin: SocialLoginPort;
 }
 
 /** Why a media player could not make sound. */
@@ -325,4 +326,28 @@ export interface ContactsPort {
 /** WhatsApp's send-to-number: a conversation with a number, with a message typed in. */
 export interface WhatsAppPort {
   sendToNumber(number: string, message: string): Promise<Outcome>;
+}
+
+/** Why the social-login SDK did nothing: there is none here (no app, not loaded), or the call failed. */
+export type SocialLoginFailure = { kind: 'unavailable' } | { kind: 'failure' };
+
+/** A login: the user's id and the access token, which goes into one Graph request and nowhere else. */
+export type SocialLoginOutcome = { kind: 'ok'; userId: string; accessToken: string } | SocialLoginFailure;
+
+/** A Graph answer as JSON text, read by the caller through the field readers. */
+export type SocialGraphOutcome = { kind: 'ok'; json: string } | SocialLoginFailure;
+
+export type SocialLogoutOutcome = { kind: 'ok' } | SocialLoginFailure;
+
+/** The social-login SDK (Facebook) of one app. Nothing rejects: every outcome is in the answer. */
+export interface SocialLoginSdk {
+  login(permissions: readonly string[]): Promise<SocialLoginOutcome>;
+  /** A Graph request for a path (its query included), asking these permissions where the SDK can. */
+  graph(path: string, permissions: readonly string[]): Promise<SocialGraphOutcome>;
+  logout(): Promise<SocialLogoutOutcome>;
+}
+
+export interface SocialLoginPort {
+  /** The SDK for the build's app id; loads nothing until its first call. */
+  app(appId: string): SocialLoginSdk;
 }

@@ -44,6 +44,11 @@ import type {
   ContactsFound,
   ContactsPort,
   WhatsAppPort,
+  SocialGraphOutcome,
+  SocialLoginOutcome,
+  SocialLoginPort,
+  SocialLoginSdk,
+  SocialLogoutOutcome,
 } from '../types';
 
 export class FakeStore implements KeyValueStore {
@@ -418,6 +423,48 @@ export class FakeWhatsApp implements WhatsAppPort {
   }
 }
 
+export type ChamadaSocial =
+  | { app: string; op: 'login'; permissions: string[] }
+  | { app: string; op: 'graph'; path: string; permissions: string[] }
+  | { app: string; op: 'logout' };
+
+/** A social-login SDK that records its calls; each outcome may be a promise the test settles later. */
+export class FakeSocialLogin implements SocialLoginPort {
+  readonly calls: ChamadaSocial[] = [];
+  loginOutcome: SocialLoginOutcome | Promise<SocialLoginOutcome> = {
+    kind: 'ok',
+    userId: '10203040',
+    accessToken: 'token-secreto-123',
+  };
+  graphOutcome: SocialGraphOutcome | Promise<SocialGraphOutcome> = {
+    kind: 'ok',
+    json: JSON.stringify({
+      id: '10203040',
+      name: 'Maria Souza',
+      email: 'maria@example.com',
+      gender: 'female',
+    }),
+  };
+  logoutOutcome: SocialLogoutOutcome | Promise<SocialLogoutOutcome> = { kind: 'ok' };
+
+  app(appId: string): SocialLoginSdk {
+    return {
+      login: async (permissions) => {
+        this.calls.push({ app: appId, op: 'login', permissions: [...permissions] });
+        return this.loginOutcome;
+      },
+      graph: async (path, permissions) => {
+        this.calls.push({ app: appId, op: 'graph', path, permissions: [...permissions] });
+        return this.graphOutcome;
+      },
+      logout: async () => {
+        this.calls.push({ app: appId, op: 'logout' });
+        return this.logoutOutcome;
+      },
+    };
+  }
+}
+
 export interface FakePorts extends Ports {
   local: FakeStore;
   session: FakeStore;
@@ -438,6 +485,7 @@ export interface FakePorts extends Ports {
   ads: FakeAds;
   contacts: FakeContacts;
   whatsapp: FakeWhatsApp;
+  socialLogin: FakeSocialLogin;
 }
 
 export function fakePorts(): FakePorts {
@@ -461,5 +509,6 @@ export function fakePorts(): FakePorts {
     ads: new FakeAds(),
     contacts: new FakeContacts(),
     whatsapp: new FakeWhatsApp(),
+    socialLogin: new FakeSocialLogin(),
   };
 }

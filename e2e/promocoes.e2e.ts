@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usarNavegador } from './browser';
+import { painel } from './painel';
+
+/** The panel's test control of the sign-ups file. */
+async function participantes(metodo: 'GET' | 'DELETE'): Promise<Record<string, unknown>[]> {
+  const resposta = await fetch(new URL('__test/participantes', inject('panelUrl')), { method: metodo });
+  if (!resposta.ok) throw new Error(`panel control ${metodo} participantes: ${resposta.status}`);
+  const { result } = (await resposta.json()) as { result: unknown };
+  return Array.isArray(result) ? result : [];
+}
+
+beforeEach(async () => {
+  await painel.limpar();
+  await participantes('DELETE');
+  // The demo radio's full-screen banner would cover the screens.
+  await painel.falhar({ path: 'banners/random/1/0/.json', status: 404 });
+});
+afterEach(async () => {
+  await painel.limpar();
+  await participantes('DELETE');
+});
+
+const sessao = usarNavegador();
+
+const VERAO = 'Show de Verão Sintonia: pulseiras VIP';
+
+/** Opens the app on the demo radio, then the promotions tab. */
+async function abrirPromocoes(page: Page): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.waitForURL(/#\/tab\/dash$/);
+  await page.getByRole('tab', { name: 'Promoções' }).click();
+  await page.waitForURL(/#\/tab\/promocoes$/);
+  await page.getByRole('heading', { name: VERAO }).waitFor();
+}
+
+/** From the list, the sign-up form of the summer show. */
+async function abrirFormulario(page: Page): Promise<void> {
+  await abrirPromocoes(page);
+  await page.getByRole('link', { name: new RegExp(`^${VERAO}`) }).click();
+  await page.waitForURL(/#\/tab\/promocoesDetalhes\/1$/);
+  await page.getByRole('heading', { name: VERAO, level: 2 }).waitFor();
+}
+
+const campo = (page: Page, rotulo: string) => page.getByRole('textbox', { name: rotulo });
+
+/** Picks an entry of one of the birth-date selectors, as a finger would. */
+async function escolher(page: Page, seletor: 'Dia' | 'Mês' | 'Ano', entrada: string): Promise<void> {
+  const botao = page
+    .getByRole('group', { name: 'Data de Nascimento' })
+    .getByRole('button', { name: seletor });
+  // The selector's outline lies over its inner button: the tap lands there, as a finger's would.
+  await botao.click({ force: true });
+  const lista = page.getByRole('alertdialog', { name: seletor });
+  const opcao = lista.getByRole('radio', { name: entrada, exact: true });
+  await opcao.scrollIntoViewIfNeeded();
+  await opcao.click();
+  await lista.getByRole('button', { name: 'OK' }).click();
+  await lista.waitFor({ state: 'detached' });
+}
+
+interface Entradas {
+  nascimento: [string, string, string];
+}
+
+async function preencher(page: Page, { nascimento: [dia, mes, ano] }: Entradas): Promise<void> {
+  await campo(page, 'Nome').fill('Maria Aparecida Souza');
+  await campo(page, 'E-mail').fill('maria.souza@example.com.br');
+  await campo(page, 'Telefone').pressSequentially('11987654321');
+  await campo(page, 'RG').fill('12.345.678-9');
+  await escolher(page, 'Dia', dia);
+  await escolher(page, 'Mês', mes);
+  await escolher(page, 'Ano', ano);
+  await page.getByRole('radio', { name: 'Feminino' }).click();
+}
+
+const alerta = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
+
+const cadastros = async () =>
+  (await painel.pedidos()).filter(
+    (p) => p.method === 'POST' && p.path === '/api/promocoes-participantes/add.json',
+  );
+
+describe('the promotions of the demo radio', () => {
+  it('lists the open promotions, each with its period in the local days of UTC−03:00', async () => {
+    const { page, erros } = sessao();
+    await abrirPromocoes(page);
+    await expect.poll(() => page.locator('ion-title').innerText()).toBe('Promoções');
+    const cartoes = page.locator('ion-card');
+    expect(await cartoes.count()).toBe(2);
+    expect(await cartoes.locator('.promocao-periodo').allInnerTexts()).toEqual([
+      '01/12/2026 à 07/01/2027',
+      '15/12/2026 à 28/02/2027',
+    ]);
+    expect(await cartoes.first().getByText('Participar').isVisible()).toBe(true);
+    await page.screenshot({ path: 'test-results/promocoes-lista.png' });
+    expect(erros).toEqual([]);
+  });
+
+  it('signs a listener up: the record lands in the panel and the list shows again', async () => {
+    const { page, erros } = sessao();
+    await abrirFormulario(page);
+    await preencher(page, { nascimento: ['17', 'maio', '1990'] });
+    expect(await campo(page, 'Telefone').inputValue()).toBe('(11) 98765-4321');
+    await page.screenshot({ path: 'test-results/promocoes-formulario.png', fullPage: true });
+    await page.getByRole('button', { name: 'Cadastrar' }).click();
+
+    const confirmacao = alerta(page, 'Cadastro de Participante');
+    await confirmacao.getByText('Cadastro realizado com sucesso!').waitFor();
+    const registro = {
+      promocao_id: '1',
+      nome: 'Maria Aparecida Souza',
+      email: 'maria.souza@example.com.br',
+      telefone: null,
+      rg: '12.345.678-9',
+      nascimento: null,
+      sexo: 'F',
+      id_facebook: null,
+      celular: '(11) 98765-4321',
+      data_nascimento: '1990-05-17',
+      status: 1,
+    };
+    const [enviado] = await cadastros();
+    expect(JSON.parse(enviado?.body ?? '{}')).toEqual({ ...registro, timeout: 5000 });
+    expect(await participantes('GET')).toEqual([expect.objectContaining(registro)]);
+
+    await confirmacao.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/#\/tab\/promocoes$/);
+    await page.getByRole('heading', { name: VERAO }).waitFor();
+    expect(erros).toEqual([]);
+  });
+
+  it("shows the panel's field error for 31 April, sent from the keyboard's go key as chosen", async () => {
+    const { page, erros } = sessao();
+    await abrirFormulario(page);
+    await preencher(page, { nascimento: ['31', 'abril', '1990'] });
+    await campo(page, 'RG').press('Enter');
+
+    const aviso = alerta(page, 'Aviso!');
+    await aviso.getByText('Informe uma data de nascimento.').waitFor();
+    const [enviado] = await cadastros();
+    expect(JSON.parse(enviado?.body ?? '{}')).toMatchObject({ data_nascimento: '1990-04-31' });
+    expect(await participantes('GET')).toEqual([]);
+    await page.screenshot({ path: 'test-results/promocoes-erro.png' });
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await aviso.waitFor({ state: 'detached' });
+    // Every entry stays, for the listener to correct and send again.
+    expect(await campo(page, 'Nome').inputValue()).toBe('Maria Aparecida Souza');
+    expect(erros).toEqual([]);
+  });
+
+  it('checks the entries in order, and takes an e-mail the field refuses for none', async () => {
+    const { page } = sessao();
+    await abrirFormulario(page);
+    const cadastrar = page.getByRole('button', { name: 'Cadastrar' });
+    const aviso = alerta(page, 'Cadastro de Participante');
+
+    await cadastrar.click();
+    await aviso.getByText('Informe seu nome').waitFor();
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await aviso.waitFor({ state: 'detached' });
+
+    await campo(page, 'Nome').fill('Maria');
+    await campo(page, 'E-mail').fill('maria@');
+    await cadastrar.click();
+    await aviso.getByText('Informe seu E-mail').waitFor();
+    expect(await cadastros()).toEqual([]);
+  });
+});

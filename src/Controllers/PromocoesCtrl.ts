@@ -1,0 +1,96 @@
+// The promotions list: the active radio's current promotions, each card a link to its sign-up
+// form, with its period in local dates; a flash message when the panel has none to give.
+import { reactive } from 'vue';
+import { format, isValid } from 'date-fns';
+import { definirTela, type Contexto } from '../contexto';
+import type { EstadoApp } from '../estado';
+import type { PromocoesApi } from '../Api/PromocoesApiFactory';
+import { segmento } from '../Modulos/campos';
+import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
+import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import type { Json, Promocao } from '../types';
+import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+
+export const SEM_PROMOCOES = 'Não há promoções no momento.';
+
+const ENDERECO_DO_FORMULARIO = '#/tab/promocoesDetalhes/';
+
+/** A promotion as its card shows it. */
+export type PromocaoDaLista = Promocao & {
+  /** "DD/MM/YYYY" in local time; the empty text when the panel's date cannot be read. */
+  data_inicio: string;
+  data_fim: string;
+  /** "start à end"; the empty text unless both dates could be read. */
+  periodo: string;
+  /** The in-app address of its sign-up form; the empty text when its id cannot be one. */
+  link: string;
+};
+
+export interface TelaPromocoes extends ComTopo, FlashState {
+  dados: PromocaoDaLista[];
+  options: { radio_id: Json };
+  msg: string;
+  msg_color: string;
+}
+
+export interface PromocoesDeps {
+  estado: EstadoApp;
+  promocoes: PromocoesApi;
+  load: LoadModulo;
+  validacao: ValidacaoModulo;
+  extra: ExtraModulo;
+}
+
+export function precisaPromocoes({ estado, servicos }: Contexto): PromocoesDeps {
+  return {
+    estado,
+    promocoes: servicos.PromocoesApiFactory,
+    load: servicos.LoadModuloFactory,
+    validacao: servicos.ValidacaoModuloFactory,
+    extra: servicos.ExtraModuloFactory,
+  };
+}
+
+/** A panel date-time as its local day, "DD/MM/YYYY"; the empty text for one that does not read. */
+export function diaDaPromocao(extra: ExtraModulo, valor: Json | undefined): string {
+  if (typeof valor !== 'string') return '';
+  const instante = extra.data(valor);
+  return isValid(instante) ? format(instante, 'dd/MM/yyyy') : '';
+}
+
+function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
+  const { estado, promocoes, extra } = deps;
+  // Vue's unwrapped type of a list of panel records is too deep for the compiler to spell out;
+  // the screen holds no ref, so the reactive record has the record's own type.
+  const tela = reactive<object>({
+    alturaTop: 0,
+    dados: [],
+    options: { radio_id: null },
+    msg: '',
+    msg_color: '',
+  }) as TelaPromocoes;
+
+  tela.options = { radio_id: resolverRadio(estado) };
+  acompanharTopo(estado, tela);
+  pedirDaTela(deps, (callback) => promocoes.index(tela.options, callback), {
+    ok(resultado) {
+      for (const promocao of registrosDaLista(resultado)) {
+        const inicio = diaDaPromocao(extra, promocao.data_inicio);
+        const fim = diaDaPromocao(extra, promocao.data_fim);
+        const id = segmento(promocao.id);
+        tela.dados.push({
+          ...promocao,
+          data_inicio: inicio,
+          data_fim: fim,
+          periodo: inicio !== '' && fim !== '' ? `${inicio} à ${fim}` : '',
+          link: id === null ? '' : ENDERECO_DO_FORMULARIO + id,
+        });
+      }
+    },
+    falha: { tela, texto: SEM_PROMOCOES },
+  });
+  return tela;
+}
+
+export const PromocoesCtrl = definirTela(precisaPromocoes, criarTelaPromocoes);
