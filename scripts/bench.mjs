@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { preview } from 'vite';
 import { acharChromium, descrever } from '../e2e/chromium.mjs';
 import { createPanel } from '../panel/server.mjs';
 import { construirApp, construirVazio, valoresDoPainel } from './construir.mjs';
@@ -80,18 +81,46 @@ const observarTitulo = () => {
   new MutationObserver(olhar).observe(document, { subtree: true, childList: true, characterData: true });
 };
 
+// A phone on a slow mobile network: Lighthouse's mobile figures (4× CPU slowdown, 150 ms round
+// trips, 1.6 Mbit/s down, 750 kbit/s up), emulated over the DevTools protocol.
+const LENTO = { cpu: 4, latencia: 150, descida: (1.6 * 1024 * 1024) / 8, subida: (750 * 1024) / 8 };
+
 /**
  * One cold load; the figures of that run.
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {string} raizDoBuild
+ * @param {{ lento?: boolean, stream?: boolean }} [opcoes] lento: on the slow phone; stream: until
+ *   the stream's first request, however long it takes (else a few seconds after the title)
  */
-async function carregar(browser, endereco, raizDoBuild) {
+async function carregar(browser, endereco, raizDoBuild, { lento = false, stream = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(observarTitulo);
   // A thousand prefetch requests overflow the default buffer of 250 entries.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  // A live stream never finishes, so Resource Timing may never list it: its first request is taken
+  // from the protocol, on the wall clock.
+  /** @type {(epoca: number) => void} */
+  let streamSaiu = () => undefined;
+  /** @type {Promise<number>} */
+  const primeiroStream = new Promise((saiu) => (streamSaiu = saiu));
+  if (lento || stream) {
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Network.requestWillBeSent', (evento) => {
+      if (evento.request.url.includes('/stream/')) streamSaiu(evento.wallTime * 1000);
+    });
+    await cdp.send('Network.enable');
+    if (lento) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTO.cpu });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LENTO.latencia,
+        downloadThroughput: LENTO.descida,
+        uploadThroughput: LENTO.subida,
+      });
+    }
+  }
   await page.goto(endereco);
   await page.waitForFunction(
     () => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined,
@@ -100,8 +129,20 @@ async function carregar(browser, endereco, raizDoBuild) {
       timeout: 60_000,
     },
   );
-  // The player's first own request, if it makes one within a few seconds.
-  await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
+  /** @type {number | undefined} */
+  let streamNaPagina;
+  if (stream) {
+    /** @type {NodeJS.Timeout | undefined} */
+    let prazo;
+    const semStream = new Promise((_, falhou) => {
+      prazo = setTimeout(() => falhou(new Error(`no stream request within 60 s at ${endereco}`)), 60_000);
+    });
+    const epoca = await Promise.race([primeiroStream, semStream]).finally(() => clearTimeout(prazo));
+    streamNaPagina = /** @type {number} */ (epoca) - (await page.evaluate(() => performance.timeOrigin));
+  } else {
+    // The player's first own request, if it makes one within a few seconds.
+    await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
+  }
   const medida = await page.evaluate(() => {
     const recursos = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
     const cliente = recursos.find((r) => r.name.includes('/api/clientes/view/'));
@@ -119,6 +160,7 @@ async function carregar(browser, endereco, raizDoBuild) {
     };
   });
   await context.close();
+  if (streamNaPagina !== undefined) medida.streamEm = streamNaPagina;
   const bytes = medida.antes.reduce(
     (soma, caminho) => soma + gzipSync(readFileSync(join(raizDoBuild, caminho))).length,
     0,
@@ -131,11 +173,13 @@ async function carregar(browser, endereco, raizDoBuild) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {string} raizDoBuild
+ * @param {{ lento?: boolean, stream?: boolean }} [opcoes]
  */
-async function medir(browser, endereco, raizDoBuild) {
+async function medir(browser, endereco, raizDoBuild, opcoes = {}) {
   const rodadas = [];
-  for (let i = 0; i < RODADAS; i += 1) rodadas.push(await carregar(browser, endereco, raizDoBuild));
+  for (let i = 0; i < RODADAS; i += 1) rodadas.push(await carregar(browser, endereco, raizDoBuild, opcoes));
   return {
+    streamEm: mediana(rodadas.map((r) => r.streamEm)),
     bytes: mediana(rodadas.map((r) => r.bytes)),
     ateOPedido: mediana(rodadas.map((r) => r.pedidoEm)),
     daRespostaATela: mediana(rodadas.map((r) => r.tituloEm - r.respostaEm)),
@@ -318,6 +362,25 @@ const { pasta: distApp } = construirApp(
 const distVazio = construirVazio();
 const app = await servirPasta(distApp);
 const vazio = await servirPasta(distVazio);
+
+/**
+ * Serves a build compressed, as a web host does: on a slow network the bytes on the wire count.
+ * @param {string} pastaDoBuild
+ */
+async function servirComprimido(pastaDoBuild) {
+  const servidor = await preview({
+    root: raiz(''),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: pastaDoBuild },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = servidor.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server reported no address');
+  return { url, close: () => servidor.close() };
+}
+const appComprimido = await servirComprimido(distApp);
+const vazioComprimido = await servirComprimido(distVazio);
 const browser = await chromium.launch({
   executablePath: navegador.caminho,
   env: { ...process.env, ...navegador.env },
@@ -358,6 +421,12 @@ const padrao = await comPainel(raiz('panel/data/demo.json'), async () => ({
   vazio: await medir(browser, `${vazio.url}?painel=http://127.0.0.1:${PORTA_PAINEL}/`, distVazio),
   store: await medirStore(browser, app.url, 20),
 }));
+const lento = await comPainel(raiz('panel/data/demo.json'), async () => ({
+  app: await medir(browser, appComprimido.url, distApp, { lento: true, stream: true }),
+  vazio: await medir(browser, `${vazioComprimido.url}?painel=http://127.0.0.1:${PORTA_PAINEL}/`, distVazio, {
+    lento: true,
+  }),
+}));
 const reproducao = await comPainel(raiz('panel/data/demo.json'), () => medirReproducao(browser, app.url));
 const trocas = await comPainelObjeto(raiz('panel/data/demo.json'), (panel) =>
   medirTrocas(browser, app.url, panel),
@@ -368,6 +437,8 @@ const unica = await comPainel(cenario('unica', 1, 0), () => medir(browser, app.u
 await browser.close();
 await app.close();
 await vazio.close();
+await appComprimido.close();
+await vazioComprimido.close();
 
 const linhas = [
   [
@@ -387,6 +458,18 @@ const linhas = [
     ms(padrao.app.ateATela),
     ms(padrao.vazio.ateATela),
     `${vezes(padrao.app.ateATela, padrao.vazio.ateATela)} (the listener's wait)`,
+  ],
+  [
+    'slow phone (4× CPU, 150 ms, 1.6 Mbit/s): navigation start → player route shown',
+    ms(lento.app.ateATela),
+    ms(lento.vazio.ateATela),
+    `${vezes(lento.app.ateATela, lento.vazio.ateATela)} (goal ≤ 1.5×)`,
+  ],
+  [
+    "slow phone: navigation start → stream's first request",
+    ms(lento.app.streamEm),
+    '',
+    'the player plays 2000 ms after it opens',
   ],
   [
     'client answer → player route shown',

@@ -1,5 +1,6 @@
-// The build's page and web manifest: index.html with the build's Content-Security-Policy, name and
-// theme colour written in, and the manifest that makes the web app installable.
+// The build's page and web manifest: index.html with the build's Content-Security-Policy, name,
+// description, theme colour and panel origin written in, and the manifest that makes the web app
+// installable.
 import { IMAGENS } from './configuracao.mjs';
 import { politica } from './csp.mjs';
 
@@ -12,19 +13,33 @@ function escaparHtml(texto) {
 }
 
 /**
- * @param {string} html the page with its "%CSP%", "%APP_NAME%" and "%THEME_COLOR%" placeholders
+ * The page's description for search results and shared links, in the app's language.
+ * @param {string} appName
+ */
+export function descricaoDaBuild(appName) {
+  return `${appName}: a rádio ao vivo no seu celular, com notícias, programação, promoções e contatos.`;
+}
+
+/**
+ * @param {string} html the page with its "%CSP%", "%APP_NAME%", "%DESCRIPTION%", "%THEME_COLOR%" and "%PANEL_ORIGIN%" placeholders
  * @param {{ appName: string, themeColor: string, url: string, url_serve_push: string }} valores the build's values
  * @param {{ dev?: boolean }} [opcoes]
  */
 export function paginaDaBuild(html, valores, { dev = false } = {}) {
-  const csp = politica(valores, { dev });
-  const nome = escaparHtml(valores.appName);
-  const cor = escaparHtml(valores.themeColor);
-  // Replacer functions: a replacement text would read "$`", "$'", "$&" and "$$" as patterns.
-  return html
-    .replace('%CSP%', () => csp)
-    .replace('%APP_NAME%', () => nome)
-    .replace('%THEME_COLOR%', () => cor);
+  const textos = {
+    CSP: politica(valores, { dev }),
+    APP_NAME: escaparHtml(valores.appName),
+    DESCRIPTION: escaparHtml(descricaoDaBuild(valores.appName)),
+    THEME_COLOR: escaparHtml(valores.themeColor),
+    // The client record is the first request of every launch: its connection opens with the page.
+    PANEL_ORIGIN: escaparHtml(new URL(valores.url).origin),
+  };
+  // One pass with a replacer function: a written value is never searched again for placeholders,
+  // and a replacement text would read "$`", "$'", "$&" and "$$" as patterns.
+  return html.replace(
+    /%(CSP|APP_NAME|DESCRIPTION|THEME_COLOR|PANEL_ORIGIN)%/g,
+    (_, /** @type {keyof typeof textos} */ chave) => textos[chave],
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { IMAGENS, lerImagens } from './configuracao.mjs';
 import { APP_ID_SEM_FACEBOOK, ORIGEM_DA_GRAPH, ORIGEM_DO_SDK_FACEBOOK, politica } from './csp.mjs';
-import { manifestoDaBuild, paginaDaBuild } from './pagina.mjs';
+import { descricaoDaBuild, manifestoDaBuild, paginaDaBuild } from './pagina.mjs';
 import { ENDERECO_DO_SDK } from '../src/platform/web/WebSocialLogin';
 
 const INDEX = readFileSync('index.html', 'utf8');
@@ -13,9 +13,29 @@ const valores = (appName: string) => ({
   url_serve_push: 'https://push.example.com/v1/',
 });
 
-/** The page with each placeholder swapped for the exact text, by splitting: no patterns at all. */
-const literal = (csp: string, nome: string) =>
-  INDEX.split('%CSP%').join(csp).split('%APP_NAME%').join(nome).split('%THEME_COLOR%').join('#0b4ea2');
+/**
+ * The page with each placeholder swapped for the exact text: the template split at its
+ * placeholders (odd pieces are their names) and joined again, so a written text is never read.
+ */
+const literal = (csp: string, nome: string, descricao: string) => {
+  const textos: Record<string, string> = {
+    CSP: csp,
+    APP_NAME: nome,
+    DESCRIPTION: descricao,
+    THEME_COLOR: '#0b4ea2',
+    PANEL_ORIGIN: 'https://painel.example.com',
+  };
+  return INDEX.split(/%([A-Z_]+)%/)
+    .map((pedaco, i) => (i % 2 ? textos[pedaco] : pedaco))
+    .join('');
+};
+
+/** The value of one attribute of the page's only element that matches `marca`. */
+function atributo(pagina: string, marca: RegExp, nome: string): string | undefined {
+  const elementos = pagina.match(new RegExp(marca.source, 'g')) ?? [];
+  expect(elementos).toHaveLength(1);
+  return new RegExp(`${nome}="([^"]*)"`).exec(elementos[0] ?? '')?.[1];
+}
 
 describe('the build page', () => {
   it('has one place for the policy and one for the name', () => {
@@ -27,6 +47,7 @@ describe('the build page', () => {
     const pagina = paginaDaBuild(INDEX, valores('Rádio'));
     expect(pagina.split('<meta name="theme-color" content="#0b4ea2" />')).toHaveLength(2);
     expect(pagina.split('<link rel="manifest" href="./manifest.webmanifest" />')).toHaveLength(2);
+    expect(pagina).not.toMatch(/%[A-Z_]+%/);
   });
 
   it.each([
@@ -35,16 +56,68 @@ describe('the build page', () => {
     ['a "$&"', 'Rádio $& Sete', 'Rádio $&#38; Sete'],
     ['a "$$"', 'Rádio $$ Sete', 'Rádio $$ Sete'],
     ['markup', '<b>"Sete" & Cia</b>', '&#60;b&#62;&#34;Sete&#34; &#38; Cia&#60;/b&#62;'],
+    ['a placeholder of the page', 'Rádio %DESCRIPTION% %PANEL_ORIGIN%', 'Rádio %DESCRIPTION% %PANEL_ORIGIN%'],
   ])('writes a name holding %s as that text, and nothing else changes', (_caso, appName, titulo) => {
     const pagina = paginaDaBuild(INDEX, valores(appName));
     expect(/<title>(.*)<\/title>/s.exec(pagina)?.[1]).toBe(titulo);
-    expect(pagina).toBe(literal(politica(valores(appName)), titulo));
+    const descricao = descricaoDaBuild(appName).replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
+    expect(pagina).toBe(literal(politica(valores(appName)), titulo, descricao));
   });
 
   it('writes the development policy when serving', () => {
     const pagina = paginaDaBuild(INDEX, valores('Rádio'), { dev: true });
-    expect(pagina).toBe(literal(politica(valores('Rádio'), { dev: true }), 'Rádio'));
+    expect(pagina).toBe(
+      literal(politica(valores('Rádio'), { dev: true }), 'Rádio', descricaoDaBuild('Rádio')),
+    );
     expect(pagina).not.toBe(paginaDaBuild(INDEX, valores('Rádio')));
+  });
+
+  it.each([
+    ['Rádio "Sete" & Cia', 'Rádio &#34;Sete&#34; &#38; Cia: a rádio ao vivo no seu celular'],
+    ['Rádios Demo', 'Rádios Demo: a rádio ao vivo no seu celular'],
+  ])('describes the build %s in Portuguese, under its name', (appName, inicio) => {
+    const descricao = atributo(
+      paginaDaBuild(INDEX, valores(appName)),
+      /<meta name="description"[^>]*>/,
+      'content',
+    );
+    expect(descricao?.startsWith(inicio)).toBe(true);
+    expect(descricao).toMatch(/notícias, programação, promoções e contatos\.$/);
+  });
+
+  it.each([
+    ['https://painel.example.com/', 'https://painel.example.com'],
+    ['https://painel.example.com:8443/cliente/sete/', 'https://painel.example.com:8443'],
+    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787'],
+  ])("opens the connection to the panel at %s with the page, as the client request's own", (url, origem) => {
+    const pagina = paginaDaBuild(INDEX, { ...valores('Rádio'), url });
+    const preconnect = /<link rel="preconnect"[^>]*>/;
+    expect(atributo(pagina, preconnect, 'href')).toBe(origem);
+    // Without credentials, as the request client's fetch: the same connection serves the request.
+    expect(pagina.match(preconnect)?.[0]).toMatch(/\scrossorigin[\s/>]/);
+  });
+
+  it.each([
+    ['Rádios Demo', 'Rádios Demo'],
+    ['<b>"Sete" & Cia</b>', '&#60;b&#62;&#34;Sete&#34; &#38; Cia&#60;/b&#62;'],
+  ])('shows the name of the build %s while the scripts download, outside the app root', (appName, nome) => {
+    const pagina = paginaDaBuild(INDEX, valores(appName));
+    expect(/<p id="abertura">(.*)<\/p>\s*<div id="app"><\/div>/.exec(pagina)?.[1]).toBe(nome);
+  });
+
+  it('lets crawlers read the whole app', () => {
+    const regras = readFileSync('public/robots.txt', 'utf8').split('\n');
+    expect(regras).toContain('User-agent: *');
+    expect(regras.filter((linha) => /^Disallow:\s*\S/.test(linha))).toEqual([]);
+  });
+
+  it.each([
+    ['maximum-scale', /maximum-scale/],
+    ['user-scalable', /user-scalable/],
+  ])('lets the listener zoom: the viewport sets no %s', (_nome, proibido) => {
+    const viewport = atributo(INDEX, /<meta name="viewport"[^>]*>/, 'content');
+    expect(viewport).toMatch(/width=device-width/);
+    expect(viewport).not.toMatch(proibido);
   });
 });
 

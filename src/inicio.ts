@@ -38,5 +38,7 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
   await router.isReady();
   app.mount('#app');
+  // The page's launch screen (index.html) has done its part once the app is on screen.
+  document.getElementById('abertura')?.remove();
   registrarServiceWorker(arranque);
 }
