@@ -21,7 +21,7 @@ import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/mon
 import { radio } from '../teste/painel';
 import type { Json, Promocao } from '../types';
 import { PromocoesCtrl, SEM_PROMOCOES } from './PromocoesCtrl';
-import { MENSAGENS_DO_PAINEL, PromocoesDetalhesCtrl } from './PromocoesDetalhesCtrl';
+import { PromocoesDetalhesCtrl, type MENSAGENS_DO_PAINEL } from './PromocoesDetalhesCtrl';
 
 let vigia: ReturnType<typeof vigiarRejeicoes>;
 beforeAll(() => {
