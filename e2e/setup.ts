@@ -26,7 +26,14 @@ export default async function setup(project: TestProject) {
   const navegador = acharChromium();
   console.log(`e2e browser: ${descrever(navegador)}`);
 
-  const panel = createPanel({ testControls: true, varDir: raiz('panel/var/e2e') });
+  // The demo's promotions run over a few weeks of its own calendar: the test panel's clock starts on a
+  // fixed day inside them and runs on from there, so the suite reads the same whatever today is.
+  const inicio = Date.now();
+  const panel = createPanel({
+    testControls: true,
+    varDir: raiz('panel/var/e2e'),
+    now: () => Date.parse('2026-12-22T15:00:00Z') + (Date.now() - inicio),
+  });
   const { url: panelUrl } = await panel.listen(0);
   // A build of this run's own: another run in the same checkout builds for another panel.
   const nome = `e2e-${process.pid}`;

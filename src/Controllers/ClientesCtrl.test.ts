@@ -72,6 +72,17 @@ describe('the player screen', () => {
     expect(player(app)?.calls).toEqual(['pause', 'play', 'volume 0.8']);
   });
 
+  it('shows the stored Facebook profile picture, and none without a profile', () => {
+    const app = aposInicio();
+    app.ports.local.values.set(
+      'facebook',
+      JSON.stringify({ id: '1', picture: { data: { url: 'https://f.test/p.jpg' } } }),
+    );
+    expect(entrarNoPlayer(app).photo).toBe('https://f.test/p.jpg');
+    app.ports.local.values.delete('facebook');
+    expect(entrarNoPlayer(app).photo).toBeNull();
+  });
+
   it('clears the back history on every entry', async () => {
     const app = aposInicio();
     await app.router.push('/tab/noticias');

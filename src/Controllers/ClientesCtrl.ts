@@ -10,6 +10,7 @@ import type { TelasMantidas } from '../telasMantidas';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
 import type { BannerModulo, TelaComBanner } from '../Modulos/BannerModuloFactory';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
+import type { FacebookModulo } from '../Modulos/FacebookModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { PlayerModulo } from '../Modulos/PlayerModuloFactory';
 import type { RadioAtivoModulo } from '../Modulos/RadioAtivoModuloFactory';
@@ -31,6 +32,7 @@ export interface ClientesDeps {
   player: PlayerModulo;
   banner: BannerModulo;
   externo: ExternoModulo;
+  facebook: FacebookModulo;
   share: ShareModulo;
   app: AppPort;
   video: VideoPort;
@@ -48,6 +50,7 @@ export function precisaClientes({ estado, historico, telas, servicos, ports }: C
     player: servicos.PlayerModuloFactory,
     banner: servicos.BannerModuloFactory,
     externo: servicos.ExternoModuloFactory,
+    facebook: servicos.FacebookModuloFactory,
     share: servicos.ShareModuloFactory,
     app: ports.app,
     video: ports.video,
@@ -86,6 +89,10 @@ export interface TelaPlayer extends TelaComBanner {
   semIcone(): void;
   /** Arms the sleep timer (minutes) or disarms it (null). */
   desligarEm(minutos: number | null): void;
+  /** The stored Facebook profile's picture; null without one. */
+  readonly photo: string | null;
+  /** The logout prompt, opened by a tap on the picture. */
+  alertFacebook(): void;
   /** Hides the full-screen banner's sheet. */
   closeModal(): void;
   /** Opens the full-screen banner's web address outside the app. */
@@ -122,7 +129,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
 
   load.show();
   historico.limpar();
-  // The profile photo step joins here.
+  deps.facebook.carregarFoto();
   estado.getRarioAtivo();
   if (estado.icon_radios === undefined) estado.go('tab.iniciar');
   const iconeFalhou = ref<string | null>(null);
@@ -141,6 +148,10 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       iconeFalhou.value = textoOuNulo(estado.dados.url_icone);
     },
     desligarEm: (minutos: number | null) => player.desligarEm(minutos),
+    get photo() {
+      return estado.photo || null;
+    },
+    alertFacebook: () => deps.facebook.alertFacebook(),
     closeModal: () => deps.banner.closeModal(),
     abrirBanner() {
       deps.externo.abrirWeb(tela.banner0?.link);
