@@ -427,10 +427,23 @@ const lento = await comPainel(raiz('panel/data/demo.json'), async () => ({
     lento: true,
   }),
 }));
-const reproducao = await comPainel(raiz('panel/data/demo.json'), () => medirReproducao(browser, app.url));
-const trocas = await comPainelObjeto(raiz('panel/data/demo.json'), (panel) =>
-  medirTrocas(browser, app.url, panel),
-);
+/**
+ * The playback figures tap the tab bar, which the full-screen banner covers (and hides from the
+ * accessibility tree) while it is open: the panel serves none.
+ * @param {ReturnType<typeof createPanel>} panel
+ */
+function semBannerCheio(panel) {
+  for (const radio of demo.radios)
+    panel.faults.add({ path: `banners/random/${radio.id}/0/.json`, status: 404 });
+}
+const reproducao = await comPainelObjeto(raiz('panel/data/demo.json'), (panel) => {
+  semBannerCheio(panel);
+  return medirReproducao(browser, app.url);
+});
+const trocas = await comPainelObjeto(raiz('panel/data/demo.json'), (panel) => {
+  semBannerCheio(panel);
+  return medirTrocas(browser, app.url, panel);
+});
 const escala = await comPainel(cenario('escala', 10, 100), () => medir(browser, app.url, distApp));
 const unica = await comPainel(cenario('unica', 1, 0), () => medir(browser, app.url, distApp));
 

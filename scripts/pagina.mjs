@@ -31,7 +31,9 @@ export function paginaDaBuild(html, valores, { dev = false } = {}) {
     APP_NAME: escaparHtml(valores.appName),
     DESCRIPTION: escaparHtml(descricaoDaBuild(valores.appName)),
     THEME_COLOR: escaparHtml(valores.themeColor),
-    // The client record is the first request of every launch: its connection opens with the page.
+    // The client record is the first request of every launch, and the radio's pictures are below
+    // the panel's address: both connections open with the page (requests without credentials and
+    // pictures with them do not share one).
     PANEL_ORIGIN: escaparHtml(new URL(valores.url).origin),
   };
   // One pass with a replacer function: a written value is never searched again for placeholders,

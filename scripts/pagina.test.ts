@@ -89,13 +89,20 @@ describe('the build page', () => {
     ['https://painel.example.com/', 'https://painel.example.com'],
     ['https://painel.example.com:8443/cliente/sete/', 'https://painel.example.com:8443'],
     ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787'],
-  ])("opens the connection to the panel at %s with the page, as the client request's own", (url, origem) => {
-    const pagina = paginaDaBuild(INDEX, { ...valores('Rádio'), url });
-    const preconnect = /<link rel="preconnect"[^>]*>/;
-    expect(atributo(pagina, preconnect, 'href')).toBe(origem);
-    // Without credentials, as the request client's fetch: the same connection serves the request.
-    expect(pagina.match(preconnect)?.[0]).toMatch(/\scrossorigin[\s/>]/);
-  });
+  ])(
+    'opens the connections to the panel at %s with the page, for its answers and its pictures',
+    (url, origem) => {
+      const pagina = paginaDaBuild(INDEX, { ...valores('Rádio'), url });
+      const preconnects = pagina.match(/<link rel="preconnect"[^>]*>/g) ?? [];
+      // Answers are fetched without credentials (the "crossorigin" one), pictures with them.
+      expect(
+        preconnects.map((link) => [/href="([^"]*)"/.exec(link)?.[1], /\scrossorigin[\s/>]/.test(link)]),
+      ).toEqual([
+        [origem, true],
+        [origem, false],
+      ]);
+    },
+  );
 
   it.each([
     ['Rádios Demo', 'Rádios Demo'],
