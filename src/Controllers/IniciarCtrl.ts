@@ -6,11 +6,12 @@ import type { EstadoApp } from '../estado';
 import { estadoInicial } from '../estado';
 import type { ClientesApi } from '../Api/ClientesApiFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import { radiosDoCliente } from '../Modulos/RadioAtivoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { isRecord } from '../Modulos/campos';
 import type { ScreenPort } from '../platform/types';
-import type { Json, JsonRecord, Resposta } from '../types';
+import type { Resposta } from '../types';
 import { acompanharTopo, type ComTopo } from './comum';
 
 const MENSAGEM_SEM_RADIO =
@@ -42,13 +43,6 @@ export function precisaIniciar({ estado, servicos, ports }: Contexto): IniciarDe
     reiniciar: () => ports.app.reload(),
     screen: ports.screen,
   };
-}
-
-/** The radios of a client record: only records count; a record of radios is taken by its values. */
-function radiosDoCliente(radios: Json | undefined): JsonRecord[] {
-  if (Array.isArray(radios)) return radios.filter(isRecord);
-  if (isRecord(radios)) return Object.values(radios).filter(isRecord);
-  return [];
 }
 
 function volumeGuardado(storage: StorageModulo): number {

@@ -3,6 +3,7 @@ import type { DadosDoEstado } from '../estado';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
 import { isRecord, segmento, textoOuNulo } from './campos';
+import { isNotNull } from './ValidacaoModuloFactory';
 
 export interface RadioAtivoModulo {
   /** Resolves the active radio into `dados`, `radios`, `fundo`, `icone` and `tema`. */
@@ -26,6 +27,28 @@ function parteDoCaminho(valor: Json | undefined): string {
   return textoOuNulo(valor) === '' ? '' : (segmento(valor) ?? '0');
 }
 
+/** The radios of a client record: only records count; a record of radios is taken by its values. */
+export function radiosDoCliente(radios: Json | undefined): JsonRecord[] {
+  if (Array.isArray(radios)) return radios.filter(isRecord);
+  if (isRecord(radios)) return Object.values(radios).filter(isRecord);
+  return [];
+}
+
+/** The active radio of a list: the first in a single-radio build, else the stored choice or the first. */
+export function escolherRadio(radios: Json[], config: Config, padrao: string | null): JsonRecord | null {
+  const registros = radios.filter(isRecord);
+  if (config.radio_id > 0) return registros[0] ?? null;
+  const indice = Number(padrao);
+  const radio = Number.isInteger(indice) ? radios[indice] : undefined;
+  return isRecord(radio) ? radio : (registros[0] ?? null);
+}
+
+/** Address of one of a radio's files on the panel; a name that is not present gives the name 0. */
+export function arquivoDaRadio(config: Config, radioId: Json | undefined, nome: Json | undefined): string {
+  const arquivo = isNotNull(nome) ? parteDoCaminho(nome) : '0';
+  return `${config.url}files/radios/${parteDoCaminho(radioId)}/${arquivo}`;
+}
+
 export function RadioAtivoModuloFactory({
   estado,
   config,
@@ -34,34 +57,22 @@ export function RadioAtivoModuloFactory({
 }: RadioAtivoDeps): RadioAtivoModulo {
   const { local } = storage;
 
-  function arquivoDaRadio(radioId: Json | undefined, nome: Json | undefined): string {
-    const arquivo = validacao.isNotNull(nome) ? parteDoCaminho(nome) : '0';
-    return `${config.url}files/radios/${parteDoCaminho(radioId)}/${arquivo}`;
-  }
-
   function aplicarVisual(radio: JsonRecord): void {
-    estado.fundo = arquivoDaRadio(radio.id, radio.fundo);
-    estado.icone = arquivoDaRadio(radio.id, radio.icone);
+    estado.fundo = arquivoDaRadio(config, radio.id, radio.fundo);
+    estado.icone = arquivoDaRadio(config, radio.id, radio.icone);
     estado.tema = validacao.isNotNull(radio.tema) && typeof radio.tema === 'string' ? radio.tema : 'default';
   }
 
-  /** The stored choice, or the first radio when the choice names none of the stored ones. */
-  function escolhida(radios: Json[]): JsonRecord | null {
-    const registros = radios.filter(isRecord);
-    if (config.radio_id > 0) return registros[0] ?? null;
-    const indice = Number(local.get(storage.enum.radiosDefault));
-    const radio = Number.isInteger(indice) ? radios[indice] : undefined;
-    return isRecord(radio) ? radio : (registros[0] ?? null);
-  }
-
   return {
-    arquivoDaRadio,
+    arquivoDaRadio: (radioId, nome) => arquivoDaRadio(config, radioId, nome),
     aplicarVisual,
     getRarioAtivo(): void {
       const lidos = local.getObject(storage.enum.radios, []);
       const radios = Array.isArray(lidos) ? lidos : [];
       estado.radios = radios;
-      const radio = validacao.isNotNull(radios) ? escolhida(radios) : null;
+      const radio = validacao.isNotNull(radios)
+        ? escolherRadio(radios, config, local.get(storage.enum.radiosDefault))
+        : null;
       if (!radio) {
         estado.dados = {};
         return;

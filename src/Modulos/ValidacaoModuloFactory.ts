@@ -138,18 +138,24 @@ const CONFIRM_PADRAO = {
   btCancel: { text: '<b>Cancelar</b>', type: 'button-assertive' },
 } satisfies JsonRecord;
 
+/** Present: the empty text counts; the texts "NULL" and "UNDEFINED" (any case) do not. */
+export function isNotNull(value: unknown): boolean {
+  if (isList(value)) return value.length > 0;
+  if (isRecord(value)) return Object.keys(value).length > 0;
+  if (typeof value === 'string') {
+    const upper = value.toUpperCase();
+    return upper !== 'NULL' && upper !== 'UNDEFINED';
+  }
+  return !falsy(value);
+}
+
+/** A status of success: 200, 201 or 206. */
+export function statusOk(status: unknown): boolean {
+  return status === STATUS_CODE.OK || status === STATUS_CODE.CREATE || status === STATUS_CODE.PARCIAL;
+}
+
 export function ValidacaoModuloFactory(deps: { dialogs: DialogPort }): ValidacaoModulo {
   const { dialogs } = deps;
-
-  function isNotNull(value: unknown): boolean {
-    if (isList(value)) return value.length > 0;
-    if (isRecord(value)) return Object.keys(value).length > 0;
-    if (typeof value === 'string') {
-      const upper = value.toUpperCase();
-      return upper !== 'NULL' && upper !== 'UNDEFINED';
-    }
-    return !falsy(value);
-  }
 
   function count(value: unknown, mode?: CountModo): number {
     return countOf(value, mode === 1 || mode === 'COUNT_RECURSIVE', new Set());
@@ -259,7 +265,7 @@ export function ValidacaoModuloFactory(deps: { dialogs: DialogPort }): Validacao
     isEmail,
     errorServer,
     is,
-    isOk: (status) => is('OK', status) || is('CREATE', status) || is('PARCIAL', status),
+    isOk: statusOk,
     isCreate: (status) => is('CREATE', status),
     isParcial: (status) => is('PARCIAL', status),
     isNot: (status) => is('NOT', status),

@@ -33,12 +33,11 @@ export class TransporteAntecipado implements HttpTransport {
     private readonly agora: () => number = () => Date.now(),
   ) {}
 
-  antecipar(pedido: HttpRequest): void {
-    this.antecipados.push({
-      chave: chaveDe(pedido),
-      resposta: this.http.send(pedido),
-      ate: this.agora() + this.validadeMs,
-    });
+  /** Sends the request now; its answer is also handed back, for whoever wants an early look. */
+  antecipar(pedido: HttpRequest): Promise<HttpOutcome> {
+    const resposta = this.http.send(pedido);
+    this.antecipados.push({ chave: chaveDe(pedido), resposta, ate: this.agora() + this.validadeMs });
+    return resposta;
   }
 
   send(pedido: HttpRequest): Promise<HttpOutcome> {

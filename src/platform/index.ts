@@ -9,6 +9,7 @@ import { FetchTransport } from './web/FetchTransport';
 import { IndexedDbStore } from './web/IndexedDbStore';
 import { emMoldura } from './web/moldura';
 import { WebConsole } from './web/WebConsole';
+import { WebScreen } from './web/WebScreen';
 import { WebStorageStore } from './web/WebStorageStore';
 
 export interface Arranque {
@@ -18,6 +19,8 @@ export interface Arranque {
   http: TransporteAntecipado;
   /** The persistent store, once its mirror is loaded. */
   local: Promise<KeyValueStore>;
+  /** Starts fetching a picture that the first screens show, ahead of everything else. */
+  precarregarImagem: (url: string) => void;
 }
 
 function abrirLojaLocal(console: ConsolePort): Promise<KeyValueStore> {
@@ -38,6 +41,7 @@ export function iniciarPlataforma(): Arranque | null {
     console,
     http: new TransporteAntecipado(new FetchTransport({ timeoutMs: AJUSTES.tempoLimiteHttpMs })),
     local: abrirLojaLocal(console),
+    precarregarImagem: (url) => new WebScreen().preloadImage(url),
   };
 }
 
