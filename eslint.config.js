@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e*/**',
       'dist-bench/**',
+      'dist-audit/**',
       'node_modules/**',
       'src/configuracoes.ts',
       'src/configuracoes.*.ts',
