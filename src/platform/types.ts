@@ -106,6 +106,9 @@ export interface ScreenPort {
   scrollToTop(): void;
   /** Starts fetching a picture that the next screen shows first, ahead of everything else. */
   preloadImage(url: string): void;
+  /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
+   * platform's launch screen goes. Safe to call again. */
+  hideLaunchScreen(): void;
 }
 
 export interface DeviceInfo {

@@ -203,6 +203,10 @@ export class FakeScreen implements ScreenPort {
   preloadImage(url: string): void {
     this.preloaded.push(url);
   }
+  launchScreenHidden = 0;
+  hideLaunchScreen(): void {
+    this.launchScreenHidden += 1;
+  }
 }
 
 export class FakeDevice implements DevicePort {

@@ -24,4 +24,7 @@ export class WebScreen implements ScreenPort {
     link.setAttribute('fetchpriority', 'high');
     this.doc.head.append(link);
   }
+
+  // The page's own launch screen goes when the app mounts; a browser has no other.
+  hideLaunchScreen(): void {}
 }
