@@ -18,10 +18,30 @@ export const CHAVES = /** @type {const} */ ([
   'server_token_push',
   'push_sender_id',
   'push_app_id',
+  'admob_app_id_android',
+  'admob_app_id_ios',
 ]);
+
+/** Keys that every values file gives for the phone shells only: none of them is a placeholder. */
+export const NATIVAS = /** @type {const} */ (['appId', 'facebook_client_token']);
 
 /** Keys that a values file may leave out; none of them is a placeholder. */
 export const OPCIONAIS = /** @type {const} */ (['icons']);
+
+/** What the shells' values must look like, and what the message says when one does not. */
+const FORMATOS = /** @type {Record<string, [RegExp, string]>} */ ({
+  // A package name that Android and iOS both take: no hyphens (Android), no underscores (iOS).
+  appId: [
+    /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/,
+    'a reverse-domain id such as "br.com.acme.radios"',
+  ],
+  admob_app_id_android: [
+    /^ca-app-pub-\d{16}~\d{10}$/,
+    'an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"',
+  ],
+  admob_app_id_ios: [/^ca-app-pub-\d{16}~\d{10}$/, 'an AdMob app id "ca-app-pub-<16 digits>~<10 digits>"'],
+  facebook_client_token: [/^[0-9a-f]{32}$/, '32 lowercase hexadecimal characters'],
+});
 
 /** The pictures that every build brings in its pictures folder, and what the manifest says of them. */
 export const IMAGENS = /** @type {const} */ ([
@@ -88,7 +108,7 @@ export function validarValores(valores) {
     throw new ErroValores('the values file must hold one JSON object');
   }
   const registro = /** @type {Record<string, unknown>} */ (valores);
-  const conhecidas = /** @type {readonly string[]} */ ([...CHAVES, ...OPCIONAIS]);
+  const conhecidas = /** @type {readonly string[]} */ ([...CHAVES, ...NATIVAS, ...OPCIONAIS]);
   for (const chave of Object.keys(registro)) {
     if (!conhecidas.includes(chave)) throw new ErroValores(`unknown key "${chave}"`);
   }
@@ -96,6 +116,16 @@ export function validarValores(valores) {
     throw new ErroValores(
       `"icons" must name the build's pictures folder, got ${JSON.stringify(registro.icons)}`,
     );
+  }
+  for (const chave of NATIVAS) {
+    if (!(chave in registro)) throw new ErroValores(`missing key "${chave}"`);
+    if (typeof registro[chave] !== 'string') throw new ErroValores(`"${chave}" must be a text`);
+  }
+  for (const [chave, [formato, descricao]] of Object.entries(FORMATOS)) {
+    const valor = registro[chave];
+    if (typeof valor === 'string' && !formato.test(valor)) {
+      throw new ErroValores(`"${chave}" must be ${descricao}, got ${JSON.stringify(valor)}`);
+    }
   }
   /** @type {Record<string, string>} */
   const textos = {};

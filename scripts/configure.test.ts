@@ -19,6 +19,7 @@ import {
   configurar,
   ErroValores,
   IMAGENS,
+  NATIVAS,
   OPCIONAIS,
   origemDoModulo,
   pastaDasImagens,
@@ -35,7 +36,7 @@ function com(campos: Record<string, unknown>): Record<string, unknown> {
 
 describe('the values file', () => {
   it('names every placeholder of the template and the demo values pass', () => {
-    const opcionais: readonly string[] = OPCIONAIS;
+    const opcionais: readonly string[] = [...OPCIONAIS, ...NATIVAS];
     expect(
       Object.keys(demo)
         .filter((chave) => !opcionais.includes(chave))
@@ -61,6 +62,18 @@ describe('the values file', () => {
     ['a pictures folder that is no text', com({ icons: ['builds/demo'] }), 'icons'],
     ['an empty pictures folder name', com({ icons: ' ' }), 'icons'],
     ['an unknown key', com({ cor: 'azul' }), 'cor'],
+    ['an app id with a hyphen, which Android refuses', com({ appId: 'br.com.acme-fm' }), 'appId'],
+    ['an app id with an underscore, which iOS refuses', com({ appId: 'br.com.acme_fm' }), 'appId'],
+    ['an app id of one segment', com({ appId: 'radios' }), 'appId'],
+    ['an app id that is no text', com({ appId: 42 }), 'appId'],
+    [
+      'an AdMob app id of the unit kind',
+      com({ admob_app_id_android: 'ca-app-pub-3940256099942544/6300978111' }),
+      'admob_app_id_android',
+    ],
+    ['an AdMob app id missing', com({ admob_app_id_ios: undefined }), 'admob_app_id_ios'],
+    ['a client token in capitals', com({ facebook_client_token: 'A'.repeat(32) }), 'facebook_client_token'],
+    ['a short client token', com({ facebook_client_token: 'a'.repeat(31) }), 'facebook_client_token'],
     ['a url without the final slash', com({ url: 'https://painel.example.com' }), 'url'],
     [
       'a push address without the final slash',
@@ -164,6 +177,10 @@ describe('the generated configuration module', () => {
     server_token_push: 'c0de'.repeat(16),
     push_sender_id: '123456789012',
     push_app_id: 'gerada',
+    appId: 'br.example.gerada',
+    admob_app_id_android: 'ca-app-pub-1111111111111111~2222222222',
+    admob_app_id_ios: 'ca-app-pub-1111111111111111~3333333333',
+    facebook_client_token: 'ab12'.repeat(8),
   };
   // Beside the template, so that its own imports resolve; the name is one git and lint ignore.
   const arquivo = resolve(`src/configuracoes.teste-${process.pid}.ts`);
@@ -195,6 +212,7 @@ describe('the generated configuration module', () => {
       'facebook',
       'push',
       'server_token_push',
+      'admob',
       'debug',
     ]);
     expect(Config).toStrictEqual({
@@ -212,11 +230,17 @@ describe('the generated configuration module', () => {
       facebook: { APP_ID_NOT: '100000000000001', APP_ID: '200000000000002', APP_NAME: 'br.example.gerada' },
       push: { sender_id: '123456789012', app_id: 'gerada' },
       server_token_push: 'c0de'.repeat(16),
+      admob: {
+        app_id_android: 'ca-app-pub-1111111111111111~2222222222',
+        app_id_ios: 'ca-app-pub-1111111111111111~3333333333',
+      },
       debug: false,
     });
-    expect(Object.isFrozen(Config) && Object.isFrozen(Config.facebook) && Object.isFrozen(Config.push)).toBe(
-      true,
-    );
+    expect(
+      [Config, Config.facebook, Config.push, Config.admob].every((parte) => Object.isFrozen(parte)),
+    ).toBe(true);
+    // The client token is for the shells' project files only, never in the web bundle.
+    expect(JSON.stringify(Config)).not.toContain('ab12'.repeat(8));
     expect(ConfiguracoesApp).toBe(Config);
   });
 

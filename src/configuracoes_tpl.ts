@@ -29,6 +29,11 @@ export const Config: ConfigRecord = Object.freeze({
     app_id: '@push_app_id@',
   }),
   server_token_push: '@server_token_push@',
+  // The ad network's app ids, which the shells also carry in their manifests.
+  admob: Object.freeze({
+    app_id_android: '@admob_app_id_android@',
+    app_id_ios: '@admob_app_id_ios@',
+  }),
   debug: showDebug,
 });
 

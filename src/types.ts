@@ -31,6 +31,10 @@ export interface Config {
     readonly app_id: string;
   };
   readonly server_token_push: string;
+  readonly admob: {
+    readonly app_id_android: string;
+    readonly app_id_ios: string;
+  };
   readonly debug: boolean;
 }
 

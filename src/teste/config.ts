@@ -17,6 +17,10 @@ export function configDeTeste(campos: Partial<Config> = {}): Config {
     facebook: { APP_ID_NOT: '100000000000001', APP_ID: '100000000000001', APP_NAME: 'br.test.radios' },
     push: { sender_id: '000000000000', app_id: 'teste' },
     server_token_push: 'ab'.repeat(32),
+    admob: {
+      app_id_android: 'ca-app-pub-3940256099942544~3347511713',
+      app_id_ios: 'ca-app-pub-3940256099942544~1458002511',
+    },
     debug: false,
     ...campos,
   };

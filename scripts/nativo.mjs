@@ -1,0 +1,222 @@
+// What a customer's values make of the phone shells: the Capacitor configuration, the Android
+// manifest and strings, the iOS Info.plist entries. Pure functions; native.mjs writes them.
+import { ErroValores, validarValores } from './configuracao.mjs';
+
+/** The contacts book's usage text, which iOS shows when it asks the listener. */
+export const USO_DOS_CONTATOS = 'Usamos seus contatos para abrir a conversa com a rádio no WhatsApp.';
+
+/** Google's ad network id for iOS's install attribution. */
+const SKADNETWORK_DO_ADMOB = 'cstr6suwn9.skadnetwork';
+
+/**
+ * @typedef {object} ValoresNativos
+ * @property {string} appId
+ * @property {string} appName
+ * @property {string} versao
+ * @property {number} versionCode
+ * @property {string} themeColor
+ * @property {string} admobAndroid
+ * @property {string} admobIos
+ * @property {string} facebookAppId
+ * @property {string} facebookClientToken
+ */
+
+/**
+ * Android's whole-number version and iOS's build number, from "major.minor.patch": each later
+ * version gets a larger number.
+ * @param {string} versao
+ */
+export function codigoDaVersao(versao) {
+  const partes = /^(\d{1,4})\.(\d{1,3})\.(\d{1,3})$/.exec(versao);
+  const codigo = partes ? Number(partes[1]) * 1_000_000 + Number(partes[2]) * 1_000 + Number(partes[3]) : NaN;
+  // Google Play takes 1 to 2100000000.
+  if (!(codigo >= 1 && codigo <= 2_100_000_000)) {
+    throw new ErroValores(
+      `"appVersion" must be "major.minor.patch" (numbers, not all zero, major up to 2100) for the phone shells, got ${JSON.stringify(versao)}`,
+    );
+  }
+  return codigo;
+}
+
+/**
+ * The checked values of a parsed values file, as the shells need them.
+ * @param {unknown} valores
+ * @returns {ValoresNativos}
+ */
+export function valoresNativos(valores) {
+  const textos = validarValores(valores);
+  const registro = /** @type {Record<string, string>} */ (valores);
+  return {
+    appId: registro.appId,
+    appName: textos.appName,
+    versao: textos.appVersion,
+    versionCode: codigoDaVersao(textos.appVersion),
+    themeColor: textos.themeColor,
+    admobAndroid: textos.admob_app_id_android,
+    admobIos: textos.admob_app_id_ios,
+    facebookAppId: textos.APP_ID,
+    facebookClientToken: registro.facebook_client_token,
+  };
+}
+
+/** @param {ValoresNativos} valores */
+export function configuracaoCapacitor(valores) {
+  return {
+    appId: valores.appId,
+    appName: valores.appName,
+    webDir: 'dist',
+    android: {
+      // The app's page is https://localhost; the pictures the panel names live on http:// hosts.
+      allowMixedContent: true,
+    },
+    plugins: {
+      // Held until the player shows or a start-up dialog opens (the screen port hides it).
+      SplashScreen: {
+        launchAutoHide: false,
+        backgroundColor: valores.themeColor,
+        showSpinner: false,
+        androidScaleType: 'CENTER_CROP',
+      },
+      // The HTTP port calls the native client itself; fetch stays the WebView's own.
+      CapacitorHttp: { enabled: false },
+    },
+  };
+}
+
+/** Permissions the app asks beyond what the plugins' own manifests bring. */
+export const PERMISSOES_ANDROID = /** @type {const} */ ([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  // The media notification's service keeps playing with the screen off.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WAKE_LOCK',
+  'android.permission.READ_CONTACTS',
+  'android.permission.WRITE_CONTACTS',
+]);
+
+/** @param {string} texto */
+function xml(texto) {
+  return texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/**
+ * A text as Android's resource compiler reads it back unchanged: backslash, quotes and a leading
+ * "@" or "?" (which would name another resource) take a backslash.
+ * @param {string} texto
+ */
+function textoDeRecurso(texto) {
+  return xml(texto.replace(/[\\'"]/g, '\\$&').replace(/^[@?]/, '\\$&'));
+}
+
+/**
+ * The Android manifest. Cleartext is allowed: streams and pictures live on http:// hosts that the
+ * panel names at run time, so no fixed list of hosts can stand in for it.
+ * @param {ValoresNativos} valores
+ */
+export function manifestoAndroid(valores) {
+  const permissoes = PERMISSOES_ANDROID.map((nome) => `    <uses-permission android:name="${nome}" />`).join(
+    '\n',
+  );
+  return `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+
+    <application
+        android:allowBackup="true"
+        android:icon="@mipmap/ic_launcher"
+        android:label="@string/app_name"
+        android:roundIcon="@mipmap/ic_launcher_round"
+        android:supportsRtl="true"
+        android:usesCleartextTraffic="true"
+        android:theme="@style/AppTheme">
+
+        <activity
+            android:configChanges="orientation|keyboardHidden|keyboard|screenSize|locale|smallestScreenSize|screenLayout|uiMode|navigation|density"
+            android:name=".MainActivity"
+            android:label="@string/title_activity_main"
+            android:theme="@style/AppTheme.NoActionBarLaunch"
+            android:launchMode="singleTask"
+            android:exported="true">
+
+            <intent-filter>
+                <action android:name="android.intent.action.MAIN" />
+                <category android:name="android.intent.category.LAUNCHER" />
+            </intent-filter>
+
+        </activity>
+
+        <provider
+            android:name="androidx.core.content.FileProvider"
+            android:authorities="\${applicationId}.fileprovider"
+            android:exported="false"
+            android:grantUriPermissions="true">
+            <meta-data
+                android:name="android.support.FILE_PROVIDER_PATHS"
+                android:resource="@xml/file_paths"></meta-data>
+        </provider>
+
+        <meta-data
+            android:name="com.google.android.gms.ads.APPLICATION_ID"
+            android:value="${xml(valores.admobAndroid)}" />
+        <meta-data
+            android:name="com.facebook.sdk.ApplicationId"
+            android:value="@string/facebook_app_id" />
+        <meta-data
+            android:name="com.facebook.sdk.ClientToken"
+            android:value="@string/facebook_client_token" />
+    </application>
+
+    <!-- Permissions -->
+
+${permissoes}
+</manifest>
+`;
+}
+
+/** @param {ValoresNativos} valores */
+export function textosAndroid(valores) {
+  const textos = {
+    app_name: valores.appName,
+    title_activity_main: valores.appName,
+    package_name: valores.appId,
+    custom_url_scheme: valores.appId,
+    // Android resource names: the Facebook SDK reads them from the manifest's meta-data.
+    facebook_app_id: valores.facebookAppId,
+    facebook_client_token: valores.facebookClientToken,
+    fb_login_protocol_scheme: `fb${valores.facebookAppId}`,
+  };
+  const linhas = Object.entries(textos).map(
+    ([nome, valor]) => `    <string name="${nome}">${textoDeRecurso(valor)}</string>`,
+  );
+  return `<?xml version='1.0' encoding='utf-8'?>\n<resources>\n${linhas.join('\n')}\n</resources>\n`;
+}
+
+/**
+ * The Info.plist entries of a build; the rest of the file is the shell's own.
+ * @param {ValoresNativos} valores
+ */
+export function entradasInfoPlist(valores) {
+  return {
+    CFBundleDisplayName: valores.appName,
+    // Plays on with the screen locked.
+    UIBackgroundModes: ['audio'],
+    // Streams, pictures and panels on http:// hosts named at run time.
+    NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
+    NSContactsUsageDescription: USO_DOS_CONTATOS,
+    GADApplicationIdentifier: valores.admobIos,
+    SKAdNetworkItems: [{ SKAdNetworkIdentifier: SKADNETWORK_DO_ADMOB }],
+    FacebookAppID: valores.facebookAppId,
+    FacebookClientToken: valores.facebookClientToken,
+    FacebookDisplayName: valores.appName,
+    CFBundleURLTypes: [{ CFBundleURLSchemes: [`fb${valores.facebookAppId}`] }],
+    LSApplicationQueriesSchemes: [
+      'whatsapp',
+      'fbapi',
+      'fbauth',
+      'fbauth2',
+      'fb-messenger-share-api',
+      'fbshareextension',
+    ],
+  };
+}
