@@ -3,8 +3,7 @@
 // nothing to report, a second customer's run may change only lines that carry that customer's
 // values, and the synced projects must hold every plugin and the entries playback depends on.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { codigoDaVersao } from './nativo.mjs';
@@ -145,7 +144,9 @@ function verificarProjetoSincronizado(pasta) {
  * @param {string} pasta
  */
 function linhasMudadas(pasta) {
-  const diff = git(pasta, ['diff', '--no-color', '--unified=0', '--no-renames']);
+  git(pasta, ['add', '--all']);
+  // Renames found, so a moved source shows only its package line.
+  const diff = git(pasta, ['diff', '--cached', '--no-color', '--unified=0', '--find-renames']);
   return diff
     .split('\n')
     .filter((linha) => /^[+-]/.test(linha) && !/^(\+\+\+|---) /.test(linha))
@@ -153,12 +154,15 @@ function linhasMudadas(pasta) {
 }
 
 function principal() {
-  const base = mkdtempSync(join(tmpdir(), 'native-check-'));
+  // Inside the project's scratch folder: on this disk, so the packages can be linked in.
+  mkdirSync(join(RAIZ, '.tmp'), { recursive: true });
+  const base = mkdtempSync(join(RAIZ, '.tmp', 'native-check-'));
   const clone = join(base, 'clone');
   try {
     git(RAIZ, ['clone', '--quiet', '--no-hardlinks', RAIZ, clone]);
-    // The clone runs on this checkout's installed packages: the lock file is the same.
-    symlinkSync(join(RAIZ, 'node_modules'), join(clone, 'node_modules'), 'dir');
+    // This checkout's installed packages (the lock file is the same), as hard links: a symbolic
+    // link would make the tool write this checkout's paths into the clone's projects.
+    execFileSync('cp', ['-al', join(RAIZ, 'node_modules'), join(clone, 'node_modules')]);
 
     verificar(
       construir(clone, 'builds/demo.json'),
