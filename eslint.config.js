@@ -18,6 +18,9 @@ export default tseslint.config(
       'test-results/**',
       '.tmp/**',
       'dist-bench-vazio/**',
+      // The phone shells: made by Capacitor's tool, and they carry a copy of the built app.
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,
@@ -58,7 +61,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*'], message: 'Capacitor is reached only through src/platform/native.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*'],
+              message: 'Capacitor and its plugins are reached only through src/platform/native.',
+            },
           ],
         },
       ],

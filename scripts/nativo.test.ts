@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ErroValores } from './configuracao.mjs';
+import {
+  codigoDaVersao,
+  configuracaoCapacitor,
+  entradasInfoPlist,
+  manifestoAndroid,
+  textosAndroid,
+  valoresNativos,
+} from './nativo.mjs';
+
+const demo = JSON.parse(readFileSync('builds/demo.json', 'utf8')) as Record<string, unknown>;
+
+/** What Android's resource compiler makes of a string resource's element text. */
+function lidoPeloAndroid(elemento: string): string {
+  const texto = elemento
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+  if (/^[@?]/.test(texto)) throw new Error(`read as a reference to another resource: ${texto}`);
+  if (/(^|[^\\])(\\\\)*['"]/.test(texto)) throw new Error(`an unescaped quote changes the text: ${texto}`);
+  return texto.replace(/\\(.)/g, '$1');
+}
+
+function recurso(xml: string, nome: string): string {
+  const achado = new RegExp(`<string name="${nome}">([^<]*)</string>`).exec(xml);
+  if (!achado) throw new Error(`no string ${nome}`);
+  return achado[1];
+}
+
+describe('the version number of the shells', () => {
+  it.each([
+    ['0.1.0', 1_000],
+    ['1.0.0', 1_000_000],
+    ['2.3.4', 2_003_004],
+    ['1.10.0', 1_010_000],
+    ['2100.0.0', 2_100_000_000],
+  ])('%s is build %i', (versao, codigo) => {
+    expect(codigoDaVersao(versao)).toBe(codigo);
+  });
+
+  it('grows with every later version', () => {
+    const ordem = ['0.0.1', '0.1.0', '0.1.9', '0.1.10', '0.9.999', '1.0.0', '1.2.3', '10.0.0'];
+    const codigos = ordem.map(codigoDaVersao);
+    expect([...codigos].sort((a, b) => a - b)).toEqual(codigos);
+    expect(new Set(codigos).size).toBe(ordem.length);
+  });
+
+  it.each(['0.0.0', '0.0.0-e2e', '1.0', '1.0.0.1', 'v1.0.0', '1.0.1000', '2101.0.0', ''])(
+    'refuses %j, naming the key',
+    (versao) => {
+      expect(() => codigoDaVersao(versao)).toThrow(ErroValores);
+      expect(() => codigoDaVersao(versao)).toThrow('appVersion');
+    },
+  );
+});
+
+describe("a customer's values in the shells", () => {
+  const valores = valoresNativos(demo);
+
+  it.each([
+    "Rádio d'Ouro",
+    'Rádio "Sul" FM',
+    'A & B <FM>',
+    '@radio',
+    '?radio',
+    'C:\\rádios\\',
+    "it's \\'quoted\\'",
+  ])('keeps the name %j exactly as Android reads it back', (nome) => {
+    const xml = textosAndroid({ ...valores, appName: nome });
+    expect(lidoPeloAndroid(recurso(xml, 'app_name'))).toBe(nome);
+    expect(lidoPeloAndroid(recurso(xml, 'title_activity_main'))).toBe(nome);
+  });
+
+  it('carries the ids into the manifest, the strings and Info.plist', () => {
+    const outro = {
+      ...valores,
+      appId: 'br.com.acme.radios',
+      admobAndroid: 'ca-app-pub-1111111111111111~2222222222',
+      admobIos: 'ca-app-pub-1111111111111111~3333333333',
+      facebookAppId: '200000000000002',
+      facebookClientToken: 'ab12'.repeat(8),
+    };
+    expect(manifestoAndroid(outro)).toContain('android:value="ca-app-pub-1111111111111111~2222222222"');
+    const textos = textosAndroid(outro);
+    expect(
+      ['package_name', 'facebook_app_id', 'facebook_client_token', 'fb_login_protocol_scheme'].map((nome) =>
+        recurso(textos, nome),
+      ),
+    ).toEqual(['br.com.acme.radios', '200000000000002', 'ab12'.repeat(8), 'fb200000000000002']);
+    expect(entradasInfoPlist(outro)).toMatchObject({
+      GADApplicationIdentifier: 'ca-app-pub-1111111111111111~3333333333',
+      FacebookAppID: '200000000000002',
+      FacebookClientToken: 'ab12'.repeat(8),
+      CFBundleURLTypes: [{ CFBundleURLSchemes: ['fb200000000000002'] }],
+      UIBackgroundModes: ['audio'],
+    });
+    expect(configuracaoCapacitor(outro)).toMatchObject({ appId: 'br.com.acme.radios', webDir: 'dist' });
+  });
+
+  it('refuses a values file whose version the stores cannot number, before anything is written', () => {
+    expect(() => valoresNativos({ ...demo, appVersion: '0.0.0-e2e' })).toThrow('appVersion');
+    expect(() => valoresNativos({ ...demo, appId: 'br.com.acme-fm' })).toThrow('appId');
+  });
+});
