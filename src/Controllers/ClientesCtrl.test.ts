@@ -186,12 +186,26 @@ describe('the player screen', () => {
     expect(app.ports.media.players).toHaveLength(1);
   });
 
-  it('creates nothing when no radio is stored', async () => {
+  it('creates nothing when no radio is stored, and keeps the launch screen for the start-up', async () => {
     const app = montarApp();
     app.ports.app.becomeReady();
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(3000);
     expect(app.ports.media.players).toEqual([]);
+    expect(app.ports.screen.launchScreenHidden).toBe(0);
+  });
+
+  it('ends the launch screen once the platform is ready and the player shows a radio', async () => {
+    const app = montarApp();
+    app.ports.local.values.set('radios', JSON.stringify([radio(7)]));
+    app.ports.local.values.set('radio_padrao', '0');
+    Object.assign(app.estado, { icon_radios: false, mudou_streaming: 0 });
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.ports.screen.launchScreenHidden).toBe(0);
+    app.ports.app.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.ports.screen.launchScreenHidden).toBe(1);
   });
 
   it('shows the play button again when the platform refuses to make sound', async () => {

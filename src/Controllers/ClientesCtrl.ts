@@ -17,7 +17,7 @@ import type { RadioAtivoModulo } from '../Modulos/RadioAtivoModuloFactory';
 import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
-import type { AppPort, VideoPort } from '../platform/types';
+import type { AppPort, ScreenPort, VideoPort } from '../platform/types';
 import type { Json } from '../types';
 import { debug } from '../configuracoes';
 
@@ -35,6 +35,7 @@ export interface ClientesDeps {
   facebook: FacebookModulo;
   share: ShareModulo;
   app: AppPort;
+  screen: ScreenPort;
   video: VideoPort;
 }
 
@@ -53,6 +54,7 @@ export function precisaClientes({ estado, historico, telas, servicos, ports }: C
     facebook: servicos.FacebookModuloFactory,
     share: servicos.ShareModuloFactory,
     app: ports.app,
+    screen: ports.screen,
     video: ports.video,
   };
 }
@@ -117,6 +119,8 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   function onDeviceReady(): void {
     load.hide();
     if (Object.keys(estado.dados).length === 0) return;
+    // The player is what the launch screen waited for.
+    deps.screen.hideLaunchScreen();
     debug(estado.mudou_streaming);
     if (Number(estado.mudou_streaming) === 1) {
       player.descartar();
