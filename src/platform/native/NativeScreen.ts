@@ -1,0 +1,43 @@
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import type { ConsolePort, ScreenPort } from '../types';
+import { WebScreen } from '../web/WebScreen';
+import { motivoDaFalha } from './falha';
+
+export type SplashPlugin = Pick<SplashScreenPlugin, 'hide'>;
+
+export interface NativeScreenOptions {
+  splash: SplashPlugin;
+  console: ConsolePort;
+  /** The WebView's page: scrolling and picture preloads are the web's own. */
+  web?: Pick<ScreenPort, 'scrollToTop' | 'preloadImage'>;
+}
+
+/** The web screen inside the shell, plus the shell's launch screen on @capacitor/splash-screen. */
+export class NativeScreen implements ScreenPort {
+  private readonly splash: SplashPlugin;
+  private readonly console: ConsolePort;
+  private readonly web: Pick<ScreenPort, 'scrollToTop' | 'preloadImage'>;
+  private escondida = false;
+
+  constructor({ splash, console, web = new WebScreen() }: NativeScreenOptions) {
+    this.splash = splash;
+    this.console = console;
+    this.web = web;
+  }
+
+  scrollToTop(): void {
+    this.web.scrollToTop();
+  }
+
+  preloadImage(url: string): void {
+    this.web.preloadImage(url);
+  }
+
+  hideLaunchScreen(): void {
+    if (this.escondida) return;
+    this.escondida = true;
+    void (async () => this.splash.hide())().catch((erro: unknown) =>
+      this.console.log(`splash: not hidden (${motivoDaFalha(erro)})`),
+    );
+  }
+}
