@@ -153,5 +153,10 @@ describe('the router', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/tab/noticias'));
     ports.app.pressBack();
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/tab/dash'));
+    expect(ports.app.backgrounded).toBe(0);
+    // Nothing earlier: the app goes behind the others and the player stays where it is.
+    ports.app.pressBack();
+    expect(ports.app.backgrounded).toBe(1);
+    expect(router.currentRoute.value.fullPath).toBe('/tab/dash');
   });
 });

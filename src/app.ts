@@ -73,8 +73,10 @@ export function montarApp({ ports, config, router, now }: Montagem): Contexto {
     if (!falha && typeof to.name === 'string') marcarAbaDaRota(estado, to.name);
   });
   const historico = criarHistorico(router);
+  // On the first screen the back button leaves the app as Android's home gesture does: the
+  // stream plays on.
   ports.app.onBackButton(() => {
-    historico.voltar();
+    if (!historico.voltar()) ports.app.toBackground();
   });
 
   return {

@@ -99,6 +99,11 @@ export interface AppPort {
   exit(): Promise<'refused'>;
   /** Starts the app again from its first screen. */
   reload(): void;
+  /**
+   * Puts the app behind the others, still running and playing: what Android's back button does on
+   * the first screen. Nothing where the platform has no such gesture.
+   */
+  toBackground(): void;
 }
 
 export interface ScreenPort {

@@ -179,6 +179,10 @@ export class FakeApp implements AppPort {
     this.backHandlers.add(handler);
     return () => this.backHandlers.delete(handler);
   }
+  backgrounded = 0;
+  toBackground(): void {
+    this.backgrounded += 1;
+  }
   /** Presses the hardware back button. */
   pressBack(): void {
     for (const handler of this.backHandlers) handler();

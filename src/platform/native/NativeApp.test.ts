@@ -16,6 +16,10 @@ function montar(platform: 'android' | 'ios', falhar = false) {
       chamadas.push('exitApp');
       return resultado(undefined);
     },
+    minimizeApp: () => {
+      chamadas.push('minimizeApp');
+      return resultado(undefined);
+    },
     addListener: (evento, ouvinte) => {
       chamadas.push(`addListener ${evento}`);
       if (falhar) return Promise.reject(FALTA);
@@ -166,5 +170,24 @@ describe('the native app facilities', () => {
     const { nativo, reload } = montar('ios');
     nativo.reload();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sending the app to the background', () => {
+  it.each([
+    ['android', ['minimizeApp']],
+    ['ios', []],
+  ] as const)('on %s asks the plugin for %j', async (plataforma, esperadas) => {
+    const { nativo, chamadas } = montar(plataforma);
+    nativo.toBackground();
+    await assentar();
+    expect(chamadas).toEqual(esperadas);
+  });
+
+  it('writes a console line when the plugin is missing', async () => {
+    const { nativo, console } = montar('android', true);
+    nativo.toBackground();
+    await assentar();
+    expect(console.lines).toEqual(['app: not sent to the background (UNIMPLEMENTED)']);
   });
 });

@@ -7,6 +7,7 @@ import { motivoDaFalha } from './falha';
 
 export interface AppPlugin {
   exitApp: App['exitApp'];
+  minimizeApp: App['minimizeApp'];
   addListener(eventName: 'backButton', listenerFunc: BackButtonListener): Promise<PluginListenerHandle>;
 }
 export type KeyboardPlugin = Pick<Keyboard, 'setAccessoryBarVisible' | 'setScroll'>;
@@ -118,6 +119,12 @@ export class NativeApp implements AppPort {
 
   reload(): void {
     this.recarregar();
+  }
+
+  toBackground(): void {
+    // Android's own gesture; iOS has no back button to ask for it.
+    if (this.nome !== 'android') return;
+    this.chamar('app: not sent to the background', () => this.app.minimizeApp());
   }
 
   private remover(inscricao: PluginListenerHandle): void {

@@ -33,4 +33,7 @@ export class WebApp implements AppPort {
   reload(): void {
     this.win.location.reload();
   }
+
+  // A browser's back button is the browser's own.
+  toBackground(): void {}
 }
