@@ -27,6 +27,9 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   app.use(IonicVue, {
     mode: arranque.plataforma === 'ios' ? 'ios' : 'md',
     swipeBackEnabled: false,
+    // The app's own history follows the hardware back button (platform/index.ts); the framework's
+    // would go back a second time.
+    hardwareBackButton: false,
     backButtonText: '',
   });
   app.use(router);
