@@ -1,0 +1,307 @@
+import type { Directory, Encoding, FilesystemPlugin } from '@capacitor/filesystem';
+import type { ConsolePort, KeyValueStore } from '../types';
+import { motivoDaFalha } from './falha';
+
+/** The filesystem plugin's calls that the store makes. */
+export type FilesystemDaLoja = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'appendFile' | 'rename'>;
+
+// The app's data folder, which the system never reclaims (unlike a WebView's IndexedDB).
+const DADOS = 'DATA' as Directory.Data;
+const UTF8 = 'utf8' as Encoding.UTF8;
+export const ARQUIVO_DA_LOJA = 'loja-local.log';
+export const ARQUIVO_TEMPORARIO = `${ARQUIVO_DA_LOJA}.tmp`;
+/** The plugin's code, on both platforms, for a file that is not there. */
+const NAO_EXISTE = 'OS-PLUG-FILE-0008';
+/** The log is rewritten once it holds more than twice what is live, plus this many characters. */
+const FOLGA_DO_DIARIO = 1_000_000;
+
+interface Escrita {
+  chave: string;
+  anterior: string | null;
+  valor: string | null;
+}
+
+/**
+ * The persistent store of the phone shells, over @capacitor/filesystem: one append-only log in the
+ * app's data folder behind an in-memory mirror that is filled before the app starts, so reads and
+ * writes stay synchronous. A load is one bridge call whatever the number of keys (one file per key
+ * took one call per key); a write appends its own line, and the log is rewritten (to a temporary
+ * name, then renamed) only when it has grown to twice what is live. Writes reach the file in order;
+ * one that fails puts the previous value back in the mirror.
+ */
+export class NativeStore implements KeyValueStore {
+  /** What the file holds once every write sent so far has been confirmed. */
+  private confirmado: Map<string, string>;
+  /** The length of each confirmed key's line in the log, in characters (the log is ASCII). */
+  private readonly linhas = new Map<string, number>();
+  /** The length of the whole log, live lines and overtaken ones. */
+  private diario: number;
+  /** The log may end in a broken line, or may be missing: the next write rewrites it whole. */
+  private sujo: boolean;
+  private readonly pendentes = new Map<string, Escrita[]>();
+  private fila: Escrita[] = [];
+  private trabalho: Promise<void> | null = null;
+  /** A file that is there but could not be read is never written over: every write then fails. */
+  private readonly bloqueio: string | null;
+
+  private constructor(
+    private readonly filesystem: FilesystemDaLoja,
+    private readonly console: ConsolePort,
+    private readonly mirror: Map<string, string>,
+    lido: Lido,
+  ) {
+    this.confirmado = new Map(mirror);
+    for (const [chave, tamanho] of lido.linhas) this.linhas.set(chave, tamanho);
+    this.diario = lido.tamanho;
+    this.sujo = lido.sujo;
+    this.bloqueio = lido.bloqueio;
+  }
+
+  static async open({
+    filesystem,
+    console,
+  }: {
+    filesystem: FilesystemDaLoja;
+    console: ConsolePort;
+  }): Promise<NativeStore> {
+    const lido = await ler(filesystem, console);
+    return new NativeStore(filesystem, console, lido.valores, lido);
+  }
+
+  getItem(key: string): string | null {
+    return this.mirror.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.gravar(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    if (!this.mirror.has(key)) return;
+    this.gravar(key, null);
+  }
+
+  keys(): string[] {
+    return [...this.mirror.keys()];
+  }
+
+  clear(): void {
+    for (const key of this.keys()) this.removeItem(key);
+  }
+
+  /** Resolves once every write made so far has reached the file or been undone. */
+  async gravado(): Promise<void> {
+    while (this.trabalho) await this.trabalho;
+  }
+
+  private gravar(chave: string, valor: string | null): void {
+    const anterior = this.mirror.get(chave) ?? null;
+    if (valor === null) this.mirror.delete(chave);
+    else this.mirror.set(chave, valor);
+    const escrita = { chave, anterior, valor };
+    this.pendentes.set(chave, [...(this.pendentes.get(chave) ?? []), escrita]);
+    this.fila.push(escrita);
+    this.trabalho ??= this.esvaziar();
+  }
+
+  private async esvaziar(): Promise<void> {
+    try {
+      // Every write of the same turn goes in one call.
+      await Promise.resolve();
+      while (this.fila.length) await this.gravarLote(this.fila.splice(0));
+    } finally {
+      // In the same step as the last look at the queue, so that no write is left behind in it.
+      this.trabalho = null;
+    }
+  }
+
+  private async gravarLote(lote: Escrita[]): Promise<void> {
+    if (this.bloqueio) return this.desfazer(lote, this.bloqueio);
+    const linhas = lote.map((e) => linha(e.chave, e.valor));
+    const texto = linhas.join('');
+    const depois = new Map(this.linhas);
+    lote.forEach((e, i) => {
+      if (e.valor === null) depois.delete(e.chave);
+      else depois.set(e.chave, linhas[i]?.length ?? 0);
+    });
+    let vivo = 0;
+    for (const tamanho of depois.values()) vivo += tamanho;
+
+    if (this.sujo || this.diario + texto.length > 2 * vivo + FOLGA_DO_DIARIO) {
+      await this.reescrever(lote, depois);
+      return;
+    }
+    try {
+      await this.filesystem.appendFile({
+        path: ARQUIVO_DA_LOJA,
+        directory: DADOS,
+        encoding: UTF8,
+        data: texto,
+      });
+    } catch (erro) {
+      // A failed append may leave half a line behind.
+      this.sujo = true;
+      return this.desfazer(lote, motivoDaFalha(erro));
+    }
+    this.diario += texto.length;
+    this.aceitar(lote, depois);
+  }
+
+  /** Writes every live key to a temporary file, then puts it in place of the log. */
+  private async reescrever(lote: Escrita[], depois: Map<string, number>): Promise<void> {
+    const valores = new Map(this.confirmado);
+    for (const e of lote) {
+      if (e.valor === null) valores.delete(e.chave);
+      else valores.set(e.chave, e.valor);
+    }
+    const texto = [...valores].map(([chave, valor]) => linha(chave, valor)).join('');
+    try {
+      await this.filesystem.writeFile({
+        path: ARQUIVO_TEMPORARIO,
+        directory: DADOS,
+        encoding: UTF8,
+        data: texto,
+      });
+    } catch (erro) {
+      return this.desfazer(lote, motivoDaFalha(erro));
+    }
+    try {
+      // The plugin deletes the old log before it moves the new one in; a load finds the new one
+      // under the temporary name if the app stops in between.
+      await this.filesystem.rename({ from: ARQUIVO_TEMPORARIO, to: ARQUIVO_DA_LOJA, directory: DADOS });
+    } catch (erro) {
+      this.sujo = true;
+      return this.desfazer(lote, motivoDaFalha(erro));
+    }
+    this.diario = texto.length;
+    this.sujo = false;
+    this.aceitar(lote, depois);
+  }
+
+  private aceitar(lote: Escrita[], depois: Map<string, number>): void {
+    for (const e of lote) {
+      if (e.valor === null) this.confirmado.delete(e.chave);
+      else this.confirmado.set(e.chave, e.valor);
+      this.retirar(e);
+    }
+    this.linhas.clear();
+    for (const [chave, tamanho] of depois) this.linhas.set(chave, tamanho);
+  }
+
+  private retirar(escrita: Escrita): void {
+    const resto = (this.pendentes.get(escrita.chave) ?? []).filter((e) => e !== escrita);
+    if (resto.length) this.pendentes.set(escrita.chave, resto);
+    else this.pendentes.delete(escrita.chave);
+  }
+
+  private desfazer(lote: Escrita[], motivo: string): void {
+    for (const escrita of lote) {
+      const fila = this.pendentes.get(escrita.chave) ?? [];
+      const posicao = fila.indexOf(escrita);
+      this.retirar(escrita);
+      const seguinte = fila[posicao + 1];
+      // Only the newest write decides what the mirror holds; a later one now falls back past this.
+      if (seguinte) seguinte.anterior = escrita.anterior;
+      else if (escrita.anterior === null) this.mirror.delete(escrita.chave);
+      else this.mirror.set(escrita.chave, escrita.anterior);
+    }
+    const chaves = [...new Set(lote.map((e) => `"${e.chave}"`))];
+    const nomes =
+      chaves.length > 3
+        ? `${chaves.slice(0, 3).join(', ')} and ${chaves.length - 3} more`
+        : chaves.join(', ');
+    this.console.log(`store: write of ${nomes} failed (${motivo}); previous value kept`);
+  }
+}
+
+interface Lido {
+  valores: Map<string, string>;
+  linhas: Map<string, number>;
+  tamanho: number;
+  sujo: boolean;
+  bloqueio: string | null;
+}
+
+/**
+ * One line of the log: the key and its value (or the key alone for a removal) as JSON, with every
+ * character past ASCII escaped, so that a line cut short by a crash never ends inside a UTF-8
+ * sequence, which would make the whole file unreadable as text.
+ */
+function linha(chave: string, valor: string | null): string {
+  const json = JSON.stringify(valor === null ? [chave] : [chave, valor]);
+  return `${json.replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}\n`;
+}
+
+async function lerArquivo(
+  filesystem: FilesystemDaLoja,
+  path: string,
+): Promise<{ texto: string } | { falta: true } | { erro: string }> {
+  try {
+    const { data } = await filesystem.readFile({ path, directory: DADOS, encoding: UTF8 });
+    return typeof data === 'string' ? { texto: data } : { erro: 'not text' };
+  } catch (erro) {
+    return codigo(erro) === NAO_EXISTE ? { falta: true } : { erro: motivoDaFalha(erro) };
+  }
+}
+
+async function ler(filesystem: FilesystemDaLoja, console: ConsolePort): Promise<Lido> {
+  const vazio = (bloqueio: string | null): Lido => ({
+    valores: new Map(),
+    linhas: new Map(),
+    tamanho: 0,
+    sujo: false,
+    bloqueio,
+  });
+  let lido = await lerArquivo(filesystem, ARQUIVO_DA_LOJA);
+  let doTemporario = false;
+  if ('falta' in lido) {
+    lido = await lerArquivo(filesystem, ARQUIVO_TEMPORARIO);
+    doTemporario = true;
+  }
+  if ('falta' in lido) return vazio(null);
+  if ('erro' in lido) {
+    console.log(`store: the file could not be read (${lido.erro}); nothing is written this run`);
+    return vazio(lido.erro);
+  }
+
+  const valores = new Map<string, string>();
+  const linhas = new Map<string, number>();
+  let quebradas = 0;
+  for (const texto of lido.texto.split('\n')) {
+    if (texto === '') continue;
+    const registro = registroDe(texto);
+    if (!registro) {
+      quebradas += 1;
+      continue;
+    }
+    const [chave, valor] = registro;
+    if (valor === undefined) {
+      valores.delete(chave);
+      linhas.delete(chave);
+    } else {
+      valores.set(chave, valor);
+      linhas.set(chave, texto.length + 1);
+    }
+  }
+  if (quebradas) console.log(`store: ${quebradas} unreadable line(s) skipped`);
+  // A log found under the temporary name, or one that ends in a broken line, is rewritten first.
+  const sujo = doTemporario || quebradas > 0 || (lido.texto !== '' && !lido.texto.endsWith('\n'));
+  return { valores, linhas, tamanho: lido.texto.length, sujo, bloqueio: null };
+}
+
+function registroDe(texto: string): [string, string | undefined] | null {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto);
+  } catch {
+    // A line cut short by a crash: the other lines still hold their keys.
+    return null;
+  }
+  if (!Array.isArray(valor) || typeof valor[0] !== 'string') return null;
+  if (valor.length === 1) return [valor[0], undefined];
+  return valor.length === 2 && typeof valor[1] === 'string' ? [valor[0], valor[1]] : null;
+}
+
+function codigo(erro: unknown): unknown {
+  return typeof erro === 'object' && erro !== null && 'code' in erro ? erro.code : undefined;
+}
