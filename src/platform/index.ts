@@ -4,7 +4,7 @@
 import { AJUSTES } from '../ajustes';
 import { nomeDaPlataforma } from './native/plataforma';
 import { TransporteAntecipado } from './TransporteAntecipado';
-import type { ConsolePort, KeyValueStore, PlatformName, Ports } from './types';
+import type { ConsolePort, HttpTransport, KeyValueStore, PlatformName, Ports } from './types';
 import { FetchTransport } from './web/FetchTransport';
 import { IndexedDbStore } from './web/IndexedDbStore';
 import { emMoldura } from './web/moldura';
@@ -31,24 +31,58 @@ function abrirLojaLocal(console: ConsolePort): Promise<KeyValueStore> {
   });
 }
 
+/**
+ * On the phones: Capacitor's native HTTP client, loaded with the first request so that the web's
+ * entry script does not carry it.
+ */
+function transporteDoAparelho(timeoutMs: number): HttpTransport {
+  const transporte = import('./native/transporte').then(({ transporteNativo }) =>
+    transporteNativo(timeoutMs),
+  );
+  return {
+    send: (pedido) =>
+      transporte.then(
+        (nativo) => nativo.send(pedido),
+        () => ({ kind: 'failure', reason: 'network' }),
+      ),
+  };
+}
+
+/** On the phones: the native store, or the web's where its plugin cannot start. */
+function abrirLojaDoAparelho(console: ConsolePort): Promise<KeyValueStore> {
+  return import('./native/loja')
+    .then(({ abrirLojaNativa }) => abrirLojaNativa(console))
+    .catch((erro: unknown) => {
+      console.log(`store: native store unavailable (${erro instanceof Error ? erro.message : 'error'})`);
+      return abrirLojaLocal(console);
+    });
+}
+
 /** Null inside a frame, where the app must not start at all. */
 export function iniciarPlataforma(): Arranque | null {
   if (emMoldura(window)) return null;
-  // The native shells run the web adapters until their own are written.
+  const plataforma = nomeDaPlataforma();
   const console = new WebConsole();
+  const web = plataforma === 'web';
+  const timeoutMs = AJUSTES.tempoLimiteHttpMs;
   return {
-    plataforma: nomeDaPlataforma(),
+    plataforma,
     console,
-    http: new TransporteAntecipado(new FetchTransport({ timeoutMs: AJUSTES.tempoLimiteHttpMs })),
-    local: abrirLojaLocal(console),
+    http: new TransporteAntecipado(web ? new FetchTransport({ timeoutMs }) : transporteDoAparelho(timeoutMs)),
+    local: web ? abrirLojaLocal(console) : abrirLojaDoAparelho(console),
     precarregarImagem: (url) => new WebScreen().preloadImage(url),
   };
 }
 
 /** Every port of the running platform, once the persistent store is loaded. */
 export async function portasDaPlataforma(arranque: Arranque): Promise<Ports> {
-  const [{ webPorts }, local] = await Promise.all([import('./web'), arranque.local]);
-  return webPorts({ ...arranque, local });
+  const { plataforma } = arranque;
+  if (plataforma === 'web') {
+    const [{ webPorts }, local] = await Promise.all([import('./web'), arranque.local]);
+    return webPorts({ ...arranque, local });
+  }
+  const [{ portasNativas }, local] = await Promise.all([import('./native'), arranque.local]);
+  return portasNativas({ ...arranque, plataforma, local });
 }
 
 /** The offline copy of the web app; the native shells carry the app's files themselves. */

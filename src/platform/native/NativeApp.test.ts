@@ -5,7 +5,7 @@ import { FakeConsole } from '../fake';
 
 const FALTA = Object.assign(new Error('not implemented on this platform'), { code: 'UNIMPLEMENTED' });
 
-function montar(platform: 'android' | 'ios', falhar = false) {
+function montar(platform: 'android' | 'ios', falhar = false, takesBackFirst?: () => boolean) {
   const chamadas: string[] = [];
   const ouvintes: BackButtonListener[] = [];
   let entregarInscricao: () => void = () => undefined;
@@ -51,7 +51,7 @@ function montar(platform: 'android' | 'ios', falhar = false) {
     },
   };
   const reload = vi.fn();
-  const nativo = new NativeApp({ platform, app, keyboard, statusBar, console, reload });
+  const nativo = new NativeApp({ platform, app, keyboard, statusBar, console, reload, takesBackFirst });
   const apertarVoltar = () => ouvintes.forEach((ouvinte) => ouvinte({ canGoBack: false }));
   return { nativo, chamadas, console, reload, apertarVoltar, entregar: () => entregarInscricao() };
 }
@@ -113,6 +113,20 @@ describe('the native app facilities', () => {
     apertarVoltar();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(chamadas).toEqual(['addListener backButton', 'remove']);
+  });
+
+  it('lets an open overlay take a press before the handler', async () => {
+    let overlayAberto = true;
+    const { nativo, apertarVoltar, entregar } = montar('android', false, () => overlayAberto);
+    const handler = vi.fn();
+    nativo.onBackButton(handler);
+    entregar();
+    await assentar();
+    apertarVoltar();
+    expect(handler).not.toHaveBeenCalled();
+    overlayAberto = false;
+    apertarVoltar();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('removes the listener once its handle arrives when unsubscribed before', async () => {

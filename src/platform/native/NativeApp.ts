@@ -27,6 +27,8 @@ export interface NativeAppOptions {
   console: ConsolePort;
   /** Loads the WebView's page again. */
   reload?: () => void;
+  /** May take a back press before the app's handler does (the framework's overlays); true if it did. */
+  takesBackFirst?: () => boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export class NativeApp implements AppPort {
   private readonly barra: StatusBarPlugin;
   private readonly console: ConsolePort;
   private readonly recarregar: () => void;
+  private readonly antesDoVoltar: () => boolean;
 
   constructor({
     platform,
@@ -48,6 +51,7 @@ export class NativeApp implements AppPort {
     statusBar,
     console,
     reload = () => window.location.reload(),
+    takesBackFirst = () => false,
   }: NativeAppOptions) {
     this.nome = platform;
     this.app = app;
@@ -55,6 +59,7 @@ export class NativeApp implements AppPort {
     this.barra = statusBar;
     this.console = console;
     this.recarregar = reload;
+    this.antesDoVoltar = takesBackFirst;
   }
 
   platform(): PlatformName {
@@ -90,7 +95,10 @@ export class NativeApp implements AppPort {
     if (this.nome !== 'android') return () => undefined;
     let saiu = false;
     let inscricao: PluginListenerHandle | null = null;
-    void (async () => this.app.addListener('backButton', () => handler()))().then(
+    void (async () =>
+      this.app.addListener('backButton', () => {
+        if (!this.antesDoVoltar()) handler();
+      }))().then(
       (recebida) => {
         inscricao = recebida;
         if (saiu) this.remover(recebida);

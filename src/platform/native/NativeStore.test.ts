@@ -91,7 +91,7 @@ describe('the native store', () => {
     expect(reaberta.getItem('apagar')).toBeNull();
     expect(reaberta.keys().sort()).toEqual(['7pages', 'volume']);
     expect(filesystem.chamadas).toEqual([
-      { metodo: 'readFile', path: ARQUIVO_DA_LOJA, directory: 'DATA', bytes: 0 },
+      { metodo: 'readFile', path: ARQUIVO_DA_LOJA, directory: 'LIBRARY_NO_CLOUD', bytes: 0 },
     ]);
   });
 
@@ -117,7 +117,7 @@ describe('the native store', () => {
     await loja.gravado();
     const caminhos = new Set(filesystem.chamadas.map((c) => c.path));
     expect([...caminhos].sort()).toEqual([ARQUIVO_DA_LOJA, ARQUIVO_TEMPORARIO]);
-    expect(filesystem.chamadas.every((c) => c.directory === 'DATA')).toBe(true);
+    expect(filesystem.chamadas.every((c) => c.directory === 'LIBRARY_NO_CLOUD')).toBe(true);
     const { loja: reaberta } = await abrir(filesystem);
     expect(chaves.map((chave) => reaberta.getItem(chave))).toEqual(chaves.map((_, i) => String(i)));
   });

@@ -5,8 +5,10 @@ import { motivoDaFalha } from './falha';
 /** The filesystem plugin's calls that the store makes. */
 export type FilesystemDaLoja = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'appendFile' | 'rename'>;
 
-// The app's data folder, which the system never reclaims (unlike a WebView's IndexedDB).
-const DADOS = 'DATA' as Directory.Data;
+// A folder the system never reclaims (unlike a WebView's IndexedDB): the app's data folder on
+// Android, Library/NoCloud on iOS, which stays out of the listener's iCloud backup as cached
+// content must.
+const DADOS = 'LIBRARY_NO_CLOUD' as Directory.LibraryNoCloud;
 const UTF8 = 'utf8' as Encoding.UTF8;
 export const ARQUIVO_DA_LOJA = 'loja-local.log';
 export const ARQUIVO_TEMPORARIO = `${ARQUIVO_DA_LOJA}.tmp`;
