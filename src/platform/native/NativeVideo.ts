@@ -2,6 +2,7 @@
 // browser sheet does not have: it is accepted and ignored here, as on the web.
 import type { BrowserPlugin as Browser } from '@capacitor/browser';
 import type { ConsolePort, VideoPort } from '../types';
+import { videoAceito } from '../web/WebVideo';
 import { motivoDaFalha } from './falha';
 
 export type VideoBrowserPlugin = Pick<Browser, 'open'>;
@@ -9,17 +10,6 @@ export type VideoBrowserPlugin = Pick<Browser, 'open'>;
 export interface NativeVideoOptions {
   browser: VideoBrowserPlugin;
   console: ConsolePort;
-}
-
-const ESQUEMAS = new Set(['http:', 'https:']);
-
-function esquema(url: string): string | null {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    // Not an absolute address: nothing we would open.
-    return null;
-  }
 }
 
 /**
@@ -36,11 +26,7 @@ export class NativeVideo implements VideoPort {
   }
 
   open(url: string): void {
-    const protocolo = typeof url === 'string' ? esquema(url) : null;
-    if (!protocolo || !ESQUEMAS.has(protocolo)) {
-      this.console.log(`video: refused an address that is not http(s) (${protocolo ?? 'no scheme'})`);
-      return;
-    }
+    if (!videoAceito(url, this.console)) return;
     void (async () => this.browser.open({ url, presentationStyle: 'fullscreen' }))().catch((erro: unknown) =>
       this.console.log(`video: the player did not open (${motivoDaFalha(erro)})`),
     );

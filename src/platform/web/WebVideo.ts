@@ -14,6 +14,14 @@ function esquema(url: string): string | null {
   }
 }
 
+/** True for an absolute http(s) address, the only kind a video player is handed; else a console line. */
+export function videoAceito(url: unknown, console: ConsolePort): url is string {
+  const protocolo = typeof url === 'string' ? esquema(url) : null;
+  if (protocolo && ESQUEMAS.has(protocolo)) return true;
+  console.log(`video: refused an address that is not http(s) (${protocolo ?? 'no scheme'})`);
+  return false;
+}
+
 export class WebVideo implements VideoPort {
   constructor(
     private readonly console: ConsolePort,
@@ -22,11 +30,7 @@ export class WebVideo implements VideoPort {
 
   /** The option set of the port is not taken: see above. */
   open(url: string): void {
-    const protocolo = typeof url === 'string' ? esquema(url) : null;
-    if (!protocolo || !ESQUEMAS.has(protocolo)) {
-      this.console.log(`video: refused an address that is not http(s) (${protocolo ?? 'no scheme'})`);
-      return;
-    }
+    if (!videoAceito(url, this.console)) return;
     try {
       this.win.open(url, '_blank', 'noopener');
     } catch (erro) {
