@@ -1,0 +1,250 @@
+// The page as a phone shell runs it: Capacitor's own bridge script (the one the Android and iOS
+// projects inject into their WebView) over a stand-in for the native side, which answers every
+// plugin call, records it, and sends the native HTTP client's requests from Node, as a phone does,
+// outside the page's CORS and CSP.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+export type Sistema = 'android' | 'ios';
+
+export interface ChamadaNativa {
+  plugin: string;
+  metodo: string;
+  opcoes: Record<string, unknown>;
+}
+
+const PONTES: Record<Sistema, string> = {
+  android: 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+  ios: 'node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js',
+};
+
+const PLUGINS = [
+  'CapacitorHttp',
+  'App',
+  'AppLauncher',
+  'Browser',
+  'Device',
+  'Filesystem',
+  'Keyboard',
+  'Network',
+  'Share',
+  'SplashScreen',
+  'StatusBar',
+  'Contacts',
+  'AdMob',
+  'FacebookLogin',
+  'MediaSession',
+  'NativeAudio',
+];
+
+// The plugins' methods as their native headers list them: listeners are callbacks, the rest
+// promises. One list serves every plugin; a name a plugin lacks is never called on it.
+const METODOS = [
+  'request',
+  'getStatus',
+  'getInfo',
+  'getId',
+  'exitApp',
+  'minimizeApp',
+  'hide',
+  'setStyle',
+  'setAccessoryBarVisible',
+  'setScroll',
+  'readFile',
+  'writeFile',
+  'appendFile',
+  'rename',
+  'deleteFile',
+  'downloadFile',
+  'configure',
+  'preload',
+  'play',
+  'pause',
+  'resume',
+  'stop',
+  'unload',
+  'isPlaying',
+  'clearCache',
+  'setVolume',
+  'setMetadata',
+  'setPlaybackState',
+  'setActionHandler',
+  'setPositionState',
+  'open',
+  'close',
+  'openUrl',
+  'share',
+  'initialize',
+  'showBanner',
+  'removeBanner',
+  'prepareInterstitial',
+  'showInterstitial',
+  'login',
+  'logout',
+  'getProfile',
+  'getContacts',
+  'createContact',
+  'deleteContact',
+  'checkPermissions',
+  'requestPermissions',
+  'removeListener',
+  'removeAllListeners',
+];
+
+interface PedidoNativo {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  data?: string;
+}
+
+/** Installs the shell before the app's first script; returns a reader of the native calls made. */
+export async function comoAparelho(page: Page, sistema: Sistema) {
+  await page.exposeFunction(
+    '__httpNativo',
+    async ({ url, method = 'GET', headers = {}, data }: PedidoNativo) => {
+      const resposta = await fetch(url, { method, headers, body: data });
+      return {
+        status: resposta.status,
+        headers: Object.fromEntries(resposta.headers.entries()),
+        data: await resposta.text(),
+        url,
+      };
+    },
+  );
+  await page.addInitScript(
+    ({ sistema, plugins, metodos }) => {
+      type Chamada = {
+        callbackId: string;
+        pluginId: string;
+        methodName: string;
+        options: Record<string, unknown>;
+      };
+      type Resultado = {
+        callbackId: string;
+        pluginId: string;
+        methodName: string;
+        success: boolean;
+        data?: unknown;
+        error?: unknown;
+        save?: boolean;
+      };
+      const janela = window as unknown as Record<string, unknown> & {
+        Capacitor: { fromNative(resultado: Resultado): void };
+        __httpNativo(pedido: unknown): Promise<unknown>;
+      };
+      const chamadas: { plugin: string; metodo: string; opcoes: Record<string, unknown> }[] = [];
+      const ouvintes: Chamada[] = [];
+      // The store's files live as long as the tab, so a reload is a second launch.
+      const arquivos = new Map<string, string>(JSON.parse(sessionStorage.getItem('__arquivos') ?? '[]'));
+      const guardar = () => sessionStorage.setItem('__arquivos', JSON.stringify([...arquivos]));
+      const falta = (code: string) => ({ erro: { message: code, code } });
+
+      const respostas: Record<string, (opcoes: Record<string, unknown>) => unknown> = {
+        'CapacitorHttp.request': (opcoes) => janela.__httpNativo(opcoes),
+        'Filesystem.readFile': ({ path }) =>
+          arquivos.has(String(path)) ? { data: arquivos.get(String(path)) } : falta('OS-PLUG-FILE-0008'),
+        'Filesystem.writeFile': ({ path, data }) => {
+          arquivos.set(String(path), String(data));
+          guardar();
+          return { uri: `file:///data/${String(path)}` };
+        },
+        'Filesystem.appendFile': ({ path, data }) => {
+          arquivos.set(String(path), (arquivos.get(String(path)) ?? '') + String(data));
+          guardar();
+          return {};
+        },
+        'Filesystem.rename': ({ from, to }) => {
+          arquivos.set(String(to), arquivos.get(String(from)) ?? '');
+          arquivos.delete(String(from));
+          guardar();
+          return {};
+        },
+        'Device.getInfo': () => ({
+          platform: sistema,
+          manufacturer: sistema === 'android' ? 'Acme' : 'Apple',
+          model: sistema === 'android' ? 'Acme A1' : 'iPhone16,1',
+          osVersion: sistema === 'android' ? '15' : '18.2',
+        }),
+        'Device.getId': () => ({ identifier: `${sistema}-e2e-1` }),
+        'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
+        'NativeAudio.isPlaying': () => ({ isPlaying: true }),
+        'App.exitApp': () => ({}),
+      };
+
+      const responder = (chamada: Chamada, resultado: unknown) => {
+        const erro = (resultado as { erro?: unknown } | null)?.erro;
+        janela.Capacitor.fromNative({
+          callbackId: chamada.callbackId,
+          pluginId: chamada.pluginId,
+          methodName: chamada.methodName,
+          success: erro === undefined,
+          ...(erro === undefined ? { data: resultado } : { error: erro }),
+        });
+      };
+
+      const receber = (chamada: Chamada) => {
+        chamadas.push({ plugin: chamada.pluginId, metodo: chamada.methodName, opcoes: chamada.options });
+        if (chamada.methodName === 'addListener') {
+          ouvintes.push(chamada);
+          return;
+        }
+        if (chamada.callbackId === '-1') return;
+        const resposta = respostas[`${chamada.pluginId}.${chamada.methodName}`];
+        setTimeout(() => {
+          void Promise.resolve(resposta ? resposta(chamada.options) : {}).then((resultado) =>
+            responder(chamada, resultado ?? {}),
+          );
+        }, 0);
+      };
+
+      janela.__nativo = {
+        chamadas,
+        /** Fires a plugin event, as the system does (a back press, a lock-screen button). */
+        emitir(plugin: string, evento: string, dados: unknown) {
+          for (const ouvinte of ouvintes) {
+            if (ouvinte.pluginId !== plugin || ouvinte.options.eventName !== evento) continue;
+            janela.Capacitor.fromNative({
+              callbackId: ouvinte.callbackId,
+              pluginId: plugin,
+              methodName: 'addListener',
+              success: true,
+              data: dados,
+              save: true,
+            });
+          }
+        },
+      };
+      janela.Capacitor = {
+        PluginHeaders: plugins.map((name) => ({
+          name,
+          methods: [
+            ...metodos.map((metodo) => ({ name: metodo, rtype: 'promise' })),
+            { name: 'addListener', rtype: 'callback' },
+          ],
+        })),
+      } as never;
+      const postar = (texto: unknown) =>
+        receber((typeof texto === 'string' ? JSON.parse(texto) : texto) as Chamada);
+      if (sistema === 'android') janela.androidBridge = { postMessage: postar };
+      else janela.webkit = { messageHandlers: { bridge: { postMessage: postar } } };
+    },
+    { sistema, plugins: PLUGINS, metodos: METODOS },
+  );
+  await page.addInitScript({ content: readFileSync(PONTES[sistema], 'utf8') });
+
+  return {
+    chamadas: () =>
+      page.evaluate(
+        () => (window as unknown as { __nativo: { chamadas: ChamadaNativa[] } }).__nativo.chamadas,
+      ),
+    emitir: (plugin: string, evento: string, dados: unknown = {}) =>
+      page.evaluate(
+        ([p, e, d]) =>
+          (
+            window as unknown as { __nativo: { emitir(p: string, e: string, d: unknown): void } }
+          ).__nativo.emitir(p, e, d),
+        [plugin, evento, dados] as const,
+      ),
+  };
+}
