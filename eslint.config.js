@@ -4,6 +4,13 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const SO_EM_ROTAS = 'Route names and in-app addresses come from src/rotas.ts (ROTA, enderecoDe).';
+const ROTAS_SO_EM_ROTAS = [
+  { selector: 'Literal[value=/^tab\\./]', message: SO_EM_ROTAS },
+  { selector: 'Literal[value=/^#?\\/tab(?:\\/|$)/]', message: SO_EM_ROTAS },
+  { selector: 'TemplateElement[value.raw=/^#?\\/tab(?:\\/|$)/]', message: SO_EM_ROTAS },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,6 +75,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Route names and in-app addresses are written in the navigation module only; tests may spell
+    // them out to check it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/rotas.ts', 'src/**/*.test.ts', 'src/teste/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...ROTAS_SO_EM_ROTAS],
+      'vue/no-restricted-syntax': ['error', ...ROTAS_SO_EM_ROTAS],
     },
   },
   {

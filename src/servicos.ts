@@ -13,6 +13,7 @@ import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
 import type { Ports } from './platform/types';
+import type { RotaSemParametro } from './rotas';
 import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
 import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
 import { LoadModuloFactory } from './Modulos/LoadModuloFactory';
@@ -40,7 +41,7 @@ export interface Ambiente {
   /** The application state, made before the services. */
   estado: DadosDoEstado;
   /** Hands a route name to the router. */
-  navigate: (routeName: string) => void;
+  navigate: (nome: RotaSemParametro) => void;
   now?: () => Date;
 }
 

@@ -18,6 +18,7 @@ import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { AppPort, ScreenPort, VideoPort } from '../platform/types';
+import { ROTA } from '../rotas';
 import type { Json } from '../types';
 import { debug } from '../configuracoes';
 
@@ -135,7 +136,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   historico.limpar();
   deps.facebook.carregarFoto();
   estado.getRarioAtivo();
-  if (estado.icon_radios === undefined) estado.go('tab.iniciar');
+  if (estado.icon_radios === undefined) estado.go(ROTA.iniciar);
   const iconeFalhou = ref<string | null>(null);
   const tela: TelaPlayer = reactive({
     get situacao() {
@@ -175,7 +176,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
         () => undefined,
       );
     },
-    sobre: () => estado.go('tab.sobre'),
+    sobre: () => estado.go(ROTA.sobre),
   });
   if (Object.keys(estado.dados).length === 0) return tela;
 

@@ -5,6 +5,7 @@ import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { estadoInicial } from '../estado';
 import type { ClientesApi } from '../Api/ClientesApiFactory';
+import { ROTA } from '../rotas';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import { radiosDoCliente } from '../Modulos/RadioAtivoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -100,7 +101,7 @@ function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
       estado.carregarPaginas(radio.id ?? null);
     }
     load.hide();
-    estado.go('tab.dash');
+    estado.go(ROTA.dash);
   }
 
   load.show();

@@ -1,17 +1,17 @@
 // The news list: the active radio's first ten items, reloaded by pulling the list down; an item
 // opens its details inside the app or, when it is external, its page outside.
 import { reativo } from '../reativo';
-import { useRouter } from 'vue-router';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { NoticiasApi } from '../Api/NoticiasApiFactory';
-import { numero, segmento, texto, textoOuNulo } from '../Modulos/campos';
+import { numero, texto, textoOuNulo } from '../Modulos/campos';
 import type { DatasModulo } from '../Modulos/DatasModuloFactory';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
 import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
 
@@ -60,8 +60,7 @@ export interface NoticiasDeps {
   abrirDetalhes: (noticiaId: string) => void;
 }
 
-export function precisaNoticias({ estado, servicos }: Contexto): NoticiasDeps {
-  const router = useRouter();
+export function precisaNoticias({ estado, servicos, rota }: Contexto): NoticiasDeps {
   return {
     estado,
     noticias: servicos.NoticiasApiFactory,
@@ -71,15 +70,9 @@ export function precisaNoticias({ estado, servicos }: Contexto): NoticiasDeps {
     load: servicos.LoadModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
     extra: servicos.ExtraModuloFactory,
-    abrirDetalhes: (noticiaId) => {
-      router.push({ name: 'tab.noticiasDetalhes', params: { noticia_id: noticiaId } }).catch(() => {
-        // A navigation the router refuses leaves the list on screen; there is nothing to tell.
-      });
-    },
+    abrirDetalhes: (noticiaId) => rota.push(ROTA.noticiasDetalhes, { noticia_id: noticiaId }),
   };
 }
-
-const ENDERECO_DOS_DETALHES = '#/tab/noticiasDetalhes/';
 
 /** The item's image address; none when it has no text there. */
 export function imagemDaNoticia(item: Noticia): string | null {
@@ -106,10 +99,9 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
 
   function paraALista(item: Noticia): NoticiaDaLista {
     const externa = numero(item.dinamica) === 1;
-    const id = segmento(item.id);
     return {
       ...item,
-      mylink: externa ? texto(item.link) : id === null ? '' : ENDERECO_DOS_DETALHES + id,
+      mylink: externa ? texto(item.link) : (enderecoDe(ROTA.noticiasDetalhes, { noticia_id: item.id }) ?? ''),
       target: externa ? '_system' : '',
       data: datas.diaPorExtenso(item.data),
     };

@@ -1,5 +1,4 @@
 // One news item: its date, title, rich text and source, fetched when the screen is built.
-import { useRoute } from 'vue-router';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { NoticiasApi } from '../Api/NoticiasApiFactory';
@@ -10,11 +9,11 @@ import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
 import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
 import { compartilharNoticia, imagemDaNoticia } from './NoticiasCtrl';
-import { parametroDaRota } from './PaginasDetalhesCtrl';
 
 /** The app's own picture, shared for an item that has none. */
 export const IMAGEM_PADRAO = '../img/noticias_default.jpg';
@@ -42,7 +41,7 @@ export interface NoticiasDetalhesDeps {
   noticiaId: string;
 }
 
-export function precisaNoticiasDetalhes({ estado, servicos }: Contexto): NoticiasDetalhesDeps {
+export function precisaNoticiasDetalhes({ estado, servicos, rota }: Contexto): NoticiasDetalhesDeps {
   return {
     estado,
     noticias: servicos.NoticiasApiFactory,
@@ -52,7 +51,7 @@ export function precisaNoticiasDetalhes({ estado, servicos }: Contexto): Noticia
     load: servicos.LoadModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
     extra: servicos.ExtraModuloFactory,
-    noticiaId: parametroDaRota(useRoute(), 'noticia_id'),
+    noticiaId: parametroDaRota(rota.parametros, ROTA.noticiasDetalhes),
   };
 }
 

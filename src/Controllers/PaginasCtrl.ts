@@ -5,6 +5,7 @@ import type { EstadoApp } from '../estado';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import { eEnderecoDe, ROTA } from '../rotas';
 import type { Json, JsonRecord, Pagina, Radio } from '../types';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
@@ -48,8 +49,6 @@ export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
   return id === null || id === '' ? null : id + sufixo;
 }
 
-const DETALHES = '#/tab/paginasDetalhes/';
-
 function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPaginas {
   const chave = chaveDaRadio(resolverRadio(estado), storage.enum.pages);
   const guardadas = chave === null ? {} : storage.local.getObject(chave, {});
@@ -63,9 +62,7 @@ function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPagina
     enderecoInterno(pagina) {
       const endereco = texto(pagina.outherlink);
       // Only an address of this app's details route is followed inside it.
-      return pagina.target !== true && endereco.startsWith(DETALHES) && endereco.length > DETALHES.length
-        ? endereco
-        : null;
+      return pagina.target !== true && eEnderecoDe(ROTA.paginasDetalhes, endereco) ? endereco : null;
     },
     openPage(pagina) {
       externo.abrir(pagina.outherlink);

@@ -1,11 +1,11 @@
 // One page of the active radio, read from the start-up prefetch's cache: its title names the
 // screen, its rich text is shown as delivered. No request of its own.
 import { getCurrentScope, onScopeDispose } from 'vue';
-import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router';
 import { definirTela, type Contexto, type Quadro } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { isRecord, texto } from '../Modulos/campos';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import { parametroDaRota, ROTA } from '../rotas';
 import type { Pagina } from '../types';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
@@ -23,21 +23,12 @@ export interface PaginasDetalhesDeps {
   paginaId: string;
 }
 
-/** A route parameter as one text: the first of a repeated one, the empty text without it. */
-export function parametroDaRota(
-  rota: Pick<RouteLocationNormalizedLoaded, 'params'> | undefined,
-  nome: string,
-): string {
-  const valor = rota?.params[nome];
-  return (Array.isArray(valor) ? valor[0] : valor) ?? '';
-}
-
-export function precisaPaginasDetalhes({ estado, servicos, quadro }: Contexto): PaginasDetalhesDeps {
+export function precisaPaginasDetalhes({ estado, servicos, quadro, rota }: Contexto): PaginasDetalhesDeps {
   return {
     estado,
     storage: servicos.StorageModuloFactory,
     quadro,
-    paginaId: parametroDaRota(useRoute(), 'pagina_id'),
+    paginaId: parametroDaRota(rota.parametros, ROTA.paginasDetalhes),
   };
 }
 

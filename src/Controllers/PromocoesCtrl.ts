@@ -5,16 +5,14 @@ import { format, isValid } from 'date-fns';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
-import { segmento } from '../Modulos/campos';
 import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Promocao } from '../types';
 import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
 
 export const SEM_PROMOCOES = 'Não há promoções no momento.';
-
-const ENDERECO_DO_FORMULARIO = '#/tab/promocoesDetalhes/';
 
 /** A promotion as its card shows it. */
 export type PromocaoDaLista = Promocao & {
@@ -78,13 +76,12 @@ function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
       for (const promocao of registrosDaLista(resultado)) {
         const inicio = diaDaPromocao(extra, promocao.data_inicio);
         const fim = diaDaPromocao(extra, promocao.data_fim);
-        const id = segmento(promocao.id);
         tela.dados.push({
           ...promocao,
           data_inicio: inicio,
           data_fim: fim,
           periodo: inicio !== '' && fim !== '' ? `${inicio} à ${fim}` : '',
-          link: id === null ? '' : ENDERECO_DO_FORMULARIO + id,
+          link: enderecoDe(ROTA.promocoesDetalhes, { promocao_id: promocao.id }) ?? '',
         });
       }
     },

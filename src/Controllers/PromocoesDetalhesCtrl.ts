@@ -2,7 +2,6 @@
 // a fixed order, the record sent to the panel and the panel's field errors in Portuguese. A
 // Facebook profile, when there is one, fills the form in.
 import { reactive } from 'vue';
-import { useRoute } from 'vue-router';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
@@ -15,6 +14,7 @@ import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { NavegacaoModulo } from '../Modulos/NavegacaoModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { telefone } from '../filter';
+import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, JsonRecord, Participante, Promocao } from '../types';
 import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
 
@@ -84,12 +84,7 @@ export interface PromocoesDetalhesDeps {
   promocaoId: string;
 }
 
-/** The route's promotion id as one text: the first of a repeated one, the empty text without it. */
-function idDaRota(valor: string | string[] | undefined): string {
-  return (Array.isArray(valor) ? valor[0] : valor) ?? '';
-}
-
-export function precisaPromocoesDetalhes({ estado, servicos }: Contexto): PromocoesDetalhesDeps {
+export function precisaPromocoesDetalhes({ estado, servicos, rota }: Contexto): PromocoesDetalhesDeps {
   return {
     estado,
     promocoes: servicos.PromocoesApiFactory,
@@ -100,7 +95,7 @@ export function precisaPromocoesDetalhes({ estado, servicos }: Contexto): Promoc
     validacao: servicos.ValidacaoModuloFactory,
     extra: servicos.ExtraModuloFactory,
     navegacao: servicos.NavegacaoModuloFactory,
-    promocaoId: idDaRota(useRoute().params.promocao_id),
+    promocaoId: parametroDaRota(rota.parametros, ROTA.promocoesDetalhes),
   };
 }
 
@@ -155,7 +150,7 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
     load.show();
     participantes.add(registro, (resposta) => {
       if (validacao.isOk(resposta.status)) {
-        validacao.alert(CADASTRO_REALIZADO, TITULO_DO_CADASTRO, () => navegacao.go(navegacao.enum.promocoes));
+        validacao.alert(CADASTRO_REALIZADO, TITULO_DO_CADASTRO, () => navegacao.go(ROTA.promocoes));
       } else {
         const resultado = isRecord(resposta.data) ? resposta.data.result : undefined;
         const texto = textoDoErro(validacao.errorServer(resultado, MENSAGENS_DO_PAINEL));

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { ROTA } from '../rotas';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
@@ -66,7 +67,7 @@ function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
       Object.assign(estado, { tema, bannerInTop, bannerThema, banner1 });
       storage.local.set(storage.enum.radiosDefault, entrada.indice);
       estado.mudou_streaming = '1';
-      estado.go('tab.dash');
+      estado.go(ROTA.dash);
     },
   });
 

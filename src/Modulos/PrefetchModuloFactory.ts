@@ -3,6 +3,7 @@
 import type { ContatosApi } from '../Api/ContatosApiFactory';
 import type { PaginasApi } from '../Api/PaginasApiFactory';
 import type { Callback, Json, JsonRecord, Resposta } from '../types';
+import { enderecoDe, ROTA } from '../rotas';
 import { isRecord, numero, texto } from './campos';
 import { criarFila } from './fila';
 import type { StorageModulo } from './StorageModuloFactory';
@@ -76,7 +77,9 @@ export function PrefetchModuloFactory({
     return {
       ...pagina,
       target: externa,
-      outherlink: externa ? texto(pagina.link) : `#/tab/paginasDetalhes/${texto(pagina.id)}`,
+      outherlink: externa
+        ? texto(pagina.link)
+        : (enderecoDe(ROTA.paginasDetalhes, { pagina_id: pagina.id }) ?? ''),
     };
   }
 
