@@ -3,6 +3,7 @@
 // over fakes in one line.
 import type { Config } from './types';
 import { AJUSTES } from './ajustes';
+import { saidaDeDepuracao } from './debug';
 import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
 import { BannerModuloFactory } from './Modulos/BannerModuloFactory';
@@ -102,6 +103,8 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         extra: extra(),
         media: ports.media,
         mediaControls: ports.mediaControls,
+        now,
+        depurar: saidaDeDepuracao(config.debug, ports.console),
       }),
     ),
     RadioAtivoModuloFactory: unico(() =>

@@ -20,7 +20,6 @@ import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { AppPort, ScreenPort, VideoPort } from '../platform/types';
 import { ROTA } from '../rotas';
 import type { Json } from '../types';
-import { debug } from '../configuracoes';
 
 export interface ClientesDeps {
   estado: EstadoApp;
@@ -122,7 +121,6 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     if (Object.keys(estado.dados).length === 0) return;
     // The player is what the launch screen waited for.
     deps.screen.hideLaunchScreen();
-    debug(estado.mudou_streaming);
     if (Number(estado.mudou_streaming) === 1) {
       player.descartar();
       estado.mudou_streaming = 0;
