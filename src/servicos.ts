@@ -2,7 +2,6 @@
 // application state, the ports and the configuration they are given. Tests build the whole set
 // over fakes in one line.
 import type { Config } from './types';
-import { AJUSTES } from './ajustes';
 import { saidaDeDepuracao } from './debug';
 import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
@@ -119,7 +118,6 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         paginas: painelApi.PaginasApiFactory(),
         storage: storage(),
         validacao: validacao(),
-        limite: AJUSTES.prefetchEmVoo,
       }),
     ),
     ShareModuloFactory: unico(() => ShareModuloFactory({ estado, share: ports.share })),

@@ -2,18 +2,20 @@
 // opens its details inside the app or, when it is external, its page outside.
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
-import type { EstadoApp } from '../estado';
-import type { NoticiasApi } from '../Api/NoticiasApiFactory';
-import { numero, texto, textoOuNulo } from '../Modulos/campos';
-import type { DatasModulo } from '../Modulos/DatasModuloFactory';
-import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
-import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
-import type { LoadModulo } from '../Modulos/LoadModuloFactory';
-import type { ShareModulo } from '../Modulos/ShareModuloFactory';
-import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { numero, texto } from '../Modulos/campos';
 import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
-import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  compartilharNoticia,
+  imagemDaNoticia,
+  pedirDaTela,
+  precisaNoticiasBase,
+  registrosDaLista,
+  resolverRadio,
+  type ComTopo,
+  type NoticiasBaseDeps,
+} from './comum';
 
 /** A news item as the list shows it. */
 export type NoticiaDaLista = Noticia & {
@@ -47,49 +49,17 @@ export interface TelaNoticias extends ComTopo {
   getImagem(item: Noticia): string | null;
 }
 
-export interface NoticiasDeps {
-  estado: EstadoApp;
-  noticias: NoticiasApi;
-  datas: DatasModulo;
-  externo: ExternoModulo;
-  share: ShareModulo;
-  load: LoadModulo;
-  validacao: ValidacaoModulo;
-  extra: ExtraModulo;
+export interface NoticiasDeps extends NoticiasBaseDeps {
   /** Opens the details route of a news item. */
   abrirDetalhes: (noticiaId: string) => void;
 }
 
-export function precisaNoticias({ estado, servicos, rota }: Contexto): NoticiasDeps {
+export function precisaNoticias(contexto: Contexto): NoticiasDeps {
+  const { rota } = contexto;
   return {
-    estado,
-    noticias: servicos.NoticiasApiFactory,
-    datas: servicos.DatasModuloFactory,
-    externo: servicos.ExternoModuloFactory,
-    share: servicos.ShareModuloFactory,
-    load: servicos.LoadModuloFactory,
-    validacao: servicos.ValidacaoModuloFactory,
-    extra: servicos.ExtraModuloFactory,
+    ...precisaNoticiasBase(contexto),
     abrirDetalhes: (noticiaId) => rota.push(ROTA.noticiasDetalhes, { noticia_id: noticiaId }),
   };
-}
-
-/** The item's image address; none when it has no text there. */
-export function imagemDaNoticia(item: Noticia): string | null {
-  return textoOuNulo(item.imagem) || null;
-}
-
-/** The share of a news item: its title, picture and own link, never an in-app address. */
-export function compartilharNoticia(
-  share: ShareModulo,
-  msg: Json | undefined,
-  imagem: Json | undefined,
-  link: Json | undefined,
-): void {
-  share.share(
-    { msg: textoOuNulo(msg), imagem: textoOuNulo(imagem), link: textoOuNulo(link) },
-    () => undefined,
-  );
 }
 
 function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {

@@ -1,19 +1,19 @@
 // One news item: its date, title, rich text and source, fetched when the screen is built.
 import { definirTela, type Contexto } from '../contexto';
-import type { EstadoApp } from '../estado';
-import type { NoticiasApi } from '../Api/NoticiasApiFactory';
 import { isRecord, texto } from '../Modulos/campos';
-import type { DatasModulo } from '../Modulos/DatasModuloFactory';
-import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
-import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
-import type { LoadModulo } from '../Modulos/LoadModuloFactory';
-import type { ShareModulo } from '../Modulos/ShareModuloFactory';
-import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
-import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  compartilharNoticia,
+  imagemDaNoticia,
+  pedirDaTela,
+  precisaNoticiasBase,
+  resolverRadio,
+  type ComTopo,
+  type NoticiasBaseDeps,
+} from './comum';
 import { reativo } from '../reativo';
-import { compartilharNoticia, imagemDaNoticia } from './NoticiasCtrl';
 
 /** The app's own picture, shared for an item that has none. */
 export const IMAGEM_PADRAO = '../img/noticias_default.jpg';
@@ -29,29 +29,14 @@ export interface TelaNoticiasDetalhes extends ComTopo {
   abrirFonte(): void;
 }
 
-export interface NoticiasDetalhesDeps {
-  estado: EstadoApp;
-  noticias: NoticiasApi;
-  datas: DatasModulo;
-  externo: ExternoModulo;
-  share: ShareModulo;
-  load: LoadModulo;
-  validacao: ValidacaoModulo;
-  extra: ExtraModulo;
+export interface NoticiasDetalhesDeps extends NoticiasBaseDeps {
   noticiaId: string;
 }
 
-export function precisaNoticiasDetalhes({ estado, servicos, rota }: Contexto): NoticiasDetalhesDeps {
+export function precisaNoticiasDetalhes(contexto: Contexto): NoticiasDetalhesDeps {
   return {
-    estado,
-    noticias: servicos.NoticiasApiFactory,
-    datas: servicos.DatasModuloFactory,
-    externo: servicos.ExternoModuloFactory,
-    share: servicos.ShareModuloFactory,
-    load: servicos.LoadModuloFactory,
-    validacao: servicos.ValidacaoModuloFactory,
-    extra: servicos.ExtraModuloFactory,
-    noticiaId: parametroDaRota(rota.parametros, ROTA.noticiasDetalhes),
+    ...precisaNoticiasBase(contexto),
+    noticiaId: parametroDaRota(contexto.rota.parametros, ROTA.noticiasDetalhes),
   };
 }
 

@@ -2,12 +2,12 @@
 // its own; an internal page opens its details inside the app, an external one its page outside.
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, texto } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { eEnderecoDe, ROTA } from '../rotas';
 import type { Json, JsonRecord, Pagina, Radio } from '../types';
-import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
+import { acompanharTopo, chaveDaRadio, radioDoTitulo, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
 
 /** A page of the stored list, with the two fields the prefetch adds. */
@@ -33,20 +33,6 @@ export interface PaginasDeps {
 
 export function precisaPaginas({ estado, servicos }: Contexto): PaginasDeps {
   return { estado, storage: servicos.StorageModuloFactory, externo: servicos.ExternoModuloFactory };
-}
-
-/** The radio of the list `radios` at the index `radio_padrao`, whose name titles the screen. */
-export function radioDoTitulo(storage: StorageModulo): Radio {
-  const radios = lista(storage.local.getObject(storage.enum.radios, []));
-  const indice = Number(storage.local.get(storage.enum.radiosDefault));
-  const radio = Number.isInteger(indice) ? radios[indice] : undefined;
-  return isRecord(radio) ? radio : {};
-}
-
-/** The key of a per-radio cache of the active radio; null without an active radio. */
-export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
-  const id = textoOuNulo(radioId);
-  return id === null || id === '' ? null : id + sufixo;
 }
 
 function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPaginas {

@@ -7,9 +7,8 @@ import { isRecord, texto } from '../Modulos/campos';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { parametroDaRota, ROTA } from '../rotas';
 import type { Pagina } from '../types';
-import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
+import { acompanharTopo, chaveDaRadio, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
-import { chaveDaRadio } from './PaginasCtrl';
 
 export interface TelaPaginasDetalhes extends ComTopo {
   /** The stored page record; an empty record when none is stored. */

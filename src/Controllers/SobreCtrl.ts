@@ -8,9 +8,15 @@ import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { Radio, Sobre } from '../types';
-import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  pedirDaTela,
+  radioDoTitulo,
+  registrosDaLista,
+  resolverRadio,
+  type ComTopo,
+} from './comum';
 import { reativo } from '../reativo';
-import { radioDoTitulo } from './PaginasCtrl';
 
 export interface TelaSobre extends ComTopo {
   /** The about records, in order; an empty list until they arrive. */
