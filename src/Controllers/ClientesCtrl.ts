@@ -1,7 +1,8 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
+import { reativo } from '../reativo';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
 import type { EstadoApp, SituacaoDoPlayer, Sono } from '../estado';
@@ -136,7 +137,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   estado.getRarioAtivo();
   if (estado.icon_radios === undefined) estado.go(ROTA.iniciar);
   const iconeFalhou = ref<string | null>(null);
-  const tela: TelaPlayer = reactive({
+  const tela: TelaPlayer = reativo<TelaPlayer>({
     get situacao() {
       return linhaDeSituacao(estado.situacao, estado.sono);
     },

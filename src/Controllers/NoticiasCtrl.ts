@@ -19,6 +19,8 @@ import {
 
 /** A news item as the list shows it. */
 export type NoticiaDaLista = Noticia & {
+  /** Its title as display text; the empty text when it has none. */
+  manchete: string;
   /** Internal: the in-app address of its details; external: its own `link`. */
   mylink: string;
   target: '' | '_system';
@@ -71,6 +73,7 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
     const externa = numero(item.dinamica) === 1;
     return {
       ...item,
+      manchete: texto(item.titulo),
       mylink: externa ? texto(item.link) : (enderecoDe(ROTA.noticiasDetalhes, { noticia_id: item.id }) ?? ''),
       target: externa ? '_system' : '',
       data: datas.diaPorExtenso(item.data),

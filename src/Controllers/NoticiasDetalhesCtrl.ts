@@ -23,6 +23,9 @@ export interface TelaNoticiasDetalhes extends ComTopo {
   dados: Noticia;
   /** The source address; the empty text when there is none. */
   readonly fonte: string;
+  /** The title and the rich text as texts; the empty text where there is none. */
+  readonly titulo: string;
+  readonly descricao: string;
   compartilhar(msg: Json | undefined, imagem: Json | undefined, link: Json | undefined): void;
   getImagem(item: Noticia): string;
   /** Opens the source outside the app, when its address may be opened. */
@@ -47,6 +50,12 @@ function criarTelaNoticiasDetalhes(deps: NoticiasDetalhesDeps): TelaNoticiasDeta
     dados: {},
     get fonte() {
       return texto(tela.dados.link);
+    },
+    get titulo() {
+      return texto(tela.dados.titulo);
+    },
+    get descricao() {
+      return texto(tela.dados.descricao);
     },
     compartilhar: (msg, imagem, link) => compartilharNoticia(share, msg, imagem, link),
     getImagem: (item) => imagemDaNoticia(item) ?? IMAGEM_PADRAO,

@@ -23,6 +23,8 @@ export interface TelaPaginas extends ComTopo {
   /** The in-app address of an internal page's details; null for an external page or any other address. */
   enderecoInterno(pagina: PaginaGuardada): string | null;
   openPage(pagina: PaginaGuardada): void;
+  /** A row's title as display text. */
+  titulo(pagina: PaginaGuardada): string;
 }
 
 export interface PaginasDeps {
@@ -53,6 +55,7 @@ function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPagina
     openPage(pagina) {
       externo.abrir(pagina.outherlink);
     },
+    titulo: (pagina) => texto(pagina.titulo),
   });
   acompanharTopo(estado, tela);
   return tela;

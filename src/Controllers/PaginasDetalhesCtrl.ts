@@ -13,6 +13,8 @@ import { reativo } from '../reativo';
 export interface TelaPaginasDetalhes extends ComTopo {
   /** The stored page record; an empty record when none is stored. */
   dados: Pagina;
+  /** Its rich text; the empty text when there is none. */
+  readonly descricao: string;
 }
 
 export interface PaginasDetalhesDeps {
@@ -43,6 +45,9 @@ function criarTelaPaginasDetalhes({
   const tela: TelaPaginasDetalhes = reativo<TelaPaginasDetalhes>({
     alturaTop: 0,
     dados: isRecord(guardada) ? guardada : {},
+    get descricao() {
+      return texto(tela.dados.descricao);
+    },
   });
   const titulo = texto(tela.dados.titulo);
   quadro.tituloDaTela = titulo;

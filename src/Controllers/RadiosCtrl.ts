@@ -1,6 +1,6 @@
 // The radio selection screen: lists the client's radios; choosing one stops the stream, stores
 // the choice, marks the radio change and returns to the player, which starts the new radio.
-import { reactive } from 'vue';
+import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
@@ -37,7 +37,7 @@ export function precisaRadios({ estado, servicos }: Contexto): RadiosDeps {
 }
 
 function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
-  const tela: TelaRadios = reactive({
+  const tela: TelaRadios = reativo<TelaRadios>({
     alturaTop: 0,
     radios: [] as EntradaRadio[],
     lista() {

@@ -7,6 +7,7 @@ import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { texto } from '../Modulos/campos';
 import type { Radio, Sobre } from '../types';
 import {
   acompanharTopo,
@@ -23,6 +24,8 @@ export interface TelaSobre extends ComTopo {
   dados: Sobre[];
   /** The title radio. */
   radio: Radio;
+  /** Each record's rich text, in order; the empty text for one without. */
+  readonly textos: string[];
 }
 
 export interface SobreDeps {
@@ -48,7 +51,14 @@ export function precisaSobre({ estado, servicos }: Contexto): SobreDeps {
 function criarTelaSobre(deps: SobreDeps): TelaSobre {
   const { estado, sobre, storage } = deps;
   resolverRadio(estado);
-  const tela: TelaSobre = reativo<TelaSobre>({ alturaTop: 0, dados: [], radio: radioDoTitulo(storage) });
+  const tela: TelaSobre = reativo<TelaSobre>({
+    alturaTop: 0,
+    dados: [],
+    radio: radioDoTitulo(storage),
+    get textos() {
+      return tela.dados.map((bloco) => texto(bloco.descricao));
+    },
+  });
   acompanharTopo(estado, tela);
   pedirDaTela(deps, (callback) => sobre.sobre({}, callback), {
     ok: (resultado) => {
