@@ -79,23 +79,41 @@ export default tseslint.config(
   },
   // The direction of the layers: templates -> Controllers -> Modulos / Api -> ports. Tests assemble
   // across layers and are left out.
-  camada(['src/Modulos/**/*.ts'], [
-    { group: ['../Api/*'], message: 'A service gets the panel resources it needs through its dependencies.' },
-    { group: ['../Controllers/*', '../templates/*'], message: 'Services sit below the screens.' },
-  ]),
-  camada(['src/Api/**/*.ts'], [
-    { group: ['../Controllers/*', '../templates/*'], message: 'The panel resources sit below the screens.' },
-  ]),
-  camada(['src/Controllers/**/*.ts'], [
-    { group: ['./*Ctrl'], message: 'A controller never imports another: shared steps go to comum.ts.' },
-    { group: ['../templates/*'], message: 'Controllers sit below the layouts.' },
-  ]),
-  camada(['src/templates/**/*.{ts,vue}'], [
-    {
-      group: ['../Modulos/*', '../../Modulos/*', '../Api/*', '../../Api/*'],
-      message: 'Layouts bind what their controller gives; panel fields are read there.',
-    },
-  ]),
+  camada(
+    ['src/Modulos/**/*.ts'],
+    [
+      {
+        group: ['../Api/*'],
+        message: 'A service gets the panel resources it needs through its dependencies.',
+      },
+      { group: ['../Controllers/*', '../templates/*'], message: 'Services sit below the screens.' },
+    ],
+  ),
+  camada(
+    ['src/Api/**/*.ts'],
+    [
+      {
+        group: ['../Controllers/*', '../templates/*'],
+        message: 'The panel resources sit below the screens.',
+      },
+    ],
+  ),
+  camada(
+    ['src/Controllers/**/*.ts'],
+    [
+      { group: ['./*Ctrl'], message: 'A controller never imports another: shared steps go to comum.ts.' },
+      { group: ['../templates/*'], message: 'Controllers sit below the layouts.' },
+    ],
+  ),
+  camada(
+    ['src/templates/**/*.{ts,vue}'],
+    [
+      {
+        group: ['../Modulos/*', '../../Modulos/*', '../Api/*', '../../Api/*'],
+        message: 'Layouts bind what their controller gives; panel fields are read there.',
+      },
+    ],
+  ),
   {
     // Route names and in-app addresses are written in the navigation module only; tests may spell
     // them out to check it.
