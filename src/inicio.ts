@@ -17,12 +17,13 @@ import { setDebugOutput } from './debug';
 import { registerDirectives } from './directive';
 import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './platform';
 import { criarRouter } from './rotas';
+import { LAYOUTS } from './templates/telas';
 
 export async function iniciar(arranque: Arranque): Promise<void> {
   const portas = portasDaPlataforma(arranque);
 
   // Everything that needs no stored value is set up while the store loads.
-  const router = criarRouter();
+  const router = criarRouter(LAYOUTS);
   const app = createApp(App);
   app.use(IonicVue, {
     mode: arranque.plataforma === 'ios' ? 'ios' : 'md',

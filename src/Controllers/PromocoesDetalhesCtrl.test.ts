@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from 'vue';
 import type { HttpOutcome, SocialLoginOutcome } from '../platform/types';
 import { configDeTeste } from '../teste/config';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaRota, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import type { Json, JsonRecord } from '../types';
 import { PromocoesDetalhesCtrl, type TelaPromocoesDetalhes } from './PromocoesDetalhesCtrl';
@@ -43,10 +42,10 @@ async function abrir({
   if (perfil) app.ports.socialLogin.graphOutcome = { kind: 'ok', json: JSON.stringify(perfil) };
   if (login) app.ports.socialLogin.loginOutcome = login;
   app.ports.http.responder = (pedido) => (pedido.method === 'POST' ? cadastro : promocao);
-  await app.router.push({ name: 'tab.promocoesDetalhes', params: { promocao_id: id } });
-  const vue = createApp({});
-  vue.use(app.router);
-  const tela = vue.runWithContext(() => entrarNaTela(app, PromocoesDetalhesCtrl));
+  const tela = await entrarNaRota(app, PromocoesDetalhesCtrl, {
+    name: 'tab.promocoesDetalhes',
+    params: { promocao_id: id },
+  });
   await assentar();
   return { app, tela };
 }

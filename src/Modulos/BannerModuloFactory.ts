@@ -1,11 +1,11 @@
 // The active radio's advertising: the panel's full-screen banner (once per run, in a modal sheet)
 // and its rotating top banner, or the ad network's banner and interstitial when the radio has ad
 // identifiers. Also the top offset that screens take under the banner strip.
-import type { BannersApi } from '../Api/BannersApiFactory';
 import { bannerVazio, type DadosDoEstado } from '../estado';
 import type { AdNetworkPort, AdSettings, PlatformName } from '../platform/types';
-import type { Banner, Json, Radio } from '../types';
+import type { Banner, Envelope, Json, Radio } from '../types';
 import { isRecord, numero, textoOuNulo } from './campos';
+import type { OperacaoOpcoes } from './RequestModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
 
@@ -42,9 +42,15 @@ export interface BannerModulo {
   alturaTop(banner: { tipo?: Json } | null | undefined): number;
 }
 
-export interface BannerDeps {
+/** The panel's banners, as the service asks them. */
+export interface FonteDeBanners {
+  /** One banner of the radio and kind that the options name. */
+  random: OperacaoOpcoes<Envelope<Banner>>;
+}
+
+export interface BannerModuloDeps {
   estado: DadosDoEstado;
-  banners: BannersApi;
+  banners: FonteDeBanners;
   storage: StorageModulo;
   validacao: ValidacaoModulo;
   ads: AdNetworkPort;
@@ -62,7 +68,7 @@ function intervaloMs(tempo: Json | undefined): number {
   return (segundos !== null && segundos > 0 ? segundos : INTERVALO_PADRAO_S) * 1000;
 }
 
-export function BannerModuloFactory(deps: BannerDeps): BannerModulo {
+export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   const { estado, banners, storage, validacao, ads } = deps;
   const options: OpcoesDoBanner = { radio_id: 0, tipo: 0, page: 1, limit: 10 };
   let modal: ModalDoBanner | undefined;

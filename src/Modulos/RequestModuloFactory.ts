@@ -2,7 +2,7 @@
 // one operation per method. Callers learn everything from the response; nothing is thrown at them.
 import type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport, ConsolePort } from '../platform/types';
 import type { Callback, Config, Json, JsonRecord, Resposta } from '../types';
-import { lerJson } from './campos';
+import { lerJson, segmento } from './campos';
 import { mesclar } from './mesclar';
 
 /** Options of a request: query parameters (GET), JSON body (POST, PUT) or settings (DELETE). */
@@ -13,6 +13,29 @@ export type Opcoes = JsonRecord | null | undefined;
  * refused as a segment): nothing is sent and the callback gets a failure.
  */
 export type Caminho = string | null;
+
+/** A path with each interpolated id as one segment: caminho`noticias/view/${id}.json`; null when an id cannot be one. */
+export function caminho(partes: TemplateStringsArray, ...ids: unknown[]): Caminho {
+  let path = partes[0] ?? '';
+  for (const [indice, id] of ids.entries()) {
+    const parte = segmento(id);
+    if (parte === null) return null;
+    path += parte + (partes[indice + 1] ?? '');
+  }
+  return path;
+}
+
+/** An id from a route or the panel; anything else is refused before it reaches a path. */
+export type Id = number | string;
+
+/** The shapes of the panel's operations, as the services that use them declare what they need. */
+export type OperacaoOpcoes<T> = (options: Opcoes, callback: Callback<T>) => void;
+export type OperacaoId<T> = (id: Id, callback: Callback<T>) => void;
+
+export interface Recurso<TIndex, TView> {
+  index: OperacaoOpcoes<TIndex>;
+  view: OperacaoId<TView>;
+}
 
 export interface RequestModulo {
   /** The base address in force; every path is appended to it. */

@@ -1,5 +1,6 @@
 // The ports: one small interface per outside facility. Adapters live in web/, native/ and fake/;
-// main.ts picks the set. Nothing above this layer touches browser or native APIs directly.
+// platform/index.ts picks the set and inicio.ts hands it to the app. Nothing above this layer
+// touches browser or native APIs directly.
 
 /** A synchronous key-value store of texts. */
 export interface KeyValueStore {
