@@ -62,7 +62,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*'],
+              group: ['@capacitor/*', '@capacitor-community/*', 'radio-ao-vivo'],
               message: 'Capacitor and its plugins are reached only through src/platform/native.',
             },
           ],
