@@ -43,7 +43,11 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     const chamadas = await aparelho.chamadas();
     expect(de(chamadas, 'SplashScreen', 'hide')).toHaveLength(1);
     // The notification and lock screen: the radio's name and its icon on the panel.
-    const controles = { titulo: 'Sintonia FM 98,7', artista: '', capa: expect.stringMatching(/^http.*files\/radios\//) };
+    const controles = {
+      titulo: 'Sintonia FM 98,7',
+      artista: '',
+      capa: expect.stringMatching(/^http.*files\/radios\//),
+    };
     expect(de(chamadas, 'RadioAoVivo', 'definirMetadados').at(-1)?.opcoes).toEqual(controles);
     expect(de(chamadas, 'RadioAoVivo', 'tocar')[0].opcoes).toEqual({ url: stream, ...controles });
     // The client record and the radios came through the native client and went into the file store.
@@ -116,7 +120,10 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await expect.poll(() => aparelho.conexoes()).toHaveLength(2);
     await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
     const chamadas = await aparelho.chamadas();
-    expect([de(chamadas, 'RadioAoVivo', 'tocar').length, de(chamadas, 'RadioAoVivo', 'parar').length]).toEqual([1, 0]);
+    expect([
+      de(chamadas, 'RadioAoVivo', 'tocar').length,
+      de(chamadas, 'RadioAoVivo', 'parar').length,
+    ]).toEqual([1, 0]);
   });
 
   it('shows "Pausado" when a call ends without "should resume"', async () => {
@@ -136,7 +143,9 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await page.goto(inject('appUrl'));
     await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
     await aparelho.sistema('queda');
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('Não foi possível tocar esta rádio agora.');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('Não foi possível tocar esta rádio agora.');
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
   });
 });

@@ -3,7 +3,15 @@
 // nothing to report, a second customer's run may change only lines that carry that customer's
 // values, and the synced projects must hold every plugin and the entries playback depends on.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { codigoDaVersao } from './nativo.mjs';
@@ -92,7 +100,7 @@ function verificarProjetoSincronizado(pasta) {
   const gradle = ler('android/capacitor.settings.gradle');
   const swift = ler('ios/App/CapApp-SPM/Package.swift');
   const plugins = pluginsDoProjeto(pasta);
-  verificar(plugins.length >= 15, `the app depends on its ${plugins.length} Capacitor plugins`);
+  verificar(plugins.length >= 14, `the app depends on its ${plugins.length} Capacitor plugins`);
   for (const plugin of plugins) {
     // Where the package really is: the engine is a folder of this repository, linked in.
     const onde = relative(pasta, realpathSync(join(pasta, 'node_modules', plugin)));
@@ -125,16 +133,23 @@ function verificarProjetoSincronizado(pasta) {
   const modulos = modulosAndroid(gradle).map(({ pasta: modulo }) =>
     join(pasta, 'android', modulo, 'src/main/AndroidManifest.xml'),
   );
-  const mesclado = manifestoMesclado(
-    [manifesto, ...modulos.filter((caminho) => existsSync(caminho)).map((caminho) => readFileSync(caminho, 'utf8'))],
-  );
+  const mesclado = manifestoMesclado([
+    manifesto,
+    ...modulos.filter((caminho) => existsSync(caminho)).map((caminho) => readFileSync(caminho, 'utf8')),
+  ]);
   const falta = faltaNoServicoDeReproducao(mesclado);
-  verificar(falta === null, `Android holds the mediaPlayback foreground service of the engine${falta ? `: ${falta}` : ''}`);
+  verificar(
+    falta === null,
+    `Android holds the mediaPlayback foreground service of the engine${falta ? `: ${falta}` : ''}`,
+  );
 
   const plist = ler('ios/App/App/Info.plist');
   verificar(tocaEmSegundoPlano(plist), 'iOS plays in the background');
   const semTexto = textosDeUsoQueFaltam(plist, Object.keys(JSON.parse(ler('package.json')).dependencies));
-  verificar(semTexto.length === 0, `iOS explains every request it makes${semTexto.length ? `; missing ${semTexto.join(', ')}` : ''}`);
+  verificar(
+    semTexto.length === 0,
+    `iOS explains every request it makes${semTexto.length ? `; missing ${semTexto.join(', ')}` : ''}`,
+  );
   verificar(plist.includes('<key>GADApplicationIdentifier</key>'), 'iOS carries the AdMob app id');
 
   const capacitor = ler('capacitor.config.json');

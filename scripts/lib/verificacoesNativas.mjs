@@ -6,9 +6,17 @@
  * and the package that brings each into the app.
  */
 export const TEXTOS_DE_USO = /** @type {const} */ ([
-  { chave: 'NSContactsUsageDescription', pacote: '@capacitor-community/contacts', recurso: 'the contacts book' },
+  {
+    chave: 'NSContactsUsageDescription',
+    pacote: '@capacitor-community/contacts',
+    recurso: 'the contacts book',
+  },
   // The share sheet's "Salvar imagem" writes the attached picture to the photo library.
-  { chave: 'NSPhotoLibraryAddUsageDescription', pacote: '@capacitor/share', recurso: 'saving a shared picture' },
+  {
+    chave: 'NSPhotoLibraryAddUsageDescription',
+    pacote: '@capacitor/share',
+    recurso: 'saving a shared picture',
+  },
 ]);
 
 /**
@@ -56,8 +64,10 @@ export function manifestoMesclado(manifestos) {
   const permissoes = new Set();
   const servicos = [];
   for (const manifesto of manifestos) {
-    for (const [, nome] of manifesto.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) permissoes.add(nome);
-    for (const [servico] of manifesto.matchAll(/<service\b[\s\S]*?(?:\/>|<\/service>)/g)) servicos.push(servico);
+    for (const [, nome] of manifesto.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g))
+      permissoes.add(nome);
+    for (const [servico] of manifesto.matchAll(/<service\b[\s\S]*?(?:\/>|<\/service>)/g))
+      servicos.push(servico);
   }
   return { permissoes, servicos };
 }

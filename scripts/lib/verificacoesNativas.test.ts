@@ -14,12 +14,26 @@ describe('the usage texts iOS asks for', () => {
   const pacotes = ['@capacitor/share', '@capacitor-community/contacts'];
 
   it.each([
-    ['both there', texto('NSContactsUsageDescription', 'a') + texto('NSPhotoLibraryAddUsageDescription', 'b'), []],
-    ['the photo library one missing', texto('NSContactsUsageDescription', 'a'), ['NSPhotoLibraryAddUsageDescription']],
-    ['one empty', texto('NSContactsUsageDescription', ' ') + texto('NSPhotoLibraryAddUsageDescription', 'b'), ['NSContactsUsageDescription']],
+    [
+      'both there',
+      texto('NSContactsUsageDescription', 'a') + texto('NSPhotoLibraryAddUsageDescription', 'b'),
+      [],
+    ],
+    [
+      'the photo library one missing',
+      texto('NSContactsUsageDescription', 'a'),
+      ['NSPhotoLibraryAddUsageDescription'],
+    ],
+    [
+      'one empty',
+      texto('NSContactsUsageDescription', ' ') + texto('NSPhotoLibraryAddUsageDescription', 'b'),
+      ['NSContactsUsageDescription'],
+    ],
     ['both missing', '', ['NSContactsUsageDescription', 'NSPhotoLibraryAddUsageDescription']],
   ])('with %s', (_caso, entradas, faltam) => {
-    expect(textosDeUsoQueFaltam(plist(entradas), pacotes).map((falta) => falta.split(' ')[0])).toEqual(faltam);
+    expect(textosDeUsoQueFaltam(plist(entradas), pacotes).map((falta) => falta.split(' ')[0])).toEqual(
+      faltam,
+    );
   });
 
   it('asks nothing for a feature the app does not bring', () => {
@@ -51,7 +65,11 @@ describe('the playback service in the merged Android manifest', () => {
   it.each([
     ['a media session service of type mediaPlayback', [app, servico('mediaPlayback')], null],
     ['one of another type', [app, servico('dataSync')], 'no media session service of type mediaPlayback'],
-    ['a mediaPlayback service that is no media session', [app, servico('mediaPlayback', 'x.OTHER')], 'no media session service of type mediaPlayback'],
+    [
+      'a mediaPlayback service that is no media session',
+      [app, servico('mediaPlayback', 'x.OTHER')],
+      'no media session service of type mediaPlayback',
+    ],
     ['none', [app], 'no media session service of type mediaPlayback'],
     [
       'the service without its wake lock',

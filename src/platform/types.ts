@@ -250,8 +250,7 @@ export type Outcome = { ok: true } | { ok: false; error: string };
 
 /** What the native radio player reports on its own, between calls. */
 export type RadioPlayerEvent =
-  | { kind: 'error'; failure: MediaFailure }
-  | { kind: 'metadata'; metadata: StreamMetadata };
+  { kind: 'error'; failure: MediaFailure } | { kind: 'metadata'; metadata: StreamMetadata };
 
 /** Android's native live-radio player. */
 export interface RadioPlayerPort {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConsole } from '../fake';
-import type { MediaCallbacks } from '../types';
+import type { MediaCallbacks, RadioPlayerPort } from '../types';
 import { MotorAoVivo } from './motorAoVivo';
 import { MotorFalso } from './motorFalso';
 import { NativeAudioPlayer } from './NativeAudioPlayer';
@@ -128,7 +128,7 @@ describe('the player object on Android, where the radio player plays', () => {
   it('hears a stream that breaks off, so the page never shows silence as playing', async () => {
     const { nativo, motor, criar } = montar();
     const { player, vistos } = criar();
-    const radio = new NativeRadioPlayer({ motor });
+    const radio: RadioPlayerPort = new NativeRadioPlayer({ motor });
     await radio.play(STREAM, 'A', '');
     nativo.somChegou();
     nativo.cair('ERROR_CODE_IO_BAD_HTTP_STATUS');
@@ -140,7 +140,7 @@ describe('the player object on Android, where the radio player plays', () => {
     const { nativo, motor, criar } = montar();
     const { vistos } = criar();
     nativo.recusar = { code: 'SEGUNDO_PLANO', message: 'the app is in the background' };
-    await new NativeRadioPlayer({ motor }).play(STREAM, 'A', '');
+    await (new NativeRadioPlayer({ motor }) as RadioPlayerPort).play(STREAM, 'A', '');
     expect(vistos).toEqual(['starting', 'error network SEGUNDO_PLANO']);
   });
 });

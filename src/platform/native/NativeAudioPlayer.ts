@@ -38,7 +38,9 @@ class Instancia implements MediaPlayer {
     if (this.liberado) return;
     if (!enderecoDeStream(this.src)) {
       // Outcomes arrive after the call, as they do from the engine.
-      queueMicrotask(() => this.avisar(() => this.callbacks.onError({ code: 'unsupported', message: 'no stream address' })));
+      queueMicrotask(() =>
+        this.avisar(() => this.callbacks.onError({ code: 'unsupported', message: 'no stream address' })),
+      );
       return;
     }
     if (this.motor.noAr(this.src)) {
@@ -103,7 +105,9 @@ class Instancia implements MediaPlayer {
       this.ouvido();
     } else if (estado === 'erro') {
       this.ativo = false;
-      this.avisar(() => this.callbacks.onError({ code: 'network', message: mensagem ?? 'the stream failed' }));
+      this.avisar(() =>
+        this.callbacks.onError({ code: 'network', message: mensagem ?? 'the stream failed' }),
+      );
     } else if (estado === 'parado') {
       this.ativo = false;
     }

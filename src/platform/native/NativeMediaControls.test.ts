@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConsole } from '../fake';
-import type { MediaControlEvent } from '../types';
+import type { MediaControlEvent, RadioPlayerPort } from '../types';
 import { MotorAoVivo } from './motorAoVivo';
 import { MotorFalso } from './motorFalso';
 import { NativeMediaControls } from './NativeMediaControls';
@@ -24,7 +24,7 @@ async function tocando() {
   const console = new FakeConsole();
   const motor = new MotorAoVivo(nativo, (linha) => console.log(linha));
   const controles = new NativeMediaControls({ motor, console });
-  const radio = new NativeRadioPlayer({ motor });
+  const radio: RadioPlayerPort = new NativeRadioPlayer({ motor });
   const eventos: MediaControlEvent[] = [];
   await controles.publish(AJUSTES);
   controles.subscribe((evento) => eventos.push(evento));
@@ -47,7 +47,10 @@ describe('the media controls over the engine', () => {
     ['another music app takes the sound for good', (n: MotorFalso) => n.perderFoco()],
     ['the headphones are unplugged', (n: MotorFalso) => n.ficarRuidoso()],
     ['the pause button is pressed', (n: MotorFalso) => n.apertar('pause')],
-    ['a call ends without "should resume"', (n: MotorFalso) => (n.perderFocoPorUmTempo(), n.recuperarFoco(false))],
+    [
+      'a call ends without "should resume"',
+      (n: MotorFalso) => (n.perderFocoPorUmTempo(), n.recuperarFoco(false)),
+    ],
   ])('tells the page "pause" when %s, so it shows "Pausado"', async (_caso, acontecer) => {
     const { nativo, eventos } = await tocando();
     acontecer(nativo);
@@ -88,6 +91,9 @@ describe('the media controls over the engine', () => {
     });
     nativo.apertar('pause');
     nativo.apertar('play');
-    expect(console.lines).toEqual(['media controls: pause not handled (boom)', 'media controls: play not handled (boom)']);
+    expect(console.lines).toEqual([
+      'media controls: pause not handled (boom)',
+      'media controls: play not handled (boom)',
+    ]);
   });
 });

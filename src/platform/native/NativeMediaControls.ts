@@ -8,7 +8,13 @@
 // "Pausado" when another app took the sound. The playing state shown is the engine's own: the
 // controls follow the stream, not what the page last asked. The settings have no counterpart for
 // dismissable, the ticker, next, previous and close.
-import type { ConsolePort, MediaControlEvent, MediaControlsPort, MediaControlsSettings, Outcome } from '../types';
+import type {
+  ConsolePort,
+  MediaControlEvent,
+  MediaControlsPort,
+  MediaControlsSettings,
+  Outcome,
+} from '../types';
 import { motivoDaFalha } from './falha';
 import type { MotorAoVivo } from './motorAoVivo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RadioPlayerEvent } from '../types';
+import type { RadioPlayerEvent, RadioPlayerPort } from '../types';
 import { MotorAoVivo } from './motorAoVivo';
 import { MotorFalso } from './motorFalso';
 import { NativeRadioPlayer } from './NativeRadioPlayer';
@@ -11,7 +11,7 @@ function montar() {
   const nativo = new MotorFalso();
   const linhas: string[] = [];
   const motor = new MotorAoVivo(nativo, (linha) => linhas.push(linha));
-  const radio = new NativeRadioPlayer({ motor });
+  const radio: RadioPlayerPort = new NativeRadioPlayer({ motor });
   const eventos: RadioPlayerEvent[] = [];
   radio.subscribe((evento) => eventos.push(evento));
   const tocadas = () => nativo.chamadas.filter((c) => c.startsWith('tocar'));
@@ -75,14 +75,17 @@ describe('the Android radio player over the engine', () => {
   it.each([
     ['the app is in the background', STREAM, 'SEGUNDO_PLANO'],
     ['there is no stream address', 'radio.mp3', 'no stream address'],
-  ])('refuses to start when %s, as an error and never as silence shown playing', async (_caso, src, motivo) => {
-    const { nativo, radio, eventos } = montar();
-    nativo.recusar = { code: 'SEGUNDO_PLANO', message: 'the app is in the background' };
-    const resposta = await radio.play(src, 'A', '');
-    expect(resposta).toEqual({ ok: false, error: motivo });
-    expect(eventos).toEqual([{ kind: 'error', failure: { code: 'network', message: motivo } }]);
-    expect(nativo.conexoes).toEqual([]);
-  });
+  ])(
+    'refuses to start when %s, as an error and never as silence shown playing',
+    async (_caso, src, motivo) => {
+      const { nativo, radio, eventos } = montar();
+      nativo.recusar = { code: 'SEGUNDO_PLANO', message: 'the app is in the background' };
+      const resposta = await radio.play(src, 'A', '');
+      expect(resposta).toEqual({ ok: false, error: motivo });
+      expect(eventos).toEqual([{ kind: 'error', failure: { code: 'network', message: motivo } }]);
+      expect(nativo.conexoes).toEqual([]);
+    },
+  );
 
   it('stops following when unsubscribed', async () => {
     const { nativo, radio } = montar();

@@ -66,7 +66,9 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
     },
   };
   const browser = new NativeBrowser({ browser: Browser, launcher: AppLauncher, console });
-  const motor = new MotorAoVivo(registerPlugin<RadioAoVivoPlugin>('RadioAoVivo'), (linha) => console.log(linha));
+  const motor = new MotorAoVivo(registerPlugin<RadioAoVivoPlugin>('RadioAoVivo'), (linha) =>
+    console.log(linha),
+  );
   const [network, device] = await Promise.all([
     NativeNetwork.open(Network, console),
     NativeDevice.open({ device: Device, bridgeVersion: VERSAO_DO_CAPACITOR, console, store: local }),

@@ -94,7 +94,8 @@ export class MotorAoVivo {
 
   /** Whether this address is on the air or on its way (or held by a call): a play would only cut it. */
   noAr(url: string): boolean {
-    const ligado = this.estado === 'carregando' || this.estado === 'tocando' || this.estado === 'interrompido';
+    const ligado =
+      this.estado === 'carregando' || this.estado === 'tocando' || this.estado === 'interrompido';
     return ligado && this.url === url;
   }
 
