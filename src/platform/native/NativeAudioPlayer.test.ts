@@ -68,15 +68,15 @@ describe('the media player over the engine (iOS plays through it)', () => {
   });
 
   it.each([
-    ['the server drops the stream', (n: MotorFalso) => n.cair('the stream ended')],
-    ['a failed item', (n: MotorFalso) => n.cair('the stream ended')],
-  ])('reports an error when %s while playing', async (_caso, acontecer) => {
+    ['the server drops the stream', 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED'],
+    ['the player item fails', 'The operation could not be completed'],
+  ])('reports an error when %s while playing', async (_caso, mensagem) => {
     const { nativo, criar } = montar();
     const { player, vistos } = criar();
     player.play();
     nativo.somChegou();
-    acontecer(nativo);
-    expect(vistos.at(-1)).toBe('error network the stream ended');
+    nativo.cair(mensagem);
+    expect(vistos.at(-1)).toBe(`error network ${mensagem}`);
   });
 
   it('hands the stream title to the playing instance only', async () => {
