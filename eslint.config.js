@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 const SO_NO_NATIVO = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', 'radio-ao-vivo'],
   message: 'Capacitor and its plugins are reached only through src/platform/native.',
 };
 

@@ -3,10 +3,25 @@
 // nothing to report, a second customer's run may change only lines that carry that customer's
 // values, and the synced projects must hold every plugin and the entries playback depends on.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { codigoDaVersao } from './nativo.mjs';
+import {
+  faltaNoServicoDeReproducao,
+  manifestoMesclado,
+  modulosAndroid,
+  textosDeUsoQueFaltam,
+  tocaEmSegundoPlano,
+} from './lib/verificacoesNativas.mjs';
 
 const RAIZ = fileURLToPath(new URL('..', import.meta.url));
 
@@ -85,11 +100,17 @@ function verificarProjetoSincronizado(pasta) {
   const gradle = ler('android/capacitor.settings.gradle');
   const swift = ler('ios/App/CapApp-SPM/Package.swift');
   const plugins = pluginsDoProjeto(pasta);
-  verificar(plugins.length >= 15, `the app depends on its ${plugins.length} Capacitor plugins`);
+  verificar(plugins.length >= 14, `the app depends on its ${plugins.length} Capacitor plugins`);
   for (const plugin of plugins) {
-    verificar(gradle.includes(`node_modules/${plugin}/android`), `Android lists ${plugin}`);
-    verificar(swift.includes(`node_modules/${plugin}"`), `iOS lists ${plugin}`);
+    // Where the package really is: the engine is a folder of this repository, linked in.
+    const onde = relative(pasta, realpathSync(join(pasta, 'node_modules', plugin)));
+    verificar(gradle.includes(`'../${onde}/android'`), `Android lists ${plugin}`);
+    verificar(swift.includes(`path: "../../../${onde}"`), `iOS lists ${plugin}`);
   }
+  verificar(
+    ![...plugins, gradle, swift].some((texto) => /capgo/i.test(texto)),
+    'the old audio and media-session plugins are gone from the app and both projects',
+  );
 
   const manifesto = ler('android/app/src/main/AndroidManifest.xml');
   for (const permissao of [
@@ -108,24 +129,27 @@ function verificarProjetoSincronizado(pasta) {
     manifesto.includes('com.google.android.gms.ads.APPLICATION_ID'),
     'Android carries the AdMob app id',
   );
-  // The media notification's service comes from the media-session plugin's own manifest.
-  const modulo = /project\(':capgo-capacitor-media-session'\)\.projectDir = new File\('\.\.\/([^']+)'\)/.exec(
-    gradle,
+  // What the manifest merger makes of the app's manifest and every library module's.
+  const modulos = modulosAndroid(gradle).map(({ pasta: modulo }) =>
+    join(pasta, 'android', modulo, 'src/main/AndroidManifest.xml'),
   );
-  const servico = modulo ? readFileSync(join(pasta, modulo[1], 'src/main/AndroidManifest.xml'), 'utf8') : '';
+  const mesclado = manifestoMesclado([
+    manifesto,
+    ...modulos.filter((caminho) => existsSync(caminho)).map((caminho) => readFileSync(caminho, 'utf8')),
+  ]);
+  const falta = faltaNoServicoDeReproducao(mesclado);
   verificar(
-    /<service[^>]*android:name="\.MediaSessionService"[^>]*android:foregroundServiceType="mediaPlayback"/s.test(
-      servico,
-    ),
-    'Android holds the mediaPlayback foreground service',
+    falta === null,
+    `Android holds the mediaPlayback foreground service of the engine${falta ? `: ${falta}` : ''}`,
   );
 
   const plist = ler('ios/App/App/Info.plist');
+  verificar(tocaEmSegundoPlano(plist), 'iOS plays in the background');
+  const semTexto = textosDeUsoQueFaltam(plist, Object.keys(JSON.parse(ler('package.json')).dependencies));
   verificar(
-    /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>audio<\/string>/.test(plist),
-    'iOS plays in the background',
+    semTexto.length === 0,
+    `iOS explains every request it makes${semTexto.length ? `; missing ${semTexto.join(', ')}` : ''}`,
   );
-  verificar(plist.includes('<key>NSContactsUsageDescription</key>'), 'iOS explains the contacts request');
   verificar(plist.includes('<key>GADApplicationIdentifier</key>'), 'iOS carries the AdMob app id');
 
   const capacitor = ler('capacitor.config.json');

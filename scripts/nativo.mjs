@@ -5,6 +5,9 @@ import { ErroValores, validarValores } from './configuracao.mjs';
 /** The contacts book's usage text, which iOS shows when it asks the listener. */
 export const USO_DOS_CONTATOS = 'Usamos seus contatos para abrir a conversa com a rádio no WhatsApp.';
 
+/** The share sheet offers "Salvar imagem" for the picture it attaches; iOS asks with this text. */
+export const USO_DA_GALERIA = 'Usamos esta permissão para salvar a imagem compartilhada na sua galeria.';
+
 /** Google's ad network id for iOS's install attribution. */
 const SKADNETWORK_DO_ADMOB = 'cstr6suwn9.skadnetwork';
 
@@ -204,6 +207,7 @@ export function entradasInfoPlist(valores) {
     // Streams, pictures and panels on http:// hosts named at run time.
     NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
     NSContactsUsageDescription: USO_DOS_CONTATOS,
+    NSPhotoLibraryAddUsageDescription: USO_DA_GALERIA,
     GADApplicationIdentifier: valores.admobIos,
     SKAdNetworkItems: [{ SKAdNetworkIdentifier: SKADNETWORK_DO_ADMOB }],
     FacebookAppID: valores.facebookAppId,

@@ -25,6 +25,7 @@ import type {
   MediaPlayer,
   MediaPlayerPort,
   Outcome,
+  RadioPlayerEvent,
   RadioPlayerPort,
   ShareContent,
   ShareOutcome,
@@ -239,6 +240,9 @@ export class FakePlayer implements MediaPlayer {
   play(): void {
     this.calls.push('play');
   }
+  restart(): void {
+    this.calls.push('restart');
+  }
   pause(): void {
     this.calls.push('pause');
   }
@@ -279,9 +283,22 @@ export class FakeRadioPlayer implements RadioPlayerPort {
     this.calls.push(`play ${src} ${title} [${extra}]`);
     return this.outcome;
   }
+  async restart(src: string, title: string, extra: string): Promise<Outcome> {
+    this.calls.push(`restart ${src} ${title} [${extra}]`);
+    return this.outcome;
+  }
   async stop(): Promise<Outcome> {
     this.calls.push('stop');
     return this.outcome;
+  }
+  private readonly handlers = new Set<(event: RadioPlayerEvent) => void>();
+  subscribe(handler: (event: RadioPlayerEvent) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  /** Reports an event, as the native player does on its own. */
+  emit(event: RadioPlayerEvent): void {
+    for (const handler of this.handlers) handler(event);
   }
 }
 
