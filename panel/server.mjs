@@ -16,6 +16,7 @@ import {
   BodyTooLargeError,
   queryRecord,
   readBody,
+  sendJson,
   sendNotFound,
   sendResult,
 } from './lib/http.mjs';
@@ -24,6 +25,7 @@ import { createParticipantes } from './lib/participantes.mjs';
 import { createRequestLog } from './lib/registro.mjs';
 import { responderApi } from './lib/routes.mjs';
 import { createStreams, somDaRadio } from './lib/stream.mjs';
+import { createTocando, statusIcecast } from './lib/tocando.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -59,7 +61,8 @@ export function createPanel(options = {}) {
   const dados = createDados(dataFile, warn);
   const faults = createFaults();
   const requests = createRequestLog();
-  const streams = createStreams({ rateFactor: options.streamRateFactor });
+  const tocando = createTocando(() => dados.get());
+  const streams = createStreams({ rateFactor: options.streamRateFactor, titulo: tocando.titulo });
   const imagens = createImagens();
   const participantes = createParticipantes(varDir);
   let fallbackBase = `http://127.0.0.1:${DEFAULT_PORT}/`;
@@ -98,6 +101,13 @@ export function createPanel(options = {}) {
       if (!radio) return sendNotFound(res, `Rádio ${stream[1]} não encontrada.`);
       const id = Number(stream[1]);
       return streams.handle(req, res, id, somDaRadio(id, atuais.sons[String(id)]));
+    }
+    if (leitura && caminho === '/status-json.xsl') {
+      // A server that refuses other origins answers them without CORS headers.
+      if (!tocando.cors)
+        for (const nome of res.getHeaderNames())
+          if (nome.startsWith('access-control-')) res.removeHeader(nome);
+      return sendJson(res, 200, statusIcecast(base, atuais, tocando));
     }
     const video = /^\/video\/(\d{1,15})$/.exec(caminho);
     if (leitura && video) {
@@ -140,6 +150,7 @@ export function createPanel(options = {}) {
         streams: streams.counts,
         participantes: participantes.listar,
         limparParticipantes: participantes.limpar,
+        tocando,
       });
     }
 

@@ -1,5 +1,5 @@
 // The test controls below /__test/ (only when the panel runs with test controls on): faults,
-// the request log, the open streams and the accepted sign-ups.
+// the request log, the open streams, the accepted sign-ups and the titles on air.
 
 import { readBody, sendResult, BodyTooLargeError } from './http.mjs';
 
@@ -13,6 +13,7 @@ import { readBody, sendResult, BodyTooLargeError } from './http.mjs';
  * @property {() => import('./stream.mjs').StreamCounts} streams
  * @property {() => Promise<Record<string, unknown>[]>} participantes
  * @property {() => Promise<void>} limparParticipantes
+ * @property {import('./tocando.mjs').Tocando} tocando
  */
 
 /**
@@ -56,6 +57,27 @@ export async function responderControle(req, res, caminho, alvos) {
       return sendResult(res, 200, alvos.streams());
     case 'GET participantes':
       return sendResult(res, 200, await alvos.participantes());
+    case 'POST tocando': {
+      // { "radio": 1, "titulo": "Artista – Música" | null } and/or { "cors": false }
+      let pedido;
+      try {
+        pedido = JSON.parse(await readBody(req));
+      } catch {
+        return sendResult(res, 400, null, { message: 'JSON inválido.' });
+      }
+      if (!pedido || typeof pedido !== 'object')
+        return sendResult(res, 400, null, { message: 'Esperado um registro.' });
+      if ('radio' in pedido) {
+        if (typeof pedido.titulo !== 'string' && pedido.titulo !== null)
+          return sendResult(res, 400, null, { message: 'titulo: texto ou null.' });
+        alvos.tocando.definir(pedido.radio, pedido.titulo);
+      }
+      if (typeof pedido.cors === 'boolean') alvos.tocando.cors = pedido.cors;
+      return sendResult(res, 200, true);
+    }
+    case 'DELETE tocando':
+      alvos.tocando.limpar();
+      return sendResult(res, 200, true);
     case 'DELETE participantes':
       await alvos.limparParticipantes();
       return sendResult(res, 200, true);

@@ -19,6 +19,7 @@ import { readFileSync, statSync } from 'node:fs';
  * @property {Registro[]} banners each with `radio_id`
  * @property {Record<string, Registro>} imagens picture descriptions by path below /files/
  * @property {Record<string, Registro>} sons stream sound settings by radio id
+ * @property {Record<string, unknown>} tocando the title on air by radio id ("Artista – Música")
  */
 
 const LISTAS = /** @type {const} */ ([
@@ -51,7 +52,7 @@ export function normalizarDados(raw) {
     if (!Array.isArray(lista)) throw new Error(`"${nome}" must be a list`);
     dados[nome] = lista.filter((item) => item && typeof item === 'object' && !Array.isArray(item));
   }
-  for (const nome of ['imagens', 'sons']) {
+  for (const nome of ['imagens', 'sons', 'tocando']) {
     const mapa = fonte[nome] ?? {};
     if (!mapa || typeof mapa !== 'object' || Array.isArray(mapa))
       throw new Error(`"${nome}" must be a record`);

@@ -20,6 +20,8 @@ const TICK_MS = 100;
 export const BURST_S = 6;
 /** A client that lets this much audio pile up unread gets a gap, not a growing buffer. */
 const MAX_QUEUED_S = BURST_S + 4;
+/** Audio bytes between two ICY metadata blocks, for a client that asks for them. */
+export const ICY_METAINT = 16000;
 /** Sample 0 of the shared live clock. */
 const EPOCH_MS = Date.UTC(2026, 0, 1);
 
@@ -151,6 +153,57 @@ export function wavHeader(rate = SAMPLE_RATE) {
 }
 
 /**
+ * One ICY metadata block: a length byte (in units of 16 bytes) and `StreamTitle='…';` padded with
+ * zeros; the empty block (one zero byte) when `titulo` is undefined, which says "unchanged".
+ * @param {string | null | undefined} titulo
+ */
+export function blocoIcy(titulo) {
+  if (titulo === undefined) return Buffer.from([0]);
+  const texto = Buffer.from(`StreamTitle='${(titulo ?? '').replaceAll("'", '’')}';`, 'utf8');
+  const unidades = Math.min(255, Math.ceil(texto.length / 16));
+  const bloco = Buffer.alloc(1 + unidades * 16);
+  bloco[0] = unidades;
+  texto.copy(bloco, 1, 0, unidades * 16);
+  return bloco;
+}
+
+/**
+ * Interleaves ICY metadata into a stream's bytes: after every `metaint` bytes of audio, one block;
+ * the title is spelled out in the first block and whenever it changed, the empty block otherwise.
+ * @param {number} metaint
+ * @param {() => string | null} titulo
+ */
+export function createIcy(metaint, titulo) {
+  let faltam = metaint;
+  /** @type {string | null | undefined} */
+  let enviado;
+  let primeiro = true;
+  return {
+    /**
+     * @param {Buffer} audio
+     * @returns {Buffer}
+     */
+    intercalar(audio) {
+      /** @type {Buffer[]} */
+      const partes = [];
+      let pos = 0;
+      while (audio.length - pos >= faltam) {
+        partes.push(audio.subarray(pos, pos + faltam));
+        pos += faltam;
+        const atual = titulo();
+        partes.push(blocoIcy(primeiro || atual !== enviado ? atual : undefined));
+        enviado = atual;
+        primeiro = false;
+        faltam = metaint;
+      }
+      partes.push(audio.subarray(pos));
+      faltam -= audio.length - pos;
+      return Buffer.concat(partes);
+    },
+  };
+}
+
+/**
  * @typedef {object} StreamCounts
  * @property {number} total open stream connections
  * @property {Record<string, number>} porRadio open connections by radio id (radios with none left out)
@@ -159,7 +212,8 @@ export function wavHeader(rate = SAMPLE_RATE) {
 
 /**
  * The live streams of a panel and their bookkeeping.
- * @param {{ rateFactor?: number }} [options] rateFactor > 1 sends audio faster than real time (tests)
+ * @param {{ rateFactor?: number, titulo?: (radioId: number) => string | null }} [options] rateFactor > 1
+ *   sends audio faster than real time (tests); titulo is what a radio plays now, for ICY metadata
  */
 export function createStreams(options = {}) {
   const rateFactor = options.rateFactor && options.rateFactor > 0 ? options.rateFactor : 1;
@@ -176,12 +230,17 @@ export function createStreams(options = {}) {
    */
   function handle(req, res, radioId, som) {
     requested++;
+    // Only a client that asks for ICY metadata gets it: a browser's audio element would play it as noise.
+    const titulo = options.titulo;
+    const icy =
+      req.headers['icy-metadata'] === '1' && titulo ? createIcy(ICY_METAINT, () => titulo(radioId)) : null;
     // A live stream has no past and no byte positions: a Range request (Chromium sends
     // "bytes=0-") gets the whole live stream with 200, and no Accept-Ranges is offered.
     res.writeHead(200, {
       'Content-Type': FORMATO,
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
+      ...(icy ? { 'icy-metaint': String(ICY_METAINT) } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
@@ -191,7 +250,8 @@ export function createStreams(options = {}) {
     const inicio = Math.floor(((Date.now() - EPOCH_MS) / 1000 - BURST_S) * SAMPLE_RATE);
     const t0 = performance.now();
     let enviados = 0;
-    res.write(wavHeader());
+    const escrever = (/** @type {Buffer} */ bytes) => res.write(icy ? icy.intercalar(bytes) : bytes);
+    escrever(wavHeader());
 
     const tick = () => {
       if (res.destroyed || res.writableEnded) return;
@@ -202,7 +262,7 @@ export function createStreams(options = {}) {
         enviados = devidos; // the client is not reading: skip ahead, stay live
         return;
       }
-      res.write(synth.render(inicio + enviados, quantidade));
+      escrever(synth.render(inicio + enviados, quantidade));
       enviados = devidos;
     };
     const timer = setInterval(tick, TICK_MS);

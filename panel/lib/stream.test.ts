@@ -1,7 +1,34 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ate, iniciarPainel, type PainelDeTeste } from '../testing';
-import { BURST_S, createSynth, DATA_SIZE, SAMPLE_RATE, somDaRadio, wavHeader } from './stream.mjs';
+import {
+  blocoIcy,
+  BURST_S,
+  createIcy,
+  createSynth,
+  DATA_SIZE,
+  ICY_METAINT,
+  SAMPLE_RATE,
+  somDaRadio,
+  wavHeader,
+} from './stream.mjs';
+
+/** Splits an ICY body into its audio and the titles of its non-empty metadata blocks. */
+function separarIcy(corpo: Buffer, metaint: number): { audio: Buffer; titulos: (string | null)[] } {
+  const audio: Buffer[] = [];
+  const titulos: (string | null)[] = [];
+  let pos = 0;
+  while (pos + metaint < corpo.length) {
+    audio.push(corpo.subarray(pos, pos + metaint));
+    pos += metaint;
+    const tamanho = corpo[pos]! * 16;
+    const texto = corpo.toString('utf8', pos + 1, pos + 1 + tamanho).replace(/\0+$/, '');
+    titulos.push(tamanho === 0 ? null : (/^StreamTitle='(.*)';$/.exec(texto)?.[1] ?? `?${texto}`));
+    pos += 1 + tamanho;
+  }
+  audio.push(corpo.subarray(pos));
+  return { audio: Buffer.concat(audio), titulos };
+}
 
 function lerCabecalho(h: Buffer) {
   return {
@@ -68,6 +95,43 @@ describe('the synthesiser', () => {
     expect(padrao.tonica).toBeGreaterThan(30);
     expect(padrao.bpm).toBeGreaterThanOrEqual(30);
     expect(padrao.progressao.every((d) => d >= 0 && d < 7)).toBe(true);
+  });
+});
+
+describe('ICY metadata', () => {
+  it.each([
+    ['a title that fills 16 bytes exactly', 'A', 1],
+    ['a title one byte over', 'AB', 2],
+    ['an accented title', 'Coral – Águas', 2],
+    ['an empty title', '', 1],
+  ])('pads %s to whole 16-byte units after its length byte', (_caso, titulo, unidades) => {
+    const bloco = blocoIcy(titulo);
+    expect(bloco[0]).toBe(unidades);
+    expect(bloco.length).toBe(1 + unidades * 16);
+    expect(bloco.toString('utf8', 1).replace(/\0+$/, '')).toBe(`StreamTitle='${titulo}';`);
+  });
+
+  it('says "unchanged" with one zero byte, and keeps quotes from ending the title', () => {
+    expect([...blocoIcy(undefined)]).toEqual([0]);
+    expect(blocoIcy("D'Ávila").toString('utf8', 1)).toContain("StreamTitle='D’Ávila';");
+  });
+
+  it('puts a block after every metaint audio bytes, whatever the chunking, spelling a title only when it changed', () => {
+    let titulo: string | null = 'A – 1';
+    const icy = createIcy(10, () => titulo);
+    const audio = Buffer.from(Array.from({ length: 45 }, (_, i) => i));
+    const corpo = Buffer.concat([
+      icy.intercalar(audio.subarray(0, 7)),
+      icy.intercalar(audio.subarray(7, 23)),
+      icy.intercalar(audio.subarray(23, 30)),
+      (() => {
+        titulo = 'B – 2';
+        return icy.intercalar(audio.subarray(30, 45));
+      })(),
+    ]);
+    const { audio: devolvido, titulos } = separarIcy(corpo, 10);
+    expect(devolvido.equals(audio)).toBe(true);
+    expect(titulos).toEqual(['A – 1', null, null, 'B – 2']);
   });
 });
 
@@ -145,6 +209,64 @@ describe('the live stream', () => {
     b.abort();
     c.abort();
     await ate(() => p.panel.openStreams().total === 0);
+  });
+
+  it('interleaves the radio title every icy-metaint bytes for a client that asks, and follows the test control', async () => {
+    const ler = async (radio: number, bytes: number, headers: Record<string, string>) => {
+      const controller = new AbortController();
+      const res = await p.get(`stream/${radio}`, { headers, signal: controller.signal });
+      const reader = res.body!.getReader();
+      const partes: Buffer[] = [];
+      for (let total = 0; total < bytes;) {
+        const { value } = await reader.read();
+        partes.push(Buffer.from(value!));
+        total += value!.length;
+      }
+      controller.abort();
+      return { metaint: res.headers.get('icy-metaint'), corpo: Buffer.concat(partes) };
+    };
+    const pedido = await ler(1, 3 * (ICY_METAINT + 64), { 'Icy-MetaData': '1' });
+    expect(pedido.metaint).toBe(String(ICY_METAINT));
+    const { audio, titulos } = separarIcy(pedido.corpo, ICY_METAINT);
+    expect(audio.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(titulos[0]).toBe('Banda Aurora – Manhã de Sol');
+    expect(titulos.slice(1).every((t) => t === null)).toBe(true);
+
+    await p.get('__test/tocando', {
+      method: 'POST',
+      body: JSON.stringify({ radio: 2, titulo: 'Novo – Título' }),
+    });
+    const trocado = separarIcy((await ler(2, ICY_METAINT + 64, { 'Icy-MetaData': '1' })).corpo, ICY_METAINT);
+    expect(trocado.titulos[0]).toBe('Novo – Título');
+
+    const semPedido = await ler(1, ICY_METAINT + 64, {});
+    expect(semPedido.metaint).toBeNull();
+    expect(semPedido.corpo.toString('ascii', ICY_METAINT, ICY_METAINT + 20)).not.toContain('StreamTitle');
+    await p.get('__test/tocando', { method: 'DELETE' });
+    await ate(() => p.panel.openStreams().total === 0);
+  });
+
+  it('serves an Icecast status document with CORS, whose titles the test control sets and whose CORS it can take away', async () => {
+    type Status = { icestats: { source: { listenurl: string; title?: string }[] } };
+    const status = async (origem = 'http://app.example') => {
+      const res = await p.get('status-json.xsl', { headers: { Origin: origem } });
+      return { cors: res.headers.get('access-control-allow-origin'), corpo: (await res.json()) as Status };
+    };
+    const antes = await status();
+    expect(antes.cors).toBe('http://app.example');
+    expect(antes.corpo.icestats.source).toContainEqual(
+      expect.objectContaining({ listenurl: `${p.url}stream/1`, title: 'Banda Aurora – Manhã de Sol' }),
+    );
+    await p.get('__test/tocando', { method: 'POST', body: JSON.stringify({ radio: 1, titulo: null }) });
+    await p.get('__test/tocando', { method: 'POST', body: JSON.stringify({ cors: false }) });
+    const depois = await status();
+    expect(depois.cors).toBeNull();
+    expect(depois.corpo.icestats.source.find((s) => s.listenurl.endsWith('/stream/1'))).not.toHaveProperty(
+      'title',
+    );
+    await p.get('__test/tocando', { method: 'DELETE' });
+    expect((await status()).cors).toBe('http://app.example');
+    expect((await status()).corpo.icestats.source[0]?.title).toBe('Banda Aurora – Manhã de Sol');
   });
 
   it('answers 404 for a radio that does not exist', async () => {
