@@ -1,5 +1,5 @@
 // The page's Content-Security-Policy for one build: scripts from the app only; requests to the
-// build's panel and push addresses; pictures and media from any http(s) host the panel names; the
+// build's panel and push addresses and to the streams' hosts; pictures and media from any http(s) host the panel names; the
 // manifest and the service worker from the app only. The one exception: a build that names a
 // Facebook app also takes Facebook's JavaScript SDK from its own origin, and lets it reach the Graph.
 
@@ -33,6 +33,9 @@ export function politica(config, { dev = false } = {}) {
   if (dev) conexoes.push('ws:');
   const facebook = comFacebook(config);
   if (facebook) conexoes.push(ORIGEM_DA_GRAPH);
+  // What is on air comes from the status document on the stream's own host, which the panel may
+  // put anywhere.
+  conexoes.push('http:', 'https:');
   return [
     "default-src 'self'",
     facebook ? `script-src 'self' ${ORIGEM_DO_SDK_FACEBOOK}` : "script-src 'self'",

@@ -63,6 +63,8 @@ export interface DadosDoEstado {
   icon_play?: '1' | '0';
   /** Written only by the player service; absent before the first player object. */
   situacao?: SituacaoDoPlayer;
+  /** Written only by the player service: what is on air ("Artista – Música"), null while unknown. */
+  tocandoAgora?: string | null;
   /** Written only by the player service: the sleep timer, null while disarmed. */
   sono: Sono | null;
 }

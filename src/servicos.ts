@@ -102,6 +102,8 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         extra: extra(),
         media: ports.media,
         mediaControls: ports.mediaControls,
+        radioPlayer: ports.radioPlayer,
+        nowPlaying: ports.nowPlaying,
         now,
         depurar: saidaDeDepuracao(config.debug, ports.console),
       }),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarApp, type AppDeTeste } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { ESPERA_PRIMEIRO_PLAY_MS } from './PlayerModuloFactory';
+import { PERIODO_TOCANDO_AGORA_MS } from './TocandoAgoraModuloFactory';
 import { PERIODO_VIGIA_MS } from './VigiaModuloFactory';
 
 beforeEach(() => {
@@ -137,5 +138,55 @@ describe('the player service', () => {
     expect(objeto(app).volume).toBe(0.8);
     expect(app.estado.data).toEqual({ levelvalue: 0.8 });
     expect(app.ports.local.values.get('volume')).toBe('0.8');
+  });
+
+  it("puts what is on air in the lock screen's artist line, keeps the radio as the track, and empties it on pause", async () => {
+    const app = comPlayer();
+    app.ports.nowPlaying.outcome = { kind: 'title', title: 'Ana – Sol' };
+    app.criar();
+    await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRO_PLAY_MS);
+    expect(app.ports.nowPlaying.asked).toEqual(['https://stream.example/7']);
+    expect(app.estado.tocandoAgora).toBe('Ana – Sol');
+    expect(app.ports.mediaControls.published.at(-1)).toMatchObject({
+      track: 'Rádio Sete',
+      artist: 'Ana – Sol',
+      isPlaying: true,
+    });
+    app.servicos.PlayerModuloFactory.pause();
+    expect(app.estado.tocandoAgora).toBeNull();
+    expect(app.ports.mediaControls.published.at(-1)).toMatchObject({ artist: '', isPlaying: false });
+    await vi.advanceTimersByTimeAsync(PERIODO_TOCANDO_AGORA_MS * 3);
+    expect(app.ports.nowPlaying.asked).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['the player object (iOS, the web)', false],
+    ['the native radio player (Android)', true],
+  ])("takes the stream's own title from %s over the server's", async (_caso, aac) => {
+    const app = comPlayer();
+    app.ports.nowPlaying.outcome = { kind: 'title', title: 'do servidor' };
+    app.servicos.PlayerModuloFactory.criar(aac, {});
+    await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRO_PLAY_MS);
+    if (aac) app.ports.radioPlayer.emit({ kind: 'metadata', metadata: { title: 'do stream' } });
+    else objeto(app).callbacks.onMetadata?.({ title: 'do stream' });
+    expect(app.estado.tocandoAgora).toBe('do stream');
+    expect(app.ports.mediaControls.published.at(-1)?.artist).toBe('do stream');
+    await vi.advanceTimersByTimeAsync(PERIODO_TOCANDO_AGORA_MS * 2);
+    expect(app.ports.nowPlaying.asked).toHaveLength(1);
+  });
+
+  it('clears what was on air at a radio change until the new stream tells its own', async () => {
+    const app = comPlayer();
+    app.ports.nowPlaying.outcome = { kind: 'title', title: 'Ana – Sol' };
+    app.criar();
+    await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRO_PLAY_MS);
+    app.servicos.PlayerModuloFactory.descartar();
+    expect(app.estado.tocandoAgora).toBeNull();
+    app.estado.dados = radio(8, { nome: 'Rádio Oito', streaming_audio: 'https://stream.example/8' });
+    app.ports.nowPlaying.outcome = { kind: 'title', title: 'Bia – Lua' };
+    app.criar();
+    await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRO_PLAY_MS);
+    expect(app.ports.nowPlaying.asked.at(-1)).toBe('https://stream.example/8');
+    expect(app.estado.tocandoAgora).toBe('Bia – Lua');
   });
 });

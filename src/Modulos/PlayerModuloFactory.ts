@@ -1,15 +1,23 @@
 // Playback of the active radio: the player object, the back-end flag, the playing state, the first
-// play and the lock-screen controls, with the connection watchdog and the sleep timer beside it.
+// play and the lock-screen controls, with the connection watchdog, the sleep timer and what is on
+// air beside it.
 // Screens only call in here, so the stream goes on whichever screen shows.
 import { markRaw } from 'vue';
 import type { DadosDoEstado } from '../estado';
-import type { MediaControlEvent, MediaControlsPort, MediaPlayerPort } from '../platform/types';
+import type {
+  MediaControlEvent,
+  MediaControlsPort,
+  MediaPlayerPort,
+  NowPlayingPort,
+  RadioPlayerPort,
+} from '../platform/types';
 import type { AudioModulo } from './AudioModuloFactory';
 import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
 import { texto } from './campos';
 import type { ExtraModulo } from './ExtraModuloFactory';
 import { SonoModuloFactory } from './SonoModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
+import { TocandoAgoraModuloFactory } from './TocandoAgoraModuloFactory';
 import { VigiaModuloFactory } from './VigiaModuloFactory';
 
 /** How long a new player object waits before its first play. */
@@ -42,6 +50,9 @@ export interface PlayerDeps {
   extra: Pick<ExtraModulo, 'checkConnection'>;
   media: MediaPlayerPort;
   mediaControls: MediaControlsPort;
+  /** The native radio player's own reports: its stream's titles. */
+  radioPlayer: Pick<RadioPlayerPort, 'subscribe'>;
+  nowPlaying: NowPlayingPort;
   now: () => Date;
   /** Debug output of the player object's events. */
   depurar: (valor: unknown) => void;
@@ -59,6 +70,16 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     },
   });
   const sono = SonoModuloFactory({ estado, now: deps.now, pausar: () => servico.pause() });
+  const tocandoAgora = TocandoAgoraModuloFactory({
+    estado,
+    nowPlaying: deps.nowPlaying,
+    aoMudar: (texto) => publicarControles(texto ?? '', tocando()),
+  });
+  // The native radio player plays when the player object does not (pluginMedia false).
+  deps.radioPlayer.subscribe((evento) => {
+    if (evento.kind === 'metadata' && estado.media && !estado.pluginMedia && tocando())
+      tocandoAgora.doStream(estado.media.src, evento.metadata.title);
+  });
 
   function events(evento: MediaControlEvent): void {
     const acao = evento === 'toggle' ? (tocando() ? 'pause' : 'play') : evento;
@@ -91,27 +112,37 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         // No sound came (refused without a tap, or a stream that cannot play): show the play button.
         if (estado.media === player && tocando()) {
           estado.icon_play = '0';
+          tocandoAgora.parado();
           mediaControls.updateIsPlaying(false);
           if (!extra.checkConnection()) estado.situacao = 'sem-conexao';
           else estado.situacao = falha.code === 'not-allowed' ? 'pausado' : 'falhou';
         }
       },
+      onMetadata: ({ title }) => {
+        if (estado.media === player && estado.pluginMedia && tocando())
+          tocandoAgora.doStream(player.src, title);
+      },
     });
     estado.media = markRaw(player);
   }
 
-  function statusBar(): void {
+  /** The lock screen's details: the radio's name as the track, what is on air as the artist. */
+  function publicarControles(artist: string, isPlaying: boolean): void {
     void mediaControls.publish({
       track: texto(estado.dados.nome),
-      artist: '',
+      artist,
       cover: estado.icone ?? '',
-      isPlaying: true,
+      isPlaying,
       dismissable: false,
       hasPrev: false,
       hasNext: false,
       hasClose: true,
       ticker: '',
     });
+  }
+
+  function statusBar(): void {
+    publicarControles('', true);
     mediaControls.subscribe(events);
     mediaControls.listen();
   }
@@ -125,18 +156,21 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       estado.icon_play = '1';
       mediaControls.updateIsPlaying(true);
       vigia.verificar();
+      if (estado.media) tocandoAgora.tocando(estado.media.src);
     },
     pause() {
       audio.pause(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
       estado.situacao = 'pausado';
       mediaControls.updateIsPlaying(false);
+      tocandoAgora.parado();
     },
     stop() {
       audio.stop(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
       estado.situacao = 'pausado';
       mediaControls.updateIsPlaying(false);
+      tocandoAgora.parado();
     },
     setLevelVolume(nivel) {
       audio.setLevelVolume(nivel, estado.media, estado.pluginMedia);

@@ -187,6 +187,7 @@ export interface Ports {
   media: MediaPlayerPort;
   radioPlayer: RadioPlayerPort;
   mediaControls: MediaControlsPort;
+  nowPlaying: NowPlayingPort;
   video: VideoPort;
   share: SharePort;
   html: HtmlPort;
@@ -296,6 +297,28 @@ export interface MediaControlsPort {
   subscribe(handler: (event: MediaControlEvent) => void): void;
   listen(): void;
   updateIsPlaying(playing: boolean): void;
+}
+
+/** What one ask of a stream server's public status document found. */
+export type ServerTitleOutcome =
+  /** The document answered: the title it gives the stream's mount, null when it names none. */
+  | { kind: 'title'; title: string | null }
+  /** No answer within the time limit, or no status document that this app reads. */
+  | { kind: 'failure' }
+  /** The server answers, but not to the app's origin (CORS): it will not later either. */
+  | { kind: 'refused' };
+
+/**
+ * What is on air, from the stream server's public status document (Icecast 2.4+ `status-json.xsl`,
+ * Shoutcast 2 `stats`). The stream's own metadata comes through the player's ports instead.
+ */
+export interface NowPlayingPort {
+  /** One ask of the document on the stream's host, given up after `timeoutMs`. Never rejects. */
+  askServer(streamUrl: string, timeoutMs: number): Promise<ServerTitleOutcome>;
+  /** False while the app may not ask: a web page in the background. */
+  inForeground(): boolean;
+  /** Calls the handler whenever `inForeground` may have changed; returns the unsubscribe. */
+  onForegroundChange(handler: () => void): () => void;
 }
 
 /** The full-screen video player. */

@@ -21,10 +21,12 @@ import type {
   MediaCallbacks,
   MediaControlEvent,
   MediaControlsPort,
+  NowPlayingPort,
   MediaControlsSettings,
   MediaPlayer,
   MediaPlayerPort,
   Outcome,
+  ServerTitleOutcome,
   RadioPlayerEvent,
   RadioPlayerPort,
   ShareContent,
@@ -326,6 +328,34 @@ export class FakeMediaControls implements MediaControlsPort {
   }
 }
 
+export class FakeNowPlaying implements NowPlayingPort {
+  /** The stream address of every ask, in order. */
+  readonly asked: string[] = [];
+  readonly timeouts: number[] = [];
+  /** What the asks answer: the first of the queue, then `outcome` for good. */
+  readonly queue: ServerTitleOutcome[] = [];
+  outcome: ServerTitleOutcome = { kind: 'title', title: null };
+  foreground = true;
+  private readonly handlers = new Set<() => void>();
+  async askServer(streamUrl: string, timeoutMs: number): Promise<ServerTitleOutcome> {
+    this.asked.push(streamUrl);
+    this.timeouts.push(timeoutMs);
+    return this.queue.shift() ?? this.outcome;
+  }
+  inForeground(): boolean {
+    return this.foreground;
+  }
+  onForegroundChange(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  /** The app goes to or comes back from the background. */
+  setForeground(foreground: boolean): void {
+    this.foreground = foreground;
+    for (const handler of this.handlers) handler();
+  }
+}
+
 export class FakeVideo implements VideoPort {
   readonly opened: { url: string; options: Record<string, string> }[] = [];
   open(url: string, options: Record<string, string>): void {
@@ -503,6 +533,7 @@ export interface FakePorts extends Ports {
   media: FakeMedia;
   radioPlayer: FakeRadioPlayer;
   mediaControls: FakeMediaControls;
+  nowPlaying: FakeNowPlaying;
   video: FakeVideo;
   share: FakeShare;
   html: FakeHtml;
@@ -527,6 +558,7 @@ export function fakePorts(): FakePorts {
     media: new FakeMedia(),
     radioPlayer: new FakeRadioPlayer(),
     mediaControls: new FakeMediaControls(),
+    nowPlaying: new FakeNowPlaying(),
     video: new FakeVideo(),
     share: new FakeShare(),
     html: new FakeHtml(),

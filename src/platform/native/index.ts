@@ -23,6 +23,7 @@ import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformNam
 import { fecharCamadaDoTopo } from '../web/camadas';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
+import { WebNowPlaying } from '../web/WebNowPlaying';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
 import { WebStorageStore } from '../web/WebStorageStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
@@ -93,6 +94,8 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
     media: new NativeAudioPlayer({ motor, console }),
     radioPlayer: plataforma === 'android' ? new NativeRadioPlayer({ motor }) : new WebRadioPlayer(),
     mediaControls: new NativeMediaControls({ motor, console }),
+    // The WebView asks as a page does; in the background too, where the lock screen shows the title.
+    nowPlaying: new WebNowPlaying((url, init) => fetch(url, init), null),
     video: new NativeVideo({ browser: Browser, console }),
     share: new NativeShare({
       share: Share,

@@ -10,6 +10,7 @@ import { WebScreen } from './WebScreen';
 import { WebStorageStore } from './WebStorageStore';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
 import { MediaSessionControls } from './MediaSessionControls';
+import { WebNowPlaying } from './WebNowPlaying';
 import { WebRadioPlayer } from './WebRadioPlayer';
 import { avisoIonic } from './IonicToast';
 import { WebShare } from './WebShare';
@@ -41,6 +42,7 @@ export function webPorts({
     media: new HtmlAudioPlayer(),
     radioPlayer: new WebRadioPlayer(),
     mediaControls: new MediaSessionControls(),
+    nowPlaying: new WebNowPlaying((url, init) => fetch(url, init), document),
     video: new WebVideo(console),
     share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),
     html: createSanitizer(window),
