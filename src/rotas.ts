@@ -59,6 +59,8 @@ declare module 'vue-router' {
     voltar: boolean;
     /** The built screen is kept when left and shown again for the same address. */
     manter: boolean;
+    /** The mini-player shows above the tab bar: on every screen but the player's own. */
+    miniPlayer: boolean;
   }
 }
 
@@ -69,6 +71,7 @@ interface RegrasDaRota {
   voltar?: boolean;
   manter?: boolean;
   barra?: boolean;
+  miniPlayer?: boolean;
   /** The tab whose mark a details screen keeps: the tab of its list. */
   aba?: NomeDaRota;
 }
@@ -82,7 +85,7 @@ const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
 const TABELA: Readonly<Record<NomeDaRota, RegrasDaRota>> = {
   'tab.iniciar': { caminho: 'iniciar', titulo: fixo('Radios'), manter: false, barra: false },
-  'tab.dash': { caminho: 'dash', titulo: nomeDaRadio, manter: false },
+  'tab.dash': { caminho: 'dash', titulo: nomeDaRadio, manter: false, miniPlayer: false },
   'tab.radios': { caminho: 'radios', titulo: fixo('Selecione uma Rádio'), manter: false, voltar: true },
   'tab.programacoes': { caminho: 'programacoes', titulo: fixo('Programação') },
   'tab.promocoes': { caminho: 'promocoes', titulo: fixo('Promoções'), manter: false },
@@ -191,12 +194,12 @@ export function criarRouter(
   history: RouterHistory = createWebHashHistory(),
 ): Router {
   const filhas = (Object.keys(TABELA) as NomeDaRota[]).map((nome): RouteRecordRaw => {
-    const { caminho, titulo, voltar = false, manter = true, barra = true } = TABELA[nome];
+    const { caminho, titulo, voltar = false, manter = true, barra = true, miniPlayer = true } = TABELA[nome];
     return {
       name: nome,
       path: temParametro(nome) ? `${caminho}/:${PARAMETRO[nome]}` : caminho,
       component: telas[nome],
-      meta: { titulo, voltar, manter, barra },
+      meta: { titulo, voltar, manter, barra, miniPlayer },
     };
   });
   const router = createRouter({

@@ -20,6 +20,7 @@ import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { AppPort, ScreenPort, VideoPort } from '../platform/types';
 import { ROTA } from '../rotas';
+import { botaoTocar, linhaTocandoAgora, type BotaoTocar } from './comum';
 import type { Json } from '../types';
 
 export interface ClientesDeps {
@@ -86,6 +87,9 @@ export function linhaDeSituacao(situacao: SituacaoDoPlayer | undefined, sono: So
 export interface TelaPlayer extends TelaComBanner {
   /** The status line under the controls. */
   readonly situacao: string;
+  /** "Tocando agora: …" under the radio's name, or empty. */
+  readonly tocandoAgora: string;
+  readonly botao: BotaoTocar;
   /** The radio's name and icon above the controls; no icon when it has none or it failed to load. */
   readonly nome: string;
   readonly icone: string | null;
@@ -141,6 +145,10 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     get situacao() {
       return linhaDeSituacao(estado.situacao, estado.sono);
     },
+    get tocandoAgora() {
+      return linhaTocandoAgora(estado);
+    },
+    botao: botaoTocar(estado),
     get nome() {
       return texto(estado.dados.nome);
     },

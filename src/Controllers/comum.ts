@@ -129,3 +129,37 @@ export function precisaNoticiasBase({ estado, servicos }: Contexto): NoticiasBas
     extra: servicos.ExtraModuloFactory,
   };
 }
+
+/** The one play/pause button of the player and the mini-player: it keeps its place and its focus. */
+export interface BotaoTocar {
+  /** False before a radio's first play, while it is neither playing nor paused. */
+  readonly visivel: boolean;
+  readonly tocando: boolean;
+  /** Its accessible name, which is what it does: "Tocar" or "Pausar". */
+  readonly rotulo: 'Tocar' | 'Pausar';
+  alternar(): void;
+}
+
+export function botaoTocar(estado: EstadoApp): BotaoTocar {
+  const nivel = () => Number(estado.icon_play);
+  return {
+    get visivel() {
+      return !Number.isNaN(nivel());
+    },
+    get tocando() {
+      return nivel() > 0;
+    },
+    get rotulo() {
+      return nivel() > 0 ? 'Pausar' : 'Tocar';
+    },
+    alternar() {
+      if (nivel() > 0) estado.pause();
+      else estado.play();
+    },
+  };
+}
+
+/** "Tocando agora: Artista – Música" while the stream plays and its title is known; else empty. */
+export function linhaTocandoAgora(estado: EstadoApp): string {
+  return Number(estado.icon_play) > 0 && estado.tocandoAgora ? `Tocando agora: ${estado.tocandoAgora}` : '';
+}

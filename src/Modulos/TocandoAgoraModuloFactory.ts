@@ -15,8 +15,8 @@ export const MAX_TOCANDO_AGORA = 120;
 
 /** The text as it is shown: one line of plain text, at most `MAX_TOCANDO_AGORA` characters; null when nothing is left. */
 export function textoTocandoAgora(bruto: string | null): string | null {
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed here
   const linha = (bruto ?? '')
+    // eslint-disable-next-line no-control-regex -- control characters are what is removed here
     .replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();

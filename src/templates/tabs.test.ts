@@ -21,7 +21,13 @@ const Tela = defineComponent({
 function montar() {
   contagem.montadas = 0;
   contagem.desmontadas = 0;
-  const meta = (manter: boolean) => ({ titulo: () => '', barra: true, voltar: true, manter });
+  const meta = (manter: boolean) => ({
+    titulo: () => '',
+    barra: true,
+    voltar: true,
+    manter,
+    miniPlayer: true,
+  });
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [

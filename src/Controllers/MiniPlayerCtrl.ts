@@ -1,0 +1,54 @@
+// The mini-player above the tab bar: the active radio's icon and name, what is on air, and the
+// play/pause button, on every screen but the player; its name opens the player.
+import { ref } from 'vue';
+import { reativo } from '../reativo';
+import { definirTela, type Contexto } from '../contexto';
+import type { EstadoApp } from '../estado';
+import { texto, textoOuNulo } from '../Modulos/campos';
+import { ROTA } from '../rotas';
+import { botaoTocar, linhaTocandoAgora, type BotaoTocar } from './comum';
+
+export interface MiniPlayerDeps {
+  estado: EstadoApp;
+}
+
+export function precisaMiniPlayer({ estado }: Contexto): MiniPlayerDeps {
+  return { estado };
+}
+
+export interface TelaMiniPlayer {
+  /** Hidden while no radio is chosen. */
+  readonly visivel: boolean;
+  readonly nome: string;
+  /** The radio's icon; null without one, or once it failed to load. */
+  readonly icone: string | null;
+  semIcone(): void;
+  /** "Tocando agora: …", or empty. */
+  readonly tocandoAgora: string;
+  readonly botao: BotaoTocar;
+  abrirPlayer(): void;
+}
+
+export const MiniPlayerCtrl = definirTela(precisaMiniPlayer, ({ estado }: MiniPlayerDeps): TelaMiniPlayer => {
+  const iconeFalhou = ref<string | null>(null);
+  return reativo<TelaMiniPlayer>({
+    get visivel() {
+      return Object.keys(estado.dados).length > 0;
+    },
+    get nome() {
+      return texto(estado.dados.nome);
+    },
+    get icone() {
+      const url = textoOuNulo(estado.dados.url_icone) || null;
+      return url !== iconeFalhou.value ? url : null;
+    },
+    semIcone() {
+      iconeFalhou.value = textoOuNulo(estado.dados.url_icone);
+    },
+    get tocandoAgora() {
+      return linhaTocandoAgora(estado);
+    },
+    botao: botaoTocar(estado),
+    abrirPlayer: () => estado.go(ROTA.dash),
+  });
+});
