@@ -41,6 +41,7 @@ async function abrir(page: Page): Promise<void> {
 const oculto = (page: Page) => page.locator('.app-frame').getAttribute('aria-hidden');
 
 const faixa = (page: Page) => page.getByRole('complementary', { name: 'Publicidade' });
+const miniPlayer = (page: Page) => page.getByRole('region', { name: 'Player' });
 
 /**
  * The content screens of the tab bar, by tab name and address, and the address of the details that
@@ -119,6 +120,7 @@ describe('the accessibility of every screen', () => {
         if ((await page.getByRole('tab', { name: aba }).count()) === 0) continue;
         await page.getByRole('tab', { name: aba }).click();
         await page.waitForURL(endereco);
+        await miniPlayer(page).waitFor();
         await assentada(page);
         await verificarAcessibilidade(page, `${aba} (${tema})`);
         visitadas.push(aba);
@@ -127,6 +129,7 @@ describe('the accessibility of every screen', () => {
         if (!detalhes || (await link.count()) === 0) continue;
         await link.click();
         await page.waitForURL(detalhes);
+        await miniPlayer(page).waitFor();
         await assentada(page);
         await verificarAcessibilidade(page, `${aba}, details (${tema})`);
         visitadas.push(`${aba}, details`);
@@ -153,11 +156,13 @@ describe('the accessibility of every screen', () => {
 
       await page.getByRole('button', { name: 'Sobre' }).click();
       await page.waitForURL(/#\/tab\/sobre$/);
+      await miniPlayer(page).waitFor();
       await assentada(page);
       await verificarAcessibilidade(page, `about (${tema})`);
 
       await page.getByRole('tab', { name: 'Rádios' }).click();
       await page.waitForURL(/#\/tab\/radios$/);
+      await miniPlayer(page).waitFor();
       await assentada(page);
       await verificarAcessibilidade(page, `radio list (${tema})`);
     },

@@ -1,5 +1,5 @@
 // axe-core over the screen as the listener sees it: serious and critical findings fail the test,
-// moderate and minor ones are printed beside it.
+// moderate and minor ones are printed beside it; so does a control smaller than 44×44 px.
 import axe from 'axe-core';
 import type { ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
@@ -100,6 +100,33 @@ async function problemasDasAbas(page: Page): Promise<string[]> {
   return problemas;
 }
 
+/** The smallest side of a touch target. */
+const ALVO_MINIMO = 44;
+const ALVOS =
+  'button, a[href], [role="button"], [role="link"], [role="tab"], ion-button, ion-item[button], ion-item[href], ion-back-button';
+
+/** Controls smaller than a finger: every one the listener can tap, but links inside the panel's rich text. */
+async function alvosPequenos(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ alvos, minimo, textoRico, ocultaveis }) => {
+      const ocultos = [...document.querySelectorAll(ocultaveis)].filter(
+        (el) => !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      return [...document.querySelectorAll<HTMLElement>(alvos)]
+        .filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .filter((el) => !ocultos.some((oculto) => oculto.contains(el)))
+        .filter((el) => !el.closest(`.${textoRico}`) && !el.parentElement?.closest(alvos))
+        .flatMap((el) => {
+          const { width, height } = el.getBoundingClientRect();
+          if (width >= minimo - 0.5 && height >= minimo - 0.5) return [];
+          const nome = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
+          return [`${el.tagName.toLowerCase()} "${nome}" is ${Math.round(width)}×${Math.round(height)} px`];
+        });
+    },
+    { alvos: ALVOS, minimo: ALVO_MINIMO, textoRico: CLASSE_TEXTO_RICO, ocultaveis: OCULTAVEIS },
+  );
+}
+
 /**
  * Runs axe on what `page` shows now, at the phone's 390×844, and checks the tab bar's marks. Throws
  * on any serious or critical finding and on any tab bar fault; prints the other findings.
@@ -138,6 +165,7 @@ export async function verificarAcessibilidade(page: Page, nomeDaTela: string): P
   );
 
   const abas = await problemasDasAbas(page);
+  const pequenos = await alvosPequenos(page);
   const graves = todos.filter((a) => GRAVES.has(a.impacto) && !a.doPainel);
   const demais = todos.filter((a) => !graves.includes(a));
   if (demais.length > 0)
@@ -147,12 +175,13 @@ export async function verificarAcessibilidade(page: Page, nomeDaTela: string): P
         ...demais.map((a) => `${linha(a)}${a.doPainel ? " (the panel's text)" : ''}`),
       ].join('\n'),
     );
-  if (graves.length > 0 || abas.length > 0)
+  if (graves.length > 0 || abas.length > 0 || pequenos.length > 0)
     throw new Error(
       [
         `axe, ${nomeDaTela}: ${graves.length} serious or critical`,
         ...graves.map(linha),
         ...abas.map((problema) => `  [tabs] ${problema}`),
+        ...pequenos.map((problema) => `  [touch target under ${ALVO_MINIMO}×${ALVO_MINIMO}] ${problema}`),
       ].join('\n'),
     );
 }

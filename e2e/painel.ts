@@ -1,4 +1,4 @@
-// The test panel's controls: faults, the log of what reached it, its open streams.
+// The test panel's controls: faults, the log of what reached it, its open streams, the titles on air.
 import { inject } from 'vitest';
 
 export interface Falha {
@@ -40,7 +40,12 @@ export const painel = {
   async limpar(): Promise<void> {
     await controle('DELETE', 'faults');
     await controle('DELETE', 'requests');
+    await controle('DELETE', 'tocando');
   },
+  /** What a radio's stream server says it plays now; null: nothing. */
+  tocando: (radio: number, titulo: string | null) => controle('POST', 'tocando', { radio, titulo }),
+  /** The status document answers without CORS headers: other origins may not read it. */
+  semCors: () => controle('POST', 'tocando', { cors: false }),
   pedidos: async (): Promise<PedidoRecebido[]> => (await controle('GET', 'requests')) as PedidoRecebido[],
   streams: async (): Promise<StreamsAbertos> => (await controle('GET', 'streams')) as StreamsAbertos,
   /**
