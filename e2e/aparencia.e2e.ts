@@ -57,10 +57,7 @@ describe('screens that must not look broken', () => {
       await page.setViewportSize({ width: largura, height: altura });
       await page.goto(inject('appUrl'));
       await page.waitForURL(/#\/tab\/dash$/);
-      await page
-        .getByRole('dialog', { name: 'Publicidade' })
-        .getByRole('button', { name: 'Fechar' })
-        .click({ timeout: 6000 });
+      await page.getByRole('button', { name: 'Fechar' }).click({ timeout: 6000 });
       await page.getByRole('tab', { name: 'Programação' }).click();
       await page.waitForURL(/#\/tab\/programacoes$/);
       await page.locator('.texto-rico td').first().waitFor();
@@ -141,18 +138,30 @@ describe('screens that must not look broken', () => {
     await dialogo.waitFor({ timeout: 6000 });
     await page.waitForTimeout(600);
     const [figura, folha] = await Promise.all([
-      dialogo.locator('img').boundingBox(),
-      page
-        .locator('ion-modal.banner-modal .modal-wrapper, ion-modal.banner-modal::part(content)')
-        .first()
-        .boundingBox(),
+      page.locator('ion-modal.banner-modal img').boundingBox(),
+      page.evaluate(() => {
+        const caixa = document
+          .querySelector('ion-modal.banner-modal')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        const r = caixa?.getBoundingClientRect();
+        return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+      }),
     ]);
     expect(figura && folha).toBeTruthy();
     expect(Math.abs(figura!.x + figura!.width / 2 - (folha!.x + folha!.width / 2))).toBeLessThan(2);
     expect(Math.abs(figura!.y + figura!.height / 2 - (folha!.y + folha!.height / 2))).toBeLessThan(40);
-    // Beside the picture, inside the sheet: dark, not white.
-    const lado = await corAtras(page, folha!.x + 4, figura!.y + figura!.height / 2);
-    expect(lado && luminancia(lado)).toBeLessThan(0.05);
+    // The sheet behind the picture is dark, and so is the scrim around the sheet.
+    const escuros = await page.evaluate(() => {
+      const modal = document.querySelector('ion-modal.banner-modal');
+      const folha = modal?.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content');
+      const veu = modal?.shadowRoot?.querySelector('ion-backdrop');
+      return {
+        folha: folha ? getComputedStyle(folha).backgroundColor : null,
+        veu: veu ? Number(getComputedStyle(veu).opacity) : null,
+      };
+    });
+    expect(escuros.folha).toBe('rgb(17, 17, 17)');
+    expect(escuros.veu).toBeGreaterThanOrEqual(0.7);
     const [fechar, barra] = await page.evaluate(() => {
       const botao = document.querySelector('ion-modal .fechar')?.shadowRoot?.querySelector('.button-native');
       const toolbar = document.querySelector('.app-header ion-toolbar');

@@ -2,7 +2,7 @@
 // list with the arrows, comes back to the opener of a sheet and goes to the heading after a
 // navigation; the focus ring shows on every background; list buttons name their item.
 import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { usarNavegador } from './browser';
 import { painel } from './painel';
 
@@ -21,6 +21,15 @@ const focado = (page: Page) =>
           nome: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
           role: el.getAttribute('role'),
         };
+  });
+
+/** Whether the element has the focus, itself or as the native control inside an Ionic component. */
+const emFoco = (alvo: Locator) =>
+  alvo.evaluate((el) => {
+    const raiz = el.getRootNode();
+    return (
+      el === document.activeElement || (raiz instanceof ShadowRoot && raiz.host === document.activeElement)
+    );
   });
 
 async function abrir(page: Page, semBanner = true): Promise<void> {
@@ -44,11 +53,11 @@ describe('the keyboard', () => {
     await page.getByRole('button', { name: 'Pausar' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
-    expect(await focado(page)).toMatchObject({ nome: 'Tocar' });
+    expect(await emFoco(page.getByRole('button', { name: 'Tocar' }))).toBe(true);
     await expect.poll(async () => (await painel.streams()).total).toBe(0);
     await page.keyboard.press('Space');
     await page.getByRole('button', { name: 'Pausar' }).waitFor();
-    expect(await focado(page)).toMatchObject({ nome: 'Pausar' });
+    expect(await emFoco(page.getByRole('button', { name: 'Pausar' }))).toBe(true);
     await expect.poll(async () => (await painel.streams()).total).toBe(1);
   });
 
@@ -74,12 +83,12 @@ describe('the keyboard', () => {
     ];
     for (const [tecla, nome] of passos) {
       await page.keyboard.press(tecla);
-      expect(await focado(page), tecla).toEqual({ nome, role: 'tab' });
+      expect(await focado(page), tecla).toMatchObject({ nome, role: 'tab' });
     }
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await page.waitForURL(/#\/tab\/radios$/);
-    expect(await focado(page)).toEqual({ nome: 'Rádios', role: 'tab' });
+    expect(await focado(page)).toMatchObject({ nome: 'Rádios', role: 'tab' });
     expect(await page.getByRole('tab', { name: 'Rádios' }).getAttribute('tabindex')).toBe('0');
   });
 
@@ -89,14 +98,14 @@ describe('the keyboard', () => {
     await page.getByRole('button', { name: 'Sobre' }).focus();
     await page.keyboard.press('Enter');
     await page.waitForURL(/#\/tab\/sobre$/);
-    await expect.poll(() => focado(page)).toEqual({ nome: 'Sintonia FM 98,7', role: 'heading' });
+    await expect.poll(() => focado(page)).toMatchObject({ nome: 'Sintonia FM 98,7', role: 'heading' });
     await page
       .getByRole('region', { name: 'Player' })
       .getByRole('button', { name: /^Sintonia FM 98,7/ })
       .focus();
     await page.keyboard.press('Enter');
     await page.waitForURL(/#\/tab\/dash$/);
-    await expect.poll(() => focado(page)).toEqual({ nome: 'Sintonia FM 98,7', role: 'heading' });
+    await expect.poll(() => focado(page)).toMatchObject({ nome: 'Sintonia FM 98,7', role: 'heading' });
   });
 
   it.each(['15 minutos', 'Escape'])(
@@ -110,7 +119,9 @@ describe('the keyboard', () => {
       if (saida === 'Escape') await page.keyboard.press('Escape');
       else await page.getByRole('button', { name: saida }).click();
       await page.getByRole('button', { name: '15 minutos' }).waitFor({ state: 'hidden' });
-      await expect.poll(() => focado(page)).toMatchObject({ nome: 'Desligar automaticamente' });
+      await expect
+        .poll(() => emFoco(page.getByRole('button', { name: 'Desligar automaticamente' })))
+        .toBe(true);
     },
   );
 
@@ -122,7 +133,7 @@ describe('the keyboard', () => {
     await page.getByRole('button', { name: 'Fechar' }).focus();
     await page.keyboard.press('Enter');
     await dialogo.waitFor({ state: 'hidden' });
-    await expect.poll(() => focado(page)).toEqual({ nome: 'Sintonia FM 98,7', role: 'heading' });
+    await expect.poll(() => focado(page)).toMatchObject({ nome: 'Sintonia FM 98,7', role: 'heading' });
   });
 
   it('names each share button of the news list after its item', async () => {
@@ -156,4 +167,90 @@ describe('the keyboard', () => {
     expect(faixa).toBeGreaterThanOrEqual(0);
     expect(primeiraNoticia).toBeGreaterThan(faixa);
   });
+
+  it.each([
+    ['the player, over its dark picture', null],
+    ['the news list and the mini-player, on light and dark', 'Notícias'],
+  ])(
+    'draws a focus ring at 3:1 or more against the control and what is around it on %s',
+    async (_caso, aba) => {
+      const { page } = sessao();
+      await abrir(page);
+      await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 8000 });
+      if (aba) {
+        await page.getByRole('tab', { name: aba }).click();
+        await page
+          .getByRole('button', { name: /^Compartilhar: / })
+          .first()
+          .waitFor();
+      }
+      const vistos: string[] = [];
+      const fracos: string[] = [];
+      for (let passo = 0; passo < 16; passo += 1) {
+        await page.keyboard.press('Tab');
+        const anel = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return null;
+          const cor = (texto: string): number[] | null => {
+            const m = texto.match(/rgba?\(([^)]+)\)/);
+            const partes = m?.[1]?.split(',').map(Number) ?? [];
+            return partes.length >= 3 && (partes[3] ?? 1) > 0.5 ? partes.slice(0, 3) : null;
+          };
+          const estilo = getComputedStyle(el);
+          const interno = el.shadowRoot?.querySelector('.button-native, button, .item-native');
+          const r = el.getBoundingClientRect();
+          // What is painted just outside the ring, left of the control (null over a picture).
+          const fora = (() => {
+            for (const atras of document.elementsFromPoint(Math.max(0, r.left - 8), r.top + r.height / 2)) {
+              if (atras === el || el.contains(atras)) continue;
+              if (atras.tagName === 'IMG' || getComputedStyle(atras).backgroundImage !== 'none') return null;
+              const c = cor(getComputedStyle(atras).backgroundColor);
+              if (c) return c;
+            }
+            return null;
+          })();
+          return {
+            nome:
+              el.getAttribute('aria-label') ??
+              interno?.getAttribute('aria-label') ??
+              el.textContent?.trim().slice(0, 30) ??
+              '',
+            estilo: estilo.outlineStyle,
+            largura: parseFloat(estilo.outlineWidth),
+            cores: [cor(estilo.outlineColor), cor(estilo.boxShadow)].filter((c): c is number[] => c !== null),
+            controle: cor(getComputedStyle(interno ?? el).backgroundColor),
+            fora,
+          };
+        });
+        if (!anel) continue;
+        vistos.push(anel.nome);
+        const lum = ([r, g, b]: number[]) => {
+          const k = (c: number) =>
+            c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+          return 0.2126 * k(r!) + 0.7152 * k(g!) + 0.0722 * k(b!);
+        };
+        const razao = (a: number[], b: number[]) => {
+          const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p) as [number, number];
+          return (x + 0.05) / (y + 0.05);
+        };
+        // Unknown surroundings (a picture) are held against both ends.
+        const fundos = [
+          anel.controle,
+          ...(anel.fora
+            ? [anel.fora]
+            : [
+                [0, 0, 0],
+                [255, 255, 255],
+              ]),
+        ].filter((c): c is number[] => c !== null);
+        const melhor = (fundo: number[]) => Math.max(0, ...anel.cores.map((c) => razao(c, fundo)));
+        if (anel.estilo !== 'solid' || anel.largura < 2 || fundos.some((f) => melhor(f) < 3))
+          fracos.push(
+            `${anel.nome}: ${anel.estilo} ${anel.largura}px ${JSON.stringify(anel.cores)} on ${JSON.stringify(fundos)}`,
+          );
+      }
+      expect(vistos.length).toBeGreaterThan(4);
+      expect(fracos).toEqual([]);
+    },
+  );
 });

@@ -23,8 +23,10 @@ export function focoDeVolta() {
       origem = null;
       // After the sheet's own focus handling has run.
       setTimeout(() => {
-        if (alvo?.isConnected && alvo.checkVisibility()) alvo.focus({ preventScroll: true });
-        else focarTitulo();
+        if (!alvo?.isConnected || !alvo.checkVisibility()) return focarTitulo();
+        // Ionic's buttons take focus on the native button inside them.
+        const interno = alvo.shadowRoot?.querySelector<HTMLElement>('button, a[href]');
+        (interno ?? alvo).focus({ preventScroll: true });
       });
     },
   };
