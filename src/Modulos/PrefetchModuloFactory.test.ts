@@ -151,7 +151,7 @@ describe('the start-up prefetch', () => {
       ['7pages21', '{"id":21,"descricao":"antiga"}'],
     ];
     for (const [chave, valor] of antigos) {
-      app.ports.local.values.set(chave, valor);
+      app.ports.local.setItem(chave, valor);
       app.ports.local.failing.add(chave);
     }
     servirPainel(app.ports.http);
@@ -161,7 +161,8 @@ describe('the start-up prefetch', () => {
     await assentar();
     expect(app.ports.http.requests.some((pedido) => pedido.url.includes('paginas/view/21.json'))).toBe(true);
     expect(app.ports.local.removed).toEqual([]);
-    expect(antigos.map(([chave]) => app.ports.local.values.get(chave))).toEqual(antigos.map(([, v]) => v));
+    expect(antigos.map(([chave]) => app.ports.local.kept.get(chave))).toEqual(antigos.map(([, v]) => v));
+    expect(app.ports.local.values.get('7contatos')).not.toBe(antigos[0]?.[1]);
   });
 
   it('keeps a bounded number of requests in flight and still issues every one', async () => {

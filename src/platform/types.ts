@@ -4,7 +4,7 @@
 /** A synchronous key-value store of texts. */
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  /** Never throws: a write that cannot be kept leaves the previous value in place. */
+  /** Never throws: a write that cannot be kept is still read back for the rest of the run. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];

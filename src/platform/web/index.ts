@@ -7,7 +7,7 @@ import { WebBrowser } from './WebBrowser';
 import { WebDevice } from './WebDevice';
 import { WebNetwork } from './WebNetwork';
 import { WebScreen } from './WebScreen';
-import { WebStorageStore } from './WebStorageStore';
+import { MemoryStore } from './MemoryStore';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
 import { MediaSessionControls } from './MediaSessionControls';
 import { WebRadioPlayer } from './WebRadioPlayer';
@@ -30,7 +30,7 @@ export function webPorts({
 }): Ports {
   return {
     local,
-    session: new WebStorageStore(window.sessionStorage, console),
+    session: new MemoryStore(),
     http,
     dialogs: new IonicDialogs(console),
     network: new WebNetwork(),
