@@ -129,7 +129,10 @@ describe('the start-up prefetch', () => {
     ['a 204 without body', vazio204],
     ['no answer', semResposta],
     ['a Wi-Fi login page with status 200', htmlOk],
-    ['a cut JSON answer with status 200', () => ({ ...json(200, { result: PAGINAS }), body: '{"result":[{"id"' })],
+    [
+      'a cut JSON answer with status 200',
+      () => ({ ...json(200, { result: PAGINAS }), body: '{"result":[{"id"' }),
+    ],
   ])('keeps the earlier page list and its details after %s to the list request', async (_caso, falha) => {
     const app = montarApp();
     app.ports.local.values.set('7pages', '[{"id":1}]');

@@ -209,7 +209,12 @@ describe('the response', () => {
       SEM_RESPOSTA,
       null,
     ],
-    ['a 200 without body', { kind: 'answer', status: 200, contentType: 'application/json', body: '' }, SEM_RESPOSTA, null],
+    [
+      'a 200 without body',
+      { kind: 'answer', status: 200, contentType: 'application/json', body: '' },
+      SEM_RESPOSTA,
+      null,
+    ],
     [
       'a plain text error',
       { kind: 'answer', status: 412, contentType: 'text/plain', body: 'recusado' },

@@ -85,12 +85,14 @@ function lerResposta(outcome: HttpOutcome): Resposta {
   if (outcome.kind === 'failure') return { status: SEM_RESPOSTA, data: null };
   const { status, contentType, body } = outcome;
   // A success that is not JSON (a Wi-Fi login page, an empty or cut answer) is no panel answer.
-  if (body.trim() === '') return sucesso(status) ? { status: SEM_RESPOSTA, data: null } : { status, data: null };
+  if (body.trim() === '')
+    return sucesso(status) ? { status: SEM_RESPOSTA, data: null } : { status, data: null };
   try {
     return { status, data: lerJson(body) };
   } catch {
     // Broken JSON carries no result; a plain text error answer is handed over as it came.
-    if (sucesso(status) || declaraJson(contentType) || pareceJson(body)) return { status: SEM_RESPOSTA, data: null };
+    if (sucesso(status) || declaraJson(contentType) || pareceJson(body))
+      return { status: SEM_RESPOSTA, data: null };
     return { status, data: body };
   }
 }
@@ -99,7 +101,8 @@ function lerResposta(outcome: HttpOutcome): Resposta {
 function noLimite(resposta: Resposta, params: JsonRecord): Resposta {
   const limite = Number(params['limit']);
   const { data } = resposta;
-  if (!Number.isInteger(limite) || limite < 1 || !isRecord(data) || !Array.isArray(data.result)) return resposta;
+  if (!Number.isInteger(limite) || limite < 1 || !isRecord(data) || !Array.isArray(data.result))
+    return resposta;
   if (data.result.length <= limite) return resposta;
   return { ...resposta, data: { ...data, result: data.result.slice(0, limite) } };
 }
@@ -163,7 +166,8 @@ export function RequestModuloFactory({ http, config, console }: RequestDeps): Re
       ...partes,
     };
     http.send(pedido).then(
-      (outcome) => entregar(params ? { ...noLimite(lerResposta(outcome), params), params } : lerResposta(outcome)),
+      (outcome) =>
+        entregar(params ? { ...noLimite(lerResposta(outcome), params), params } : lerResposta(outcome)),
       () => entregar(falha(params)),
     );
   }

@@ -167,7 +167,11 @@ describe('the native store', () => {
     const filesystem = new FilesystemFalso();
     filesystem.arquivos.set(ARQUIVO_DA_LOJA, '["radio_padrao",1]\n["play",false]\n["radios",[1]]\n');
     const { loja } = await abrir(filesystem);
-    expect(['radio_padrao', 'play', 'radios'].map((chave) => loja.getItem(chave))).toEqual(['1', 'false', '[1]']);
+    expect(['radio_padrao', 'play', 'radios'].map((chave) => loja.getItem(chave))).toEqual([
+      '1',
+      'false',
+      '[1]',
+    ]);
   });
 
   it('rewrites the log whole once it has grown past twice what is live, and reads the same back', async () => {

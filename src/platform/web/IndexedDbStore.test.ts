@@ -77,7 +77,7 @@ describe('the IndexedDB store', () => {
     expect(console.lines).toEqual([]);
   });
 
-  it("lets another tab upgrade the database, then writes to the upgraded one", async () => {
+  it('lets another tab upgrade the database, then writes to the upgraded one', async () => {
     const factory = new IDBFactory();
     const store = await IndexedDbStore.open(new FakeConsole(), 'app', factory);
     store.setItem('radio_padrao', '0');
