@@ -4,6 +4,8 @@ export const AJUSTES = {
   prefetchEmVoo: 4,
   /** An HTTP request without an answer after this long is abandoned as a failure. */
   tempoLimiteHttpMs: 30_000,
+  /** A screen's load that takes longer than this shows the loading indicator. */
+  esperaDoCarregandoMs: 300,
   /** Kept screens the router holds at most; the least recently shown goes first. */
   telasMantidas: 10,
 } as const;

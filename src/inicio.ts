@@ -41,7 +41,11 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
   await router.isReady();
   app.mount('#app');
-  // The page's launch screen (index.html) has done its part once the app is on screen.
-  document.getElementById('abertura')?.remove();
+  // The launch screen waits for the player or a start-up dialog (they end it); a launch that opens
+  // on any other screen has nothing to wait for.
+  router.afterEach((rota) => {
+    if (rota.name !== 'tab.iniciar') ports.screen.hideLaunchScreen();
+  });
+  if (router.currentRoute.value.name !== 'tab.iniciar') ports.screen.hideLaunchScreen();
   registrarServiceWorker(arranque);
 }

@@ -87,7 +87,9 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
   const fabricas = {
     StorageModuloFactory: storage,
     ValidacaoModuloFactory: validacao,
-    LoadModuloFactory: unico(() => LoadModuloFactory()),
+    LoadModuloFactory: unico(() =>
+      LoadModuloFactory({ screen: ports.screen, atrasoMs: AJUSTES.esperaDoCarregandoMs }),
+    ),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     DatasModuloFactory: unico(() => DatasModuloFactory({ now })),

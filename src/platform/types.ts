@@ -114,6 +114,8 @@ export interface ScreenPort {
   /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
    * platform's launch screen goes. Safe to call again. */
   hideLaunchScreen(): void;
+  /** Shows (true) or takes away (false) the loading indicator, a spinner over the screen. */
+  setLoading(visivel: boolean): void;
 }
 
 export interface DeviceInfo {

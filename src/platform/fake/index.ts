@@ -217,6 +217,11 @@ export class FakeScreen implements ScreenPort {
   hideLaunchScreen(): void {
     this.launchScreenHidden += 1;
   }
+  /** Every change of the loading indicator, in order. */
+  readonly loading: boolean[] = [];
+  setLoading(visivel: boolean): void {
+    this.loading.push(visivel);
+  }
 }
 
 export class FakeDevice implements DevicePort {

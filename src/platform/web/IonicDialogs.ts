@@ -1,36 +1,57 @@
 import type { alertController as ControladorDeAlertas } from '@ionic/core/components';
 import type { ConsolePort, DialogPort, DialogSpec } from '../types';
 
-// The alert component loads on first use: no launch that goes well needs it.
-async function criarAlerta(opcoes: Parameters<typeof ControladorDeAlertas.create>[0]) {
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+type Alertas = typeof ControladorDeAlertas;
+
+let carga: Promise<Alertas> | null = null;
+
+/**
+ * The alert component, out of the start-up script but fetched as soon as the dialogs are made: a
+ * dialog shown later (a sign-up that fails offline) must not wait for a download that cannot come.
+ * A load that failed is tried again at the next dialog.
+ */
+function carregarAlertas(): Promise<Alertas> {
+  if (carga) return carga;
+  const esta = Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-alert.js'),
-  ]);
-  defineCustomElement();
-  return alertController.create(opcoes);
+  ]).then(([{ alertController }, { defineCustomElement }]) => {
+    defineCustomElement();
+    return alertController;
+  });
+  carga = esta;
+  esta.catch(() => {
+    if (carga === esta) carga = null;
+  });
+  return esta;
 }
 
 /** Dialogs as Ionic alerts: role alertdialog, named by the title, one button per choice. */
 export class IonicDialogs implements DialogPort {
-  constructor(private readonly console: ConsolePort) {}
+  constructor(private readonly console: ConsolePort) {
+    // Only fetched ahead here; a failure is told by the dialog that needs it.
+    carregarAlertas().catch(() => undefined);
+  }
 
   open(dialogo: DialogSpec): void {
     let tocado = -1;
-    void criarAlerta({
-      header: dialogo.title,
-      message: dialogo.message,
-      backdropDismiss: false,
-      cssClass: 'app-dialog',
-      buttons: dialogo.buttons.map((botao, indice) => ({
-        text: botao.text,
-        cssClass: [botao.bold ? 'app-dialog-bold' : '', botao.style ?? ''].filter(Boolean).join(' '),
-        handler: () => {
-          tocado = indice;
-          botao.onTap?.({ button: indice, text: botao.text });
-        },
-      })),
-    })
+    void carregarAlertas()
+      .then((alertController) =>
+        alertController.create({
+          header: dialogo.title,
+          message: dialogo.message,
+          backdropDismiss: false,
+          cssClass: 'app-dialog',
+          buttons: dialogo.buttons.map((botao, indice) => ({
+            text: botao.text,
+            cssClass: [botao.bold ? 'app-dialog-bold' : '', botao.style ?? ''].filter(Boolean).join(' '),
+            handler: () => {
+              tocado = indice;
+              botao.onTap?.({ button: indice, text: botao.text });
+            },
+          })),
+        }),
+      )
       .then(async (alerta) => {
         void alerta.onDidDismiss().then(() => dialogo.onClosed?.(tocado));
         await alerta.present();
