@@ -153,7 +153,7 @@ describe('the banners under faults', () => {
     expect((await pedidosDeBanner()).filter((c) => c === '/api/banners/random/1/1/.json')).toHaveLength(1);
   });
 
-  it.each([0, ''])('opens no sheet for a full-screen banner whose url_file is %j', async (url_file) => {
+  it.each([0, '0'])('opens no sheet for a full-screen banner whose url_file is %j', async (url_file) => {
     await painel.falhar({
       path: 'banners/random/1/0/.json',
       status: 200,
