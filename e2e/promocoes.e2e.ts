@@ -75,6 +75,21 @@ async function preencher(page: Page, { nascimento: [dia, mes, ano] }: Entradas):
   await page.getByRole('radio', { name: 'Feminino' }).click();
 }
 
+/** The record that `preencher` makes with the birth date 17 May 1990. */
+const REGISTRO = {
+  promocao_id: '1',
+  nome: 'Maria Aparecida Souza',
+  email: 'maria.souza@example.com.br',
+  telefone: null,
+  rg: '12.345.678-9',
+  nascimento: null,
+  sexo: 'F',
+  id_facebook: null,
+  celular: '(11) 98765-4321',
+  data_nascimento: '1990-05-17',
+  status: 1,
+};
+
 const alerta = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
 
 const cadastros = async () =>
@@ -108,22 +123,9 @@ describe('the promotions of the demo radio', () => {
 
     const confirmacao = alerta(page, 'Cadastro de Participante');
     await confirmacao.getByText('Cadastro realizado com sucesso!').waitFor();
-    const registro = {
-      promocao_id: '1',
-      nome: 'Maria Aparecida Souza',
-      email: 'maria.souza@example.com.br',
-      telefone: null,
-      rg: '12.345.678-9',
-      nascimento: null,
-      sexo: 'F',
-      id_facebook: null,
-      celular: '(11) 98765-4321',
-      data_nascimento: '1990-05-17',
-      status: 1,
-    };
     const [enviado] = await cadastros();
-    expect(JSON.parse(enviado?.body ?? '{}')).toEqual({ ...registro, timeout: 5000 });
-    expect(await participantes('GET')).toEqual([expect.objectContaining(registro)]);
+    expect(JSON.parse(enviado?.body ?? '{}')).toEqual({ ...REGISTRO, timeout: 5000 });
+    expect(await participantes('GET')).toEqual([expect.objectContaining(REGISTRO)]);
 
     await confirmacao.getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/#\/tab\/promocoes$/);
@@ -170,20 +172,6 @@ describe('the promotions of the demo radio', () => {
 });
 
 describe('the sign-up under faults', () => {
-  const REGISTRO = {
-    promocao_id: '1',
-    nome: 'Maria Aparecida Souza',
-    email: 'maria.souza@example.com.br',
-    telefone: null,
-    rg: '12.345.678-9',
-    nascimento: null,
-    sexo: 'F',
-    id_facebook: null,
-    celular: '(11) 98765-4321',
-    data_nascimento: '1990-05-17',
-    status: 1,
-  };
-
   it('sends one record for three taps and an Enter on a slow panel, saying "Enviando…" meanwhile', async () => {
     await painel.falhar({ path: 'promocoes-participantes/add.json', delayMs: 3000, times: 1 });
     const { page } = sessao();

@@ -1,30 +1,16 @@
-import type { alertController as ControladorDeAlertas } from '@ionic/core/components';
+import { carregarUmaVez } from './carregarUmaVez';
 import type { ConsolePort, DialogPort, DialogSpec } from '../types';
 
-type Alertas = typeof ControladorDeAlertas;
-
-let carga: Promise<Alertas> | null = null;
-
-/**
- * The alert component, out of the start-up script but fetched as soon as the dialogs are made: a
- * dialog shown later (a sign-up that fails offline) must not wait for a download that cannot come.
- * A load that failed is tried again at the next dialog.
- */
-function carregarAlertas(): Promise<Alertas> {
-  if (carga) return carga;
-  const esta = Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]).then(([{ alertController }, { defineCustomElement }]) => {
-    defineCustomElement();
-    return alertController;
-  });
-  carga = esta;
-  esta.catch(() => {
-    if (carga === esta) carga = null;
-  });
-  return esta;
-}
+// The alert component stays out of the start-up script but is fetched as soon as the dialogs are
+// made: a dialog shown later (a sign-up that fails offline) must not wait for a download.
+const carregarAlertas = carregarUmaVez(() =>
+  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]).then(
+    ([{ alertController }, { defineCustomElement }]) => {
+      defineCustomElement();
+      return alertController;
+    },
+  ),
+);
 
 /** Dialogs as Ionic alerts: role alertdialog, named by the title, one button per choice. */
 export class IonicDialogs implements DialogPort {

@@ -1,28 +1,16 @@
 // Short notices at the bottom of the screen, as Ionic toasts. The component is fetched as soon as
 // the notices are made, so one shown offline later does not wait for a download.
-import type { toastController as ControladorDeAvisos } from '@ionic/core/components';
+import { carregarUmaVez } from './carregarUmaVez';
 import type { ConsolePort } from '../types';
 
-type Avisos = typeof ControladorDeAvisos;
-
-let carga: Promise<Avisos> | null = null;
-
-/** A load that failed is tried again at the next notice. */
-function carregarAvisos(): Promise<Avisos> {
-  if (carga) return carga;
-  const esta = Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]).then(([{ toastController }, { defineCustomElement }]) => {
-    defineCustomElement();
-    return toastController;
-  });
-  carga = esta;
-  esta.catch(() => {
-    if (carga === esta) carga = null;
-  });
-  return esta;
-}
+const carregarAvisos = carregarUmaVez(() =>
+  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
+    ([{ toastController }, { defineCustomElement }]) => {
+      defineCustomElement();
+      return toastController;
+    },
+  ),
+);
 
 export function avisoIonic(console: ConsolePort): (texto: string) => void {
   // Only fetched ahead here; a failure is told by the notice that needs it.
