@@ -24,7 +24,7 @@ import { fecharCamadaDoTopo } from '../web/camadas';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
-import { WebStorageStore } from '../web/WebStorageStore';
+import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
 import { NativeAds } from './NativeAds';
 import { NativeApp } from './NativeApp';
@@ -75,7 +75,7 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
   ]);
   return {
     local,
-    session: new WebStorageStore(window.sessionStorage, console),
+    session: new MemoryStore(),
     http,
     dialogs,
     network,
