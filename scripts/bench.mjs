@@ -4,16 +4,18 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
 import { acharChromium, descrever } from '../e2e/chromium.mjs';
 import { createPanel } from '../panel/server.mjs';
 import { construirApp, construirVazio, valoresDoPainel } from './construir.mjs';
-import { servirPasta } from './servidorEstatico.mjs';
+import { mediana } from './lib/estatistica.mjs';
+import { bytesComprimidos, observarTitulo } from './lib/partida.mjs';
+import { servirComprimido, servirPasta } from './servidorEstatico.mjs';
 
 const RODADAS = Number(process.env.BENCH_RUNS ?? 7);
+/** The wait before the player's first play, which the lean peer does not have. */
+const PRIMEIRO_PLAY_MS = 2000;
 const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
 
 // Every panel of the run listens on one free port, since the build bakes the panel's address in:
@@ -21,13 +23,6 @@ const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${cami
 const reserva = createServer();
 await new Promise((pronto) => reserva.listen(0, '127.0.0.1', () => pronto(undefined)));
 const PORTA_PAINEL = /** @type {import('node:net').AddressInfo} */ (reserva.address()).port;
-
-/** @param {number[]} valores */
-function mediana(valores) {
-  const ordem = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordem.length / 2);
-  return ordem.length % 2 ? ordem[meio] : (ordem[meio - 1] + ordem[meio]) / 2;
-}
 
 // --- panel data for the scenarios -----------------------------------------------------------------
 
@@ -69,80 +64,41 @@ function cenario(nome, quantas, paginas) {
 
 // --- measuring in the page ----------------------------------------------------------------------------
 
-// Records when a non-empty title is first shown (and, for the app, on the player route).
-const observarTitulo = () => {
-  const janela = /** @type {Window & { __tituloEm?: number }} */ (window);
-  const olhar = () => {
-    if (janela.__tituloEm !== undefined) return;
-    const titulo = document.querySelector('ion-title')?.textContent?.trim();
-    const rota = location.hash === '' || location.hash === '#/tab/dash';
-    if (titulo && titulo !== 'floor' && rota) janela.__tituloEm = performance.now();
-  };
-  new MutationObserver(olhar).observe(document, { subtree: true, childList: true, characterData: true });
-};
-
 // A phone on a slow mobile network: Lighthouse's mobile figures (4× CPU slowdown, 150 ms round
 // trips, 1.6 Mbit/s down, 750 kbit/s up), emulated over the DevTools protocol.
 const LENTO = { cpu: 4, latencia: 150, descida: (1.6 * 1024 * 1024) / 8, subida: (750 * 1024) / 8 };
 
+/** @param {import('playwright-core').CDPSession} cdp */
+async function emularCelularLento(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTO.cpu });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LENTO.latencia,
+    downloadThroughput: LENTO.descida,
+    uploadThroughput: LENTO.subida,
+  });
+}
+
 /**
- * One cold load; the figures of that run.
+ * One cold load; the figures of that run, a few seconds after the title (for the player's first
+ * own request).
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {string} raizDoBuild
- * @param {{ lento?: boolean, stream?: boolean }} [opcoes] lento: on the slow phone; stream: until
- *   the stream's first request, however long it takes (else a few seconds after the title)
  */
-async function carregar(browser, endereco, raizDoBuild, { lento = false, stream = false } = {}) {
+async function carregar(browser, endereco, raizDoBuild) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(observarTitulo);
   // A thousand prefetch requests overflow the default buffer of 250 entries.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
-  // A live stream never finishes, so Resource Timing may never list it: its first request is taken
-  // from the protocol, on the wall clock.
-  /** @type {(epoca: number) => void} */
-  let streamSaiu = () => undefined;
-  /** @type {Promise<number>} */
-  const primeiroStream = new Promise((saiu) => (streamSaiu = saiu));
-  if (lento || stream) {
-    const cdp = await context.newCDPSession(page);
-    cdp.on('Network.requestWillBeSent', (evento) => {
-      if (evento.request.url.includes('/stream/')) streamSaiu(evento.wallTime * 1000);
-    });
-    await cdp.send('Network.enable');
-    if (lento) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTO.cpu });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: LENTO.latencia,
-        downloadThroughput: LENTO.descida,
-        uploadThroughput: LENTO.subida,
-      });
-    }
-  }
   await page.goto(endereco);
   await page.waitForFunction(
     () => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined,
     null,
-    {
-      timeout: 60_000,
-    },
+    { timeout: 60_000 },
   );
-  /** @type {number | undefined} */
-  let streamNaPagina;
-  if (stream) {
-    /** @type {NodeJS.Timeout | undefined} */
-    let prazo;
-    const semStream = new Promise((_, falhou) => {
-      prazo = setTimeout(() => falhou(new Error(`no stream request within 60 s at ${endereco}`)), 60_000);
-    });
-    const epoca = await Promise.race([primeiroStream, semStream]).finally(() => clearTimeout(prazo));
-    streamNaPagina = /** @type {number} */ (epoca) - (await page.evaluate(() => performance.timeOrigin));
-  } else {
-    // The player's first own request, if it makes one within a few seconds.
-    await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
-  }
+  await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
   const medida = await page.evaluate(() => {
     const recursos = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
     const cliente = recursos.find((r) => r.name.includes('/api/clientes/view/'));
@@ -153,19 +109,13 @@ async function carregar(browser, endereco, raizDoBuild, { lento = false, stream 
       respostaEm: cliente?.responseEnd ?? NaN,
       streamEm: stream?.startTime ?? NaN,
       antes: recursos
-        .filter(
-          (r) => cliente && r.startTime < cliente.startTime && /\.(js|css)$/.test(new URL(r.name).pathname),
-        )
-        .map((r) => new URL(r.name).pathname),
+        .filter((r) => cliente && r.startTime < cliente.startTime)
+        .map((r) => new URL(r.name).pathname)
+        .filter((caminho) => /\.(js|css)$/.test(caminho)),
     };
   });
   await context.close();
-  if (streamNaPagina !== undefined) medida.streamEm = streamNaPagina;
-  const bytes = medida.antes.reduce(
-    (soma, caminho) => soma + gzipSync(readFileSync(join(raizDoBuild, caminho))).length,
-    0,
-  );
-  return { ...medida, bytes };
+  return { ...medida, bytes: bytesComprimidos(raizDoBuild, medida.antes) };
 }
 
 /**
@@ -173,13 +123,11 @@ async function carregar(browser, endereco, raizDoBuild, { lento = false, stream 
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {string} raizDoBuild
- * @param {{ lento?: boolean, stream?: boolean }} [opcoes]
  */
-async function medir(browser, endereco, raizDoBuild, opcoes = {}) {
+async function medir(browser, endereco, raizDoBuild) {
   const rodadas = [];
-  for (let i = 0; i < RODADAS; i += 1) rodadas.push(await carregar(browser, endereco, raizDoBuild, opcoes));
+  for (let i = 0; i < RODADAS; i += 1) rodadas.push(await carregar(browser, endereco, raizDoBuild));
   return {
-    streamEm: mediana(rodadas.map((r) => r.streamEm)),
     bytes: mediana(rodadas.map((r) => r.bytes)),
     ateOPedido: mediana(rodadas.map((r) => r.pedidoEm)),
     daRespostaATela: mediana(rodadas.map((r) => r.tituloEm - r.respostaEm)),
@@ -250,6 +198,67 @@ const audios = (page) =>
     () =>
       /** @type {Window & { __audios?: { criado: number, tocando?: number }[] }} */ (window).__audios ?? [],
   );
+
+/**
+ * One cold load on the slow phone until its title shows and its first audio plays, of what the page
+ * shows: the app both, the bare page a title, the lean peer a sound.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {{ titulo: boolean, som: boolean }} espera
+ */
+async function carregarNoCelularLento(browser, endereco, { titulo, som }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observarTitulo);
+    await page.addInitScript(observarAudio);
+    await emularCelularLento(await context.newCDPSession(page));
+    await page.goto(endereco);
+    await page.waitForFunction(
+      ({ titulo, som }) => {
+        const janela = /** @type {Window & { __tituloEm?: number, __audios?: { tocando?: number }[] }} */ (
+          window
+        );
+        return (
+          (!titulo || janela.__tituloEm !== undefined) &&
+          (!som || janela.__audios?.[0]?.tocando !== undefined)
+        );
+      },
+      { titulo, som },
+      { timeout: 60_000 },
+    );
+    return await page.evaluate(() => {
+      const janela = /** @type {Window & { __tituloEm?: number, __audios?: { tocando?: number }[] }} */ (
+        window
+      );
+      return { tituloEm: janela.__tituloEm ?? NaN, somEm: janela.__audios?.[0]?.tocando ?? NaN };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * On the slow phone, rounds of the app, the bare page and the lean peer one after the other.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ app: string, vazio: string, enxuto: string }} enderecos
+ */
+async function medirNoCelularLento(browser, enderecos) {
+  const rodadas = [];
+  for (let i = 0; i < RODADAS; i += 1) {
+    rodadas.push({
+      app: await carregarNoCelularLento(browser, enderecos.app, { titulo: true, som: true }),
+      vazio: await carregarNoCelularLento(browser, enderecos.vazio, { titulo: true, som: false }),
+      enxuto: await carregarNoCelularLento(browser, enderecos.enxuto, { titulo: false, som: true }),
+    });
+  }
+  return {
+    tituloApp: mediana(rodadas.map((r) => r.app.tituloEm)),
+    tituloVazio: mediana(rodadas.map((r) => r.vazio.tituloEm)),
+    somApp: mediana(rodadas.map((r) => r.app.somEm)),
+    somEnxuto: mediana(rodadas.map((r) => r.enxuto.somEm)),
+  };
+}
 
 /**
  * Creation of the player object → first sound, and a radio tap → the new radio's first sound.
@@ -363,24 +372,9 @@ const distVazio = construirVazio();
 const app = await servirPasta(distApp);
 const vazio = await servirPasta(distVazio);
 
-/**
- * Serves a build compressed, as a web host does: on a slow network the bytes on the wire count.
- * @param {string} pastaDoBuild
- */
-async function servirComprimido(pastaDoBuild) {
-  const servidor = await preview({
-    root: raiz(''),
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: pastaDoBuild },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const url = servidor.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server reported no address');
-  return { url, close: () => servidor.close() };
-}
 const appComprimido = await servirComprimido(distApp);
 const vazioComprimido = await servirComprimido(distVazio);
+const enxuto = await servirComprimido(raiz('bench/enxuto'));
 const browser = await chromium.launch({
   executablePath: navegador.caminho,
   env: { ...process.env, ...navegador.env },
@@ -421,12 +415,14 @@ const padrao = await comPainel(raiz('panel/data/demo.json'), async () => ({
   vazio: await medir(browser, `${vazio.url}?painel=http://127.0.0.1:${PORTA_PAINEL}/`, distVazio),
   store: await medirStore(browser, app.url, 20),
 }));
-const lento = await comPainel(raiz('panel/data/demo.json'), async () => ({
-  app: await medir(browser, appComprimido.url, distApp, { lento: true, stream: true }),
-  vazio: await medir(browser, `${vazioComprimido.url}?painel=http://127.0.0.1:${PORTA_PAINEL}/`, distVazio, {
-    lento: true,
+const painelDoBench = `http://127.0.0.1:${PORTA_PAINEL}/`;
+const lento = await comPainel(raiz('panel/data/demo.json'), () =>
+  medirNoCelularLento(browser, {
+    app: appComprimido.url,
+    vazio: `${vazioComprimido.url}?painel=${painelDoBench}`,
+    enxuto: `${enxuto.url}?painel=${painelDoBench}`,
   }),
-}));
+);
 /**
  * The playback figures tap the tab bar, which the full-screen banner covers (and hides from the
  * accessibility tree) while it is open: the panel serves none.
@@ -452,6 +448,7 @@ await app.close();
 await vazio.close();
 await appComprimido.close();
 await vazioComprimido.close();
+await enxuto.close();
 
 const linhas = [
   [
@@ -473,16 +470,16 @@ const linhas = [
     `${vezes(padrao.app.ateATela, padrao.vazio.ateATela)} (the listener's wait)`,
   ],
   [
-    'slow phone (4× CPU, 150 ms, 1.6 Mbit/s): navigation start → player route shown',
-    ms(lento.app.ateATela),
-    ms(lento.vazio.ateATela),
-    `${vezes(lento.app.ateATela, lento.vazio.ateATela)} (goal ≤ 1.5×)`,
+    "slow phone (4× CPU, 150 ms, 1.6 Mbit/s): navigation start → player's title shown",
+    ms(lento.tituloApp),
+    `bare page ${ms(lento.tituloVazio)}`,
+    `${vezes(lento.tituloApp, lento.tituloVazio)} (goal ≤ 1.5×)`,
   ],
   [
-    "slow phone: navigation start → stream's first request",
-    ms(lento.app.streamEm),
-    '',
-    'the player plays 2000 ms after it opens',
+    `slow phone: navigation start → first sound, less the player's fixed ${PRIMEIRO_PLAY_MS} ms`,
+    ms(lento.somApp - PRIMEIRO_PLAY_MS),
+    `lean peer ${ms(lento.somEnxuto)}`,
+    `${vezes(lento.somApp - PRIMEIRO_PLAY_MS, lento.somEnxuto)} (goal ≤ 1.2×)`,
   ],
   [
     'client answer → player route shown',

@@ -59,10 +59,12 @@ export function construirApp(valoresPath, nome = 'e2e') {
 }
 
 /**
- * Builds the bare page into dist-bench-vazio/, with the app's own build settings; it reads the
- * configuration module of the bench build of the app, made before it.
+ * Builds the bare page into dist-<nome>-vazio/, with the app's own build settings; it reads the
+ * configuration module of the app's build of the same name, made before it.
+ * @param {string} [nome]
  */
-export function construirVazio() {
+export function construirVazio(nome = 'bench') {
+  const pasta = `dist-${nome}-vazio`;
   execFileSync(
     process.execPath,
     [
@@ -72,12 +74,12 @@ export function construirVazio() {
       '--config',
       'vite.config.ts',
       '--outDir',
-      '../../dist-bench-vazio',
+      `../../${pasta}`,
       '--emptyOutDir',
       '--logLevel',
       'warn',
     ],
-    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.bench' }, stdio: 'inherit' },
+    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: `configuracoes.${nome}` }, stdio: 'inherit' },
   );
-  return raiz('dist-bench-vazio');
+  return raiz(pasta);
 }
