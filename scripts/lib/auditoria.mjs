@@ -3,6 +3,7 @@
 // budget: bytes, accessibility, best practices and SEO, and the start-up's CPU time as a ratio to
 // the bare page's measured beside it. The performance score moves with the load, so it is printed.
 import { mediana, razao } from './estatistica.mjs';
+import { kb, ms, vezes } from './formatos.mjs';
 
 /** The Lighthouse categories, in the order they are printed. */
 export const CATEGORIAS = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -134,13 +135,6 @@ export function lerRodada(lhr) {
  * @property {{ cpuMs: number, tituloEm: number, bytes: number }} app
  * @property {{ cpuMs: number, tituloEm: number, bytes: number }} vazio
  */
-
-/** @param {number} bytes */
-const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KB` : 'n/a');
-/** @param {number} valor */
-const ms = (valor) => (Number.isFinite(valor) ? `${valor.toFixed(0)} ms` : 'n/a');
-/** @param {number} valor */
-const vezes = (valor) => (Number.isFinite(valor) ? `${valor.toFixed(2)}×` : 'n/a');
 
 /**
  * The CPU time of each pair's app load over its bare page's.

@@ -3,27 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-/** @typedef {Window & { __tituloEm?: number }} JanelaMedida */
-
-/**
- * In the page, before its own scripts: marks when a non-empty title first shows and stops on the
- * debugger there, so that a measurer with the debugger on reads the CPU time at that very point
- * (without one the statement does nothing).
- */
-export const observarTitulo = () => {
-  const janela = /** @type {JanelaMedida} */ (window);
-  const olhar = () => {
-    if (janela.__tituloEm !== undefined) return;
-    const titulo = document.querySelector('ion-title')?.textContent?.trim();
-    const rota = location.hash === '' || location.hash === '#/tab/dash';
-    if (!titulo || !rota) return;
-    janela.__tituloEm = performance.now();
-    // eslint-disable-next-line no-debugger -- the measurer's stop
-    debugger;
-  };
-  new MutationObserver(olhar).observe(document, { subtree: true, childList: true, characterData: true });
-};
+import { mediana } from './estatistica.mjs';
+import { observarTitulo } from './observadores.mjs';
 
 /**
  * @typedef {object} Partida one cold load until the title
@@ -73,7 +54,7 @@ export async function carregarAteOTitulo(browser, endereco) {
       await Promise.race([cpuNoTitulo, semTitulo]).finally(() => clearTimeout(prazo))
     );
     const { tituloEm, arquivos } = await page.evaluate(() => {
-      const em = /** @type {JanelaMedida} */ (window).__tituloEm ?? NaN;
+      const em = /** @type {import('./observadores.mjs').JanelaMedida} */ (window).__tituloEm ?? NaN;
       const recursos = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
       return {
         tituloEm: em,
@@ -122,4 +103,96 @@ export async function medirPares(browser, app, vazio, pares) {
   const medidos = [];
   for (let i = 0; i < pares; i += 1) medidos.push({ app: await medir(app), vazio: await medir(vazio) });
   return medidos;
+}
+
+/**
+ * One cold load; the figures of that run, a few seconds after the title (for the player's first
+ * own request).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {string} raizDoBuild
+ */
+async function carregarAteAoPlayer(browser, endereco, raizDoBuild) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(observarTitulo);
+  // A thousand prefetch requests overflow the default buffer of 250 entries.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  await page.goto(endereco);
+  await page.waitForFunction(
+    () => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForTimeout(Number(process.env.BENCH_WAIT_MS ?? 2600));
+  const medida = await page.evaluate(() => {
+    const recursos = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+    const cliente = recursos.find((r) => r.name.includes('/api/clientes/view/'));
+    const stream = recursos.find((r) => r.name.includes('/stream/'));
+    return {
+      tituloEm: /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm ?? NaN,
+      pedidoEm: cliente?.startTime ?? NaN,
+      respostaEm: cliente?.responseEnd ?? NaN,
+      streamEm: stream?.startTime ?? NaN,
+      antes: recursos
+        .filter((r) => cliente && r.startTime < cliente.startTime)
+        .map((r) => new URL(r.name).pathname)
+        .filter((caminho) => /\.(js|css)$/.test(caminho)),
+    };
+  });
+  await context.close();
+  return { ...medida, bytes: bytesComprimidos(raizDoBuild, medida.antes) };
+}
+
+/**
+ * Medians of several cold loads.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {string} raizDoBuild
+ * @param {number} vezes
+ */
+export async function medirCargas(browser, endereco, raizDoBuild, vezes) {
+  const rodadas = [];
+  for (let i = 0; i < vezes; i += 1) rodadas.push(await carregarAteAoPlayer(browser, endereco, raizDoBuild));
+  return {
+    bytes: mediana(rodadas.map((r) => r.bytes)),
+    ateOPedido: mediana(rodadas.map((r) => r.pedidoEm)),
+    daRespostaATela: mediana(rodadas.map((r) => r.tituloEm - r.respostaEm)),
+    ateATela: mediana(rodadas.map((r) => r.tituloEm)),
+    daRespostaAoPlayer: mediana(rodadas.map((r) => r.streamEm - r.respostaEm)),
+  };
+}
+
+/**
+ * The store's start-up load with `megas` MB of cached pages already stored.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} endereco
+ * @param {number} megas
+ * @param {number} vezes
+ */
+export async function medirLoja(browser, endereco, megas, vezes) {
+  const tempos = [];
+  for (let i = 0; i < vezes; i += 1) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(endereco);
+    await page.evaluate(async (/** @type {number} */ total) => {
+      const db = await new Promise((resolve, reject) => {
+        const pedido = indexedDB.open('radio-app', 1);
+        pedido.onupgradeneeded = () => pedido.result.createObjectStore('valores');
+        pedido.onsuccess = () => resolve(pedido.result);
+        pedido.onerror = () => reject(pedido.error);
+      });
+      const bloco = 'x'.repeat(100 * 1024);
+      const tx = /** @type {IDBDatabase} */ (db).transaction('valores', 'readwrite');
+      for (let k = 0; k < total * 10; k += 1) tx.objectStore('valores').put(bloco, `9pages${k}`);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      /** @type {IDBDatabase} */ (db).close();
+    }, megas);
+    await page.reload();
+    await page.waitForFunction(() => performance.getEntriesByName('app:store').length > 0);
+    tempos.push(await page.evaluate(() => performance.measure('store', 'app:inicio', 'app:store').duration));
+    await context.close();
+  }
+  return mediana(tempos);
 }

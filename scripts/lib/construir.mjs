@@ -1,12 +1,11 @@
 // Production builds for the test and benchmark harnesses: the app against the test panel, and
 // the bare page of the same stack that serves as the floor of the start-up figures.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { raiz } from './caminhos.mjs';
 import { configurar } from './configuracao.mjs';
+import { rodar } from './processos.mjs';
 
-const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
 const vite = raiz('node_modules/vite/bin/vite.js');
 
 /**
@@ -44,10 +43,14 @@ export function construirApp(valoresPath, nome = 'e2e') {
   const destino = raiz(`src/${modulo}.ts`);
   const pasta = raiz(`dist-${nome}`);
   configurar({ valoresPath, templatePath: raiz('src/configuracoes_tpl.ts'), destino });
-  execFileSync(
+  rodar(
     process.execPath,
     [vite, 'build', '--outDir', `dist-${nome}`, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: modulo }, stdio: 'inherit' },
+    {
+      cwd: raiz(),
+      env: { ...process.env, APP_CONFIG_MODULE: modulo },
+      descricao: `the app's build into dist-${nome}/`,
+    },
   );
   return {
     pasta,
@@ -65,7 +68,7 @@ export function construirApp(valoresPath, nome = 'e2e') {
  */
 export function construirVazio(nome = 'bench') {
   const pasta = `dist-${nome}-vazio`;
-  execFileSync(
+  rodar(
     process.execPath,
     [
       vite,
@@ -79,7 +82,11 @@ export function construirVazio(nome = 'bench') {
       '--logLevel',
       'warn',
     ],
-    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: `configuracoes.${nome}` }, stdio: 'inherit' },
+    {
+      cwd: raiz(),
+      env: { ...process.env, APP_CONFIG_MODULE: `configuracoes.${nome}` },
+      descricao: `the bare page's build into ${pasta}/`,
+    },
   );
   return raiz(pasta);
 }

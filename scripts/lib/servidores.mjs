@@ -3,8 +3,8 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
+import { RAIZ } from './caminhos.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +58,7 @@ export function servirPasta(pasta) {
  */
 export async function servirComprimido(pasta) {
   const servidor = await preview({
-    root: fileURLToPath(new URL('..', import.meta.url)),
+    root: RAIZ,
     configFile: false,
     logLevel: 'warn',
     build: { outDir: pasta },
