@@ -1,5 +1,7 @@
-// The start-up seen from the browser: when the first title shows (the app's on the player route),
-// the main thread's CPU time until then, and the scripts and styles requested before it.
+// The start-up seen from the browser, unthrottled: when the first title shows (the app's on the
+// player route), the main thread's CPU time until then and the scripts and styles requested before
+// it (the audit's figures); the client request, the player's first request and the store's load
+// (the bench's).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -120,7 +122,7 @@ async function carregarAteAoPlayer(browser, endereco, raizDoBuild) {
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await page.goto(endereco);
   await page.waitForFunction(
-    () => /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm !== undefined,
+    () => /** @type {import('./observadores.mjs').JanelaMedida} */ (window).__tituloEm !== undefined,
     null,
     { timeout: 60_000 },
   );
@@ -130,7 +132,7 @@ async function carregarAteAoPlayer(browser, endereco, raizDoBuild) {
     const cliente = recursos.find((r) => r.name.includes('/api/clientes/view/'));
     const stream = recursos.find((r) => r.name.includes('/stream/'));
     return {
-      tituloEm: /** @type {Window & { __tituloEm?: number }} */ (window).__tituloEm ?? NaN,
+      tituloEm: /** @type {import('./observadores.mjs').JanelaMedida} */ (window).__tituloEm ?? NaN,
       pedidoEm: cliente?.startTime ?? NaN,
       respostaEm: cliente?.responseEnd ?? NaN,
       streamEm: stream?.startTime ?? NaN,
