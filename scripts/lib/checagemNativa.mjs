@@ -11,7 +11,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { RAIZ } from './caminhos.mjs';
 import { codigoDaVersao } from './nativo.mjs';
 import { ErroDeProcesso, rodar } from './processos.mjs';
@@ -118,9 +118,11 @@ export function verificarProjetoSincronizado(pasta, verificar) {
   const swift = ler('ios/App/CapApp-SPM/Package.swift');
   const plugins = pluginsDoProjeto(pasta);
   verificar(plugins.length >= 14, `the app depends on its ${plugins.length} Capacitor plugins`);
+  // The folder that holds the packages (a checkout may link its node_modules from elsewhere).
+  const raizDosPacotes = dirname(realpathSync(join(pasta, 'node_modules')));
   for (const plugin of plugins) {
     // Where the package really is: the engine is a folder of this repository, linked in.
-    const onde = relative(pasta, realpathSync(join(pasta, 'node_modules', plugin)));
+    const onde = relative(raizDosPacotes, realpathSync(join(pasta, 'node_modules', plugin)));
     verificar(gradle.includes(`'../${onde}/android'`), `Android lists ${plugin}`);
     verificar(swift.includes(`path: "../../../${onde}"`), `iOS lists ${plugin}`);
   }

@@ -79,7 +79,7 @@ describe('the checks of one run', () => {
 });
 
 // The synced projects' files that the checks read, copied from the committed tree; the packages
-// are this checkout's.
+// are this checkout's, the engine's folder too.
 const ARQUIVOS = [
   'package.json',
   'capacitor.config.json',
@@ -99,6 +99,7 @@ describe('the synced projects', () => {
       copyFileSync(join(RAIZ, arquivo), join(pasta, arquivo));
     }
     symlinkSync(join(RAIZ, 'node_modules'), join(pasta, 'node_modules'));
+    symlinkSync(join(RAIZ, 'plugins'), join(pasta, 'plugins'));
   });
   afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 
@@ -124,8 +125,8 @@ describe('the synced projects', () => {
     [
       'a plugin missing from Android',
       'android/capacitor.settings.gradle',
-      (t: string) => t.replace(/^.*capgo-native-audio.*$/gm, ''),
-      ['Android lists @capgo/native-audio'],
+      (t: string) => t.replace(/^.*capacitor-share.*$/gm, ''),
+      ['Android lists @capacitor/share'],
     ],
     [
       'no background audio on iOS',
