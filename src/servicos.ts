@@ -16,7 +16,7 @@ import type { Ports } from './platform/types';
 import type { RotaSemParametro } from './rotas';
 import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
 import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
-import { LoadModuloFactory } from './Modulos/LoadModuloFactory';
+import { ESPERA_DO_CARREGANDO_MS, LoadModuloFactory } from './Modulos/LoadModuloFactory';
 import { NavegacaoModuloFactory } from './Modulos/NavegacaoModuloFactory';
 import { ExtraModuloFactory } from './Modulos/ExtraModuloFactory';
 import { FacebookModuloFactory } from './Modulos/FacebookModuloFactory';
@@ -88,7 +88,9 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
   const fabricas = {
     StorageModuloFactory: storage,
     ValidacaoModuloFactory: validacao,
-    LoadModuloFactory: unico(() => LoadModuloFactory()),
+    LoadModuloFactory: unico(() =>
+      LoadModuloFactory({ screen: ports.screen, atrasoMs: ESPERA_DO_CARREGANDO_MS }),
+    ),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     DatasModuloFactory: unico(() => DatasModuloFactory({ now })),

@@ -60,6 +60,8 @@ export interface TelaPromocoesDetalhes extends ComTopo {
   participante: ParticipanteDoForm;
   /** What the e-mail field shows, an address or not. */
   campoEmail: string;
+  /** True from the sign-up's request until its answer: the form sends nothing meanwhile. */
+  enviando: boolean;
   /** The sign-up: the checks in order, then the record to the panel. */
   participar(): void;
   /** Puts `celular` through the telephone mask; runs after every change of its field. */
@@ -132,6 +134,30 @@ export function selecionarAniversario(data: Calendario, aniversario: string): vo
 
 const doisDigitos = (valor: number, digitos = 2) => String(valor).padStart(digitos, '0');
 
+type CampoDoPainel = keyof typeof MENSAGENS_DO_PAINEL;
+
+/** The first text of a field message: the panel may send one text or a record or list of them. */
+function primeiroTexto(valor: Json | undefined): string | null {
+  if (typeof valor === 'string') return valor.trim() || null;
+  const valores = Array.isArray(valor) ? valor : isRecord(valor) ? Object.values(valor) : [];
+  for (const v of valores) if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  return null;
+}
+
+/**
+ * The fixed text of the field that the panel's error names, followed on its own line by the panel's
+ * own words when they say more ("Informe um e-mail válido." then why the address was refused).
+ */
+function comDetalheDoPainel(resultado: Json | undefined, fixo: Json): Json {
+  if (!isRecord(resultado) || typeof fixo !== 'string') return fixo;
+  const campo = Object.keys(resultado)
+    .filter((chave): chave is CampoDoPainel => Object.hasOwn(MENSAGENS_DO_PAINEL, chave))
+    .at(-1);
+  if (campo === undefined || MENSAGENS_DO_PAINEL[campo] !== fixo) return fixo;
+  const proprio = primeiroTexto(resultado[campo]);
+  return proprio && proprio !== fixo ? `${fixo}\n${proprio}` : fixo;
+}
+
 /** The text to show for a failed sign-up; the empty text shows nothing. */
 function textoDoErro(resposta: Json): string {
   if (typeof resposta === 'string') return resposta;
@@ -150,12 +176,16 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
 
   function enviar(registro: Participante): void {
     load.show();
+    // One record at a time: a second tap would sign the listener up twice.
+    tela.enviando = true;
     participantes.add(registro, (resposta) => {
+      tela.enviando = false;
       if (validacao.isOk(resposta.status)) {
         validacao.alert(CADASTRO_REALIZADO, TITULO_DO_CADASTRO, () => navegacao.go(ROTA.promocoes));
       } else {
         const resultado = isRecord(resposta.data) ? resposta.data.result : undefined;
-        const texto = textoDoErro(validacao.errorServer(resultado, MENSAGENS_DO_PAINEL));
+        const fixo = validacao.errorServer(resultado, MENSAGENS_DO_PAINEL);
+        const texto = textoDoErro(comDetalheDoPainel(resultado, fixo));
         if (texto !== '') validacao.alert(texto);
       }
       load.hide();
@@ -180,7 +210,9 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
       id_facebook: null,
     },
     campoEmail: '',
+    enviando: false,
     participar() {
+      if (tela.enviando) return;
       const p = tela.participante;
       const { dias, meses, anos } = tela.data;
       if (!definido(p.nome)) return avisar('Informe seu nome');

@@ -62,10 +62,22 @@ const CHAVE_BANNER = 'Banner';
 const INTERVALO_PADRAO_S = 30;
 const ESPERA_INTERSTICIAL_MS = 10_000;
 
-/** Seconds between two top banners: a positive number (or a text of one), else 30. */
+const INTERVALO_MINIMO_S = 5;
+const INTERVALO_MAXIMO_S = 3600;
+
+/**
+ * Seconds between two top banners: a number (or a text of one) from 5 to 3,600, else 30. Outside
+ * that range a timer would fire at once (a request storm) or never.
+ */
 function intervaloMs(tempo: Json | undefined): number {
   const segundos = numero(tempo);
-  return (segundos !== null && segundos > 0 ? segundos : INTERVALO_PADRAO_S) * 1000;
+  const aceito = segundos !== null && segundos >= INTERVALO_MINIMO_S && segundos <= INTERVALO_MAXIMO_S;
+  return (aceito ? segundos : INTERVALO_PADRAO_S) * 1000;
+}
+
+/** A picture address the sheet can show: "0" or an empty text is none. */
+function ehEndereco(valor: Json | undefined): boolean {
+  return /^https?:\/\/\S/i.test(textoOuNulo(valor) ?? '');
 }
 
 export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
@@ -92,7 +104,7 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
         tela.modalBanner = { aberto: false };
         modal = tela.modalBanner;
         // A sheet with nothing to show would only be a screen to close.
-        if (textoOuNulo(resultado.url_file)) servico.openModal();
+        if (ehEndereco(resultado.url_file)) servico.openModal();
         return;
       }
       estado.banner1 = resultado;

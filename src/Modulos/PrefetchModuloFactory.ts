@@ -62,7 +62,7 @@ export function PrefetchModuloFactory({
     const lista = resultado(resposta);
     // Readers expect a list under the key: anything else keeps what was there.
     if (!Array.isArray(lista)) return;
-    local.delete(chave);
+    // Written over, never deleted first: a write that cannot be kept must not lose the old list.
     local.setObject(chave, lista);
   }
 
@@ -72,9 +72,7 @@ export function PrefetchModuloFactory({
       (resposta) => {
         const detalhes = resultado(resposta);
         if (!isRecord(detalhes)) return;
-        const chave = chaveLista + texto(pagina.id);
-        local.delete(chave);
-        local.setObject(chave, detalhes);
+        local.setObject(chaveLista + texto(pagina.id), detalhes);
       },
     );
   }
@@ -111,8 +109,10 @@ export function PrefetchModuloFactory({
           const chaveLista = texto(resposta.params?.radio_id) + storage.enum.pages;
           const lista = resultado(resposta);
           const paginasRecebidas = Array.isArray(lista) ? lista.filter(isRecord) : [];
-          local.delete(chaveLista);
-          if (paginasRecebidas.length === 0) return;
+          if (paginasRecebidas.length === 0) {
+            local.delete(chaveLista);
+            return;
+          }
           const preparadas = paginasRecebidas.map((pagina) => {
             carregarPagina(chaveLista, pagina);
             return prepararPagina(pagina);

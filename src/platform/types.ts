@@ -5,7 +5,7 @@
 /** A synchronous key-value store of texts. */
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  /** Never throws: a write that cannot be kept leaves the previous value in place. */
+  /** Never throws: a write that cannot be kept is still read back for the rest of the run. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
@@ -115,6 +115,8 @@ export interface ScreenPort {
   /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
    * platform's launch screen goes. Safe to call again. */
   hideLaunchScreen(): void;
+  /** Shows (true) or takes away (false) the loading indicator, a spinner over the screen. */
+  setLoading(visivel: boolean): void;
 }
 
 export interface DeviceInfo {

@@ -55,8 +55,11 @@ import type {
 } from '../types';
 
 export class FakeStore implements KeyValueStore {
+  /** What the app reads back. */
   readonly values = new Map<string, string>();
-  /** Keys whose writes fail, as a full disk would. */
+  /** What outlasts the run; tests that seed `values` directly leave it alone. */
+  readonly kept = new Map<string, string>();
+  /** Keys whose writes cannot be kept, as on a full disk: they are still read back this run. */
   readonly failing = new Set<string>();
   readonly removed: string[] = [];
 
@@ -64,17 +67,20 @@ export class FakeStore implements KeyValueStore {
     return this.values.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
-    if (!this.failing.has(key)) this.values.set(key, value);
+    this.values.set(key, value);
+    if (!this.failing.has(key)) this.kept.set(key, value);
   }
   removeItem(key: string): void {
     this.removed.push(key);
     this.values.delete(key);
+    this.kept.delete(key);
   }
   keys(): string[] {
     return [...this.values.keys()];
   }
   clear(): void {
     this.values.clear();
+    this.kept.clear();
   }
 }
 
@@ -213,6 +219,11 @@ export class FakeScreen implements ScreenPort {
   launchScreenHidden = 0;
   hideLaunchScreen(): void {
     this.launchScreenHidden += 1;
+  }
+  /** Every change of the loading indicator, in order. */
+  readonly loading: boolean[] = [];
+  setLoading(visivel: boolean): void {
+    this.loading.push(visivel);
   }
 }
 

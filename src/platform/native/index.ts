@@ -25,7 +25,7 @@ import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
 import { WebNowPlaying } from '../web/WebNowPlaying';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
-import { WebStorageStore } from '../web/WebStorageStore';
+import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
 import { NativeAds } from './NativeAds';
 import { NativeApp } from './NativeApp';
@@ -76,7 +76,7 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
   ]);
   return {
     local,
-    session: new WebStorageStore(window.sessionStorage, console),
+    session: new MemoryStore(),
     http,
     dialogs,
     network,

@@ -1,5 +1,5 @@
 // What a customer's values make of the phone shells: the Capacitor configuration, the Android
-// manifest and strings, the iOS Info.plist entries. Pure functions; native.mjs writes them.
+// manifest and strings, the iOS Info.plist entries. Pure functions; construcaoNativa.mjs writes them.
 import { ErroValores, validarValores } from './configuracao.mjs';
 
 /** The contacts book's usage text, which iOS shows when it asks the listener. */
