@@ -26,6 +26,25 @@ function pedidosDaPagina(page: Page): string[] {
 describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (sistema) => {
   const sessao = usarNavegador();
 
+  it("shows the stream's own title from the engine over the server's, on the player and the lock screen", async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    const linha = async () => {
+      const achada = page.getByText(/^Tocando agora: /);
+      return (await achada.count()) > 0 ? await achada.first().innerText() : null;
+    };
+    await expect.poll(linha, { timeout: 15_000 }).toBe('Tocando agora: Banda Aurora – Manhã de Sol');
+    await aparelho.emitir('RadioAoVivo', 'metadados', { titulo: 'Voz do Stream – Ao Vivo' });
+    await expect.poll(linha).toBe('Tocando agora: Voz do Stream – Ao Vivo');
+    await expect
+      .poll(
+        async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'definirMetadados').at(-1)?.opcoes.artista,
+      )
+      .toBe('Voz do Stream – Ao Vivo');
+  });
+
   it('starts over the native plugins: native HTTP, the file store, the splash, the native player', async () => {
     const { page, erros } = sessao();
     const aparelho = await comoAparelho(page, sistema);
@@ -48,8 +67,12 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
       artista: '',
       capa: expect.stringMatching(/^http.*files\/radios\//),
     };
-    expect(de(chamadas, 'RadioAoVivo', 'definirMetadados').at(-1)?.opcoes).toEqual(controles);
+    expect(de(chamadas, 'RadioAoVivo', 'definirMetadados')[0]?.opcoes).toEqual(controles);
     expect(de(chamadas, 'RadioAoVivo', 'tocar')[0].opcoes).toEqual({ url: stream, ...controles });
+    // Then what is on air, from the stream server's status document, as the artist line.
+    await expect
+      .poll(async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'definirMetadados').at(-1)?.opcoes)
+      .toEqual({ ...controles, artista: 'Banda Aurora – Manhã de Sol' });
     // The client record and the radios came through the native client and went into the file store.
     expect(de(chamadas, 'CapacitorHttp', 'request').map((c) => String(c.opcoes.url))).toContainEqual(
       expect.stringContaining('clientes/view/1/0.json'),

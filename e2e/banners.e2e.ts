@@ -51,7 +51,7 @@ describe('the banners of the demo radio', () => {
     expect(await faixa(page).count()).toBe(0);
     await page.getByRole('tab', { name: 'Rádios' }).click();
     await faixa(page).waitFor();
-    const lista = await page.getByText('Sintonia FM 98,7').boundingBox();
+    const lista = await page.locator('ion-content').getByText('Sintonia FM 98,7').boundingBox();
     const strip = await faixa(page).boundingBox();
     expect(lista && strip && lista.y >= strip.y + strip.height - 1).toBe(true);
     await page.getByRole('tab', { name: 'Player' }).click();

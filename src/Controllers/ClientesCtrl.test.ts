@@ -288,8 +288,10 @@ describe('the connection watchdog', () => {
     const app = aposInicio();
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(2000);
+    // The watchdog's next check and the next ask of what is on air.
+    expect(vi.getTimerCount()).toBe(2);
     for (let i = 0; i < 20; i += 1) app.estado.play?.();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(2);
     app.ports.network.type = 'none';
     await vi.advanceTimersByTimeAsync(2500);
     expect(app.estado.icon_play).toBe('0');

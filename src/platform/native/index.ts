@@ -23,7 +23,6 @@ import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformNam
 import { fecharCamadaDoTopo } from '../web/camadas';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
-import { WebNowPlaying } from '../web/WebNowPlaying';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
 import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
@@ -36,6 +35,7 @@ import { NativeDevice } from './NativeDevice';
 import { NativeMediaControls } from './NativeMediaControls';
 import { MotorAoVivo, type RadioAoVivoPlugin } from './motorAoVivo';
 import { NativeNetwork } from './NativeNetwork';
+import { NativeNowPlaying } from './NativeNowPlaying';
 import { NativeRadioPlayer } from './NativeRadioPlayer';
 import { NativeScreen } from './NativeScreen';
 import { NativeShare } from './NativeShare';
@@ -94,8 +94,7 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
     media: new NativeAudioPlayer({ motor, console }),
     radioPlayer: plataforma === 'android' ? new NativeRadioPlayer({ motor }) : new WebRadioPlayer(),
     mediaControls: new NativeMediaControls({ motor, console }),
-    // The WebView asks as a page does; in the background too, where the lock screen shows the title.
-    nowPlaying: new WebNowPlaying((url, init) => fetch(url, init), null),
+    nowPlaying: new NativeNowPlaying(http),
     video: new NativeVideo({ browser: Browser, console }),
     share: new NativeShare({
       share: Share,
