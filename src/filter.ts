@@ -3,6 +3,9 @@
 import { usarContexto } from './contexto';
 import type { RichText } from './platform/types';
 
+/** The class of the element that a layout shows rich text in. */
+export { CLASSE_TEXTO_RICO } from './platform/types';
+
 /** Brazilian telephone mask over the digits of the text; idempotent on its own output. */
 export function telefone(text: string | number | null | undefined): string {
   const d = String(text ?? '').replace(/\D/g, '');

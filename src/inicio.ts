@@ -19,7 +19,7 @@ import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './pla
 import { criarRouter } from './rotas';
 
 export async function iniciar(arranque: Arranque): Promise<void> {
-  const portas = portasDaPlataforma(arranque);
+  const portas = portasDaPlataforma(arranque, Config.embeds_permitidos);
 
   // Everything that needs no stored value is set up while the store loads.
   const router = criarRouter();

@@ -1,6 +1,7 @@
 // Test page: rich text rendered through `trusted` into the app's rich-text container, under the
 // app's policy, with the checks that the end-to-end test reads back.
-import { CLASSE_TEXTO_RICO, createSanitizer } from '../../src/filterHtml';
+import { CLASSE_TEXTO_RICO } from '../../src/platform/types';
+import { createSanitizer } from '../../src/platform/web/filterHtml';
 import { atributosDe, foraDaPolitica, nomesDe, perigos, SINAL } from '../../src/teste/html-hostil';
 
 export interface Exame {

@@ -18,7 +18,7 @@ import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
 import { MediaSession } from '@capgo/capacitor-media-session';
 import { NativeAudio } from '@capgo/native-audio';
-import { createSanitizer } from '../../filterHtml';
+import { createSanitizer } from '../web/filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
 import { fecharCamadaDoTopo } from '../web/camadas';
 import { HtmlAudioPlayer } from '../web/HtmlAudioPlayer';
@@ -52,10 +52,18 @@ export interface ArranqueNativo {
   console: ConsolePort;
   http: HttpTransport;
   local: KeyValueStore;
+  /** The https origins of the players whose embeds rich text keeps. */
+  embeds: readonly string[];
 }
 
 /** Every port of an Android or iOS shell, over the store and transport that start-up has made. */
-export async function portasNativas({ plataforma, console, http, local }: ArranqueNativo): Promise<Ports> {
+export async function portasNativas({
+  plataforma,
+  console,
+  http,
+  local,
+  embeds,
+}: ArranqueNativo): Promise<Ports> {
   const screen = new NativeScreen({ splash: SplashScreen, console });
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
@@ -107,7 +115,7 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
       base: () => document.baseURI,
       avisar: avisoIonic(console),
     }),
-    html: createSanitizer(window),
+    html: createSanitizer(window, { embeds }),
     browser,
     ads: new NativeAds({ admob: AdMob, console, alturaDoBanner: abrirEspacoParaOAnuncio }),
     contacts: new NativeContacts({ contacts: Contacts }),

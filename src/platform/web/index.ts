@@ -1,4 +1,4 @@
-import { createSanitizer } from '../../filterHtml';
+import { createSanitizer } from './filterHtml';
 import type { ConsolePort, HttpTransport, KeyValueStore, Ports } from '../types';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
@@ -23,10 +23,12 @@ export function webPorts({
   console,
   http,
   local,
+  embeds,
 }: {
   console: ConsolePort;
   http: HttpTransport;
   local: KeyValueStore;
+  embeds: readonly string[];
 }): Ports {
   return {
     local,
@@ -43,7 +45,7 @@ export function webPorts({
     mediaControls: new MediaSessionControls(),
     video: new WebVideo(console),
     share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),
-    html: createSanitizer(window),
+    html: createSanitizer(window, { embeds }),
     browser: new WebBrowser(console),
     ads: new WebAds(console),
     contacts: new WebContacts(),
