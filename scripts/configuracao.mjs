@@ -100,7 +100,12 @@ function enderecoValido(texto) {
 
 /** @param {string} host */
 function hostLocal(host) {
-  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(host)
+  );
 }
 
 /**
@@ -168,7 +173,12 @@ export function validarValores(valores) {
     throw new ErroValores('the values file must hold one JSON object');
   }
   const registro = /** @type {Record<string, unknown>} */ (valores);
-  const conhecidas = /** @type {readonly string[]} */ ([...CHAVES, ...NATIVAS, ...OPCIONAIS, 'embeds_permitidos']);
+  const conhecidas = /** @type {readonly string[]} */ ([
+    ...CHAVES,
+    ...NATIVAS,
+    ...OPCIONAIS,
+    'embeds_permitidos',
+  ]);
   for (const chave of Object.keys(registro)) {
     if (!conhecidas.includes(chave)) throw new ErroValores(`unknown key "${chave}"`);
   }

@@ -6,6 +6,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { verificarSegurancaDoProjeto } from './lib/verificacoesSeguranca.mjs';
 import { codigoDaVersao } from './nativo.mjs';
 
 const RAIZ = fileURLToPath(new URL('..', import.meta.url));
@@ -101,10 +102,6 @@ function verificarProjetoSincronizado(pasta) {
     verificar(manifesto.includes(`android.permission.${permissao}"`), `Android asks ${permissao}`);
   }
   verificar(
-    manifesto.includes('android:usesCleartextTraffic="true"'),
-    'Android allows http:// streams and pictures',
-  );
-  verificar(
     manifesto.includes('com.google.android.gms.ads.APPLICATION_ID'),
     'Android carries the AdMob app id',
   );
@@ -127,6 +124,8 @@ function verificarProjetoSincronizado(pasta) {
   );
   verificar(plist.includes('<key>NSContactsUsageDescription</key>'), 'iOS explains the contacts request');
   verificar(plist.includes('<key>GADApplicationIdentifier</key>'), 'iOS carries the AdMob app id');
+
+  for (const [ok, descricao] of verificarSegurancaDoProjeto(pasta)) verificar(ok, descricao);
 
   const capacitor = ler('capacitor.config.json');
   verificar(

@@ -19,6 +19,8 @@ const SKADNETWORK_DO_ADMOB = 'cstr6suwn9.skadnetwork';
  * @property {string} admobIos
  * @property {string} facebookAppId
  * @property {string} facebookClientToken
+ * @property {string} url
+ * @property {string} url_serve_push
  */
 
 /**
@@ -56,6 +58,8 @@ export function valoresNativos(valores) {
     admobIos: textos.admob_app_id_ios,
     facebookAppId: textos.APP_ID,
     facebookClientToken: registro.facebook_client_token,
+    url: textos.url,
+    url_serve_push: textos.url_serve_push,
   };
 }
 
@@ -111,8 +115,10 @@ function textoDeRecurso(texto) {
 }
 
 /**
- * The Android manifest. Cleartext is allowed: streams and pictures live on http:// hosts that the
- * panel names at run time, so no fixed list of hosts can stand in for it.
+ * The Android manifest. Cleartext is allowed by the network security config but for the panel's
+ * and the push service's hosts: streams and pictures live on http:// hosts that the panel names at
+ * run time. Backups leave the store out (data extraction rules from Android 12, full-backup content
+ * rules before it).
  * @param {ValoresNativos} valores
  */
 export function manifestoAndroid(valores) {
@@ -128,7 +134,9 @@ export function manifestoAndroid(valores) {
         android:label="@string/app_name"
         android:roundIcon="@mipmap/ic_launcher_round"
         android:supportsRtl="true"
-        android:usesCleartextTraffic="true"
+        android:networkSecurityConfig="@xml/network_security_config"
+        android:dataExtractionRules="@xml/data_extraction_rules"
+        android:fullBackupContent="@xml/backup_rules"
         android:theme="@style/AppTheme">
 
         <activity
@@ -174,6 +182,82 @@ ${permissoes}
 `;
 }
 
+/**
+ * Hosts that get the listener's data, as the network security config names them: https only.
+ * A loopback host (the demo's panel, which configure takes over http) is left out.
+ * @param {ValoresNativos} valores
+ */
+function hostsSemTextoClaro(valores) {
+  const hosts = [valores.url, valores.url_serve_push]
+    .map((endereco) => new URL(endereco))
+    .filter((url) => url.protocol === 'https:')
+    .map((url) => url.hostname);
+  return [...new Set(hosts)];
+}
+
+/** @param {ValoresNativos} valores */
+export function segurancaDeRedeAndroid(valores) {
+  const dominios = hostsSemTextoClaro(valores)
+    .map((host) => `        <domain includeSubdomains="false">${xml(host)}</domain>\n`)
+    .join('');
+  const painel = dominios
+    ? `    <domain-config cleartextTrafficPermitted="false">\n${dominios}    </domain-config>\n`
+    : '';
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+    <base-config cleartextTrafficPermitted="true" />
+${painel}</network-security-config>
+`;
+}
+
+/** The store's files, as the backup rules name them: the log and the name it is rewritten under. */
+export const ARQUIVOS_DA_LOJA = /** @type {const} */ (['loja-local.log', 'loja-local.log.tmp']);
+
+/** Android 12's data extraction rules: neither the cloud backup nor a device transfer takes the store. */
+export function regrasDeExtracaoAndroid() {
+  const fora = ARQUIVOS_DA_LOJA.map((arquivo) => `        <exclude domain="file" path="${arquivo}" />`).join(
+    '\n',
+  );
+  return `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+    <cloud-backup>
+${fora}
+    </cloud-backup>
+    <device-transfer>
+${fora}
+    </device-transfer>
+</data-extraction-rules>
+`;
+}
+
+/** The full-backup content rules of Android 11 and before: the store stays out of the backup. */
+export function regrasDeBackupAndroid() {
+  const fora = ARQUIVOS_DA_LOJA.map((arquivo) => `    <exclude domain="file" path="${arquivo}" />`).join(
+    '\n',
+  );
+  return `<?xml version="1.0" encoding="utf-8"?>
+<full-backup-content>
+${fora}
+</full-backup-content>
+`;
+}
+
+/** The cache folder the share sheet's pictures go to (src/platform/native/NativeShare.ts). */
+export const PASTA_DO_COMPARTILHAMENTO = 'compartilhar';
+
+/**
+ * What Android's file provider may hand to other apps: the cache folder the share sheet's pictures
+ * are downloaded to, and nothing else.
+ * @param {string} pasta
+ */
+export function caminhosDoProvedorAndroid(pasta) {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<paths xmlns:android="http://schemas.android.com/apk/res/android">
+    <cache-path name="compartilhar" path="${xml(pasta)}/" />
+</paths>
+`;
+}
+
 /** @param {ValoresNativos} valores */
 export function textosAndroid(valores) {
   const textos = {
@@ -201,8 +285,14 @@ export function entradasInfoPlist(valores) {
     CFBundleDisplayName: valores.appName,
     // Plays on with the screen locked.
     UIBackgroundModes: ['audio'],
-    // Streams, pictures and panels on http:// hosts named at run time.
-    NSAppTransportSecurity: { NSAllowsArbitraryLoads: true },
+    // Streams (AVFoundation) and pictures (the WebView) on http:// hosts named at run time; the
+    // app's own requests, which carry the listener's data, only over https, or to the demo's
+    // panel on this machine.
+    NSAppTransportSecurity: {
+      NSAllowsArbitraryLoadsForMedia: true,
+      NSAllowsArbitraryLoadsInWebContent: true,
+      NSAllowsLocalNetworking: true,
+    },
     NSContactsUsageDescription: USO_DOS_CONTATOS,
     GADApplicationIdentifier: valores.admobIos,
     SKAdNetworkItems: [{ SKAdNetworkIdentifier: SKADNETWORK_DO_ADMOB }],

@@ -3,7 +3,16 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MobileProject } from '@trapezedev/project';
-import { entradasInfoPlist, manifestoAndroid, textosAndroid } from './nativo.mjs';
+import {
+  PASTA_DO_COMPARTILHAMENTO,
+  caminhosDoProvedorAndroid,
+  entradasInfoPlist,
+  manifestoAndroid,
+  regrasDeBackupAndroid,
+  regrasDeExtracaoAndroid,
+  segurancaDeRedeAndroid,
+  textosAndroid,
+} from './nativo.mjs';
 
 /**
  * @param {string} raiz the project folder
@@ -34,4 +43,11 @@ export async function aplicarNosProjetos(raiz, valores) {
   const recursos = join(raiz, 'android/app/src/main');
   writeFileSync(join(recursos, 'AndroidManifest.xml'), manifestoAndroid(valores));
   writeFileSync(join(recursos, 'res/values/strings.xml'), textosAndroid(valores));
+  writeFileSync(join(recursos, 'res/xml/network_security_config.xml'), segurancaDeRedeAndroid(valores));
+  writeFileSync(join(recursos, 'res/xml/data_extraction_rules.xml'), regrasDeExtracaoAndroid());
+  writeFileSync(join(recursos, 'res/xml/backup_rules.xml'), regrasDeBackupAndroid());
+  writeFileSync(
+    join(recursos, 'res/xml/file_paths.xml'),
+    caminhosDoProvedorAndroid(PASTA_DO_COMPARTILHAMENTO),
+  );
 }

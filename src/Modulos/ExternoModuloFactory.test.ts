@@ -27,14 +27,17 @@ describe('opening addresses outside the app', () => {
     ['', false, false, false],
     [null, false, false, false],
     [42, false, false, false],
-  ])('%j: opened by abrir %s, by abrirWeb %s, by abrirDoTexto %s', (endereco, porAbrir, porAbrirWeb, doTexto) => {
-    const browser = new FakeBrowser();
-    const externo = ExternoModuloFactory({ browser });
-    expect(externo.abrir(endereco)).toBe(porAbrir);
-    expect(externo.abrirWeb(endereco)).toBe(porAbrirWeb);
-    expect(externo.abrirDoTexto(endereco)).toBe(doTexto);
-    const esperado = typeof endereco === 'string' ? endereco.trim() : '';
-    const abertos = [porAbrir, porAbrirWeb, doTexto].filter(Boolean).map(() => esperado);
-    expect(browser.opened).toEqual(abertos);
-  });
+  ])(
+    '%j: opened by abrir %s, by abrirWeb %s, by abrirDoTexto %s',
+    (endereco, porAbrir, porAbrirWeb, doTexto) => {
+      const browser = new FakeBrowser();
+      const externo = ExternoModuloFactory({ browser });
+      expect(externo.abrir(endereco)).toBe(porAbrir);
+      expect(externo.abrirWeb(endereco)).toBe(porAbrirWeb);
+      expect(externo.abrirDoTexto(endereco)).toBe(doTexto);
+      const esperado = typeof endereco === 'string' ? endereco.trim() : '';
+      const abertos = [porAbrir, porAbrirWeb, doTexto].filter(Boolean).map(() => esperado);
+      expect(browser.opened).toEqual(abertos);
+    },
+  );
 });

@@ -35,7 +35,16 @@ const IFRAME_FEATURES = new Set([
 ]);
 
 /** Schemes a link of the text keeps: what a listener's phone can act on. */
-const ESQUEMAS_DE_LINK = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'geo:', 'whatsapp:', 'market:']);
+const ESQUEMAS_DE_LINK = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'sms:',
+  'geo:',
+  'whatsapp:',
+  'market:',
+]);
 
 // The same schemes, plus addresses without one (relative, fragment), in DOMPurify's own pattern,
 // which it tests on the value without blanks and control characters. A scheme may hold digits:
@@ -182,7 +191,8 @@ function enderecoDoEmbed(raw: string | null, appOrigin: string, embeds: Readonly
   const url = raw ? absoluto(raw) : null;
   if (!url || url.protocol !== 'https:' || doServidorLocal(url)) return null;
   // The same player without its tracking cookies; stations paste YouTube's default code.
-  if (YOUTUBE.has(url.hostname) && url.pathname.startsWith('/embed/')) url.hostname = 'www.youtube-nocookie.com';
+  if (YOUTUBE.has(url.hostname) && url.pathname.startsWith('/embed/'))
+    url.hostname = 'www.youtube-nocookie.com';
   if (url.origin === appOrigin || !embeds.has(url.origin)) return null;
   return url.href;
 }
