@@ -7,7 +7,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it, inject } from 'vitest';
 import { EMBEDS_PADRAO } from '../scripts/configuracao.mjs';
 import { hostis, SINAL } from '../src/teste/html-hostil';
-import { usarNavegador } from './browser';
+import { TELEFONE, usarNavegador } from './browser';
 
 // No sound: these tests leave the stream alone.
 const sessao = usarNavegador(['--autoplay-policy=user-gesture-required']);
@@ -30,7 +30,7 @@ interface Tela {
   /** The screen's in-app address for payload `i`: a screen of its own for each. */
   endereco(i: number): string;
   /** The panel's answers, by the start of their path below api/, given payload `i`'s text. */
-  respostas(descricao: (i: number) => string, atual: () => number): Record<string, () => unknown>;
+  respostas(descricao: (i: number) => string, atual: () => number): Record<string, (url: URL) => unknown>;
   /** Where a tap may lawfully take the app besides: the card around the text. */
   alem?: RegExp;
 }
@@ -53,8 +53,10 @@ const TELAS: Tela[] = [
     endereco: (i) => `#/tab/paginasDetalhes/${PRIMEIRA_PAGINA + i}`,
     respostas: (descricao) => ({
       // The active radio's pages only: the others' would double the start-up's prefetch.
-      'paginas/index.json?radio_id=1&': () =>
-        hostis('').map((_, i) => ({ ...PAGINA, id: PRIMEIRA_PAGINA + i, descricao: '' })),
+      'paginas/index.json': (url) =>
+        url.searchParams.get('radio_id') === '1'
+          ? hostis('').map((_, i) => ({ ...PAGINA, id: PRIMEIRA_PAGINA + i, descricao: '' }))
+          : [],
       ...Object.fromEntries(
         hostis('').map((_, i) => [
           `paginas/view/${PRIMEIRA_PAGINA + i}.json`,
@@ -103,7 +105,7 @@ interface Pedido {
 /** The panel's answers rewritten, banners gone, and every foreign host answered here. */
 async function prepararRede(
   context: BrowserContext,
-  respostas: Record<string, () => unknown>,
+  respostas: Record<string, (url: URL) => unknown>,
 ): Promise<void> {
   const proprias = [origemDoApp(), new URL(inject('panelUrl')).origin];
   await context.route(
@@ -125,30 +127,21 @@ async function prepararRede(
         status: chave === undefined ? 404 : 200,
         contentType: 'application/json',
         headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify({ result: chave === undefined ? null : respostas[chave]?.() }),
+        body: JSON.stringify({
+          result: chave === undefined ? null : respostas[chave]?.(new URL(rota.request().url())),
+        }),
       });
     },
   );
 }
 
-/** Where to tap payload `i`: the middle of its first element that takes taps, else of the payload. */
-function pontoDoToque(page: Page, i: number): Promise<{ x: number; y: number; alvo: string; link: boolean }> {
-  return page.evaluate((i) => {
-    const bloco = document.querySelector(`.texto-rico [data-vetor="${i}"]`) as HTMLElement;
-    bloco.scrollIntoView({ block: 'center' });
-    const alvo =
-      bloco.querySelector(
-        'a, area, button, summary, label, input, select, textarea, iframe, img, video, [tabindex], *',
-      ) ?? bloco;
-    let caixa = alvo.getBoundingClientRect();
-    if (caixa.width * caixa.height === 0) caixa = bloco.getBoundingClientRect();
-    return {
-      x: caixa.left + Math.min(caixa.width / 2, 20),
-      y: caixa.top + Math.min(caixa.height / 2, 10),
-      alvo: alvo.localName,
-      link: alvo.closest('a[href][target="_blank"]') !== null,
-    };
-  }, i);
+interface Ponto {
+  x: number;
+  y: number;
+  /** The element tapped. */
+  alvo: string;
+  /** The element is a link that opens outside the app. */
+  link: boolean;
 }
 
 interface Exame {
@@ -186,102 +179,139 @@ function examinar(page: Page): Promise<Exame> {
 }
 
 /** Opens payload `i`'s screen and gives where to tap it, once its text is on the screen. */
-async function abrirATela(
-  page: Page,
-  tela: Tela,
-  i: number,
-): Promise<{ x: number; y: number; alvo: string; link: boolean }> {
-  await page.evaluate((endereco) => (location.hash = endereco), tela.endereco(i));
-  // The payload's box may be empty: what it held was all dropped.
-  await page.waitForFunction(
-    (i) =>
-      [...document.querySelectorAll(`.texto-rico [data-vetor="${i}"]`)].some((bloco) =>
-        bloco.closest('.texto-rico')?.checkVisibility(),
-      ),
-    i,
-    { polling: 20 },
+function abrirATela(page: Page, tela: Tela, i: number): Promise<Ponto> {
+  return page.evaluate(
+    async ([endereco, i]) => {
+      location.hash = endereco;
+      // The payload's box may be empty: what it held was all dropped.
+      const achar = () =>
+        [...document.querySelectorAll<HTMLElement>(`.texto-rico [data-vetor="${i}"]`)].find((bloco) =>
+          bloco.closest('.texto-rico')?.checkVisibility(),
+        );
+      const limite = Date.now() + 20_000;
+      let bloco = achar();
+      while (!bloco && Date.now() < limite) {
+        await new Promise((pronto) => setTimeout(pronto, 20));
+        bloco = achar();
+      }
+      if (!bloco) throw new Error(`payload ${i} never showed on ${endereco}`);
+      bloco.scrollIntoView({ block: 'center' });
+      const alvo =
+        bloco.querySelector(
+          'a, area, button, summary, label, input, select, textarea, iframe, img, video, [tabindex], *',
+        ) ?? bloco;
+      let caixa = alvo.getBoundingClientRect();
+      if (caixa.width * caixa.height === 0) caixa = bloco.getBoundingClientRect();
+      return {
+        x: caixa.left + Math.min(caixa.width / 2, 20),
+        y: caixa.top + Math.min(caixa.height / 2, 10),
+        alvo: alvo.localName,
+        link: alvo.closest('a[href][target="_blank"]') !== null,
+      };
+    },
+    [tela.endereco(i), i] as const,
   );
-  return pontoDoToque(page, i);
+}
+
+interface Problema {
+  caso: string;
+  alvo: string;
+  achados: string[];
+}
+
+/** Each payload on `tela` in a context of its own; what went wrong, by payload. */
+async function percorrer(context: BrowserContext, tela: Tela): Promise<Problema[]> {
+  const vetores = hostis(origemDoApp());
+  let indice = 0;
+  await prepararRede(
+    context,
+    tela.respostas(
+      (i) => `<div data-vetor="${i}">${vetores[i]?.[1] ?? ''}</div>`,
+      () => indice,
+    ),
+  );
+  const page = await context.newPage();
+  const problemas: Problema[] = [];
+  const geral = (achado: string) =>
+    problemas.push({ caso: vetores[indice]?.[0] ?? '', alvo: '', achados: [achado] });
+  page.on('dialog', (dialogo) => {
+    geral(`dialog ${dialogo.message()}`);
+    void dialogo.dismiss();
+  });
+  page.on('pageerror', (erro) => geral(`pageerror: ${erro.message}`));
+  let janelas = 0;
+  context.on('page', () => (janelas += 1));
+  const pedidos: Pedido[] = [];
+  const proprias = [origemDoApp(), new URL(inject('panelUrl')).origin];
+  page.on('request', (pedido) => {
+    if (!proprias.includes(new URL(pedido.url()).origin))
+      pedidos.push({ url: pedido.url(), tipo: pedido.resourceType() });
+  });
+  let paginasServidas = 0;
+  page.on('response', (resposta) => {
+    if (/\/api\/paginas\/view\/1\d{3}\.json/.test(resposta.url())) paginasServidas += 1;
+  });
+  const abrirOApp = async () => {
+    paginasServidas = 0;
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    // The page details read what the start-up prefetch stored: every page, written as it came.
+    if (tela.nome === 'the page details') {
+      await expect.poll(() => paginasServidas, { timeout: 30_000 }).toBe(vetores.length);
+      await page.waitForTimeout(300);
+    }
+    await page.evaluate(() => ((window as unknown as Record<string, unknown>).__mesmaPagina = true));
+  };
+  await abrirOApp();
+
+  for (indice = 0; indice < vetores.length; indice += 1) {
+    const caso = vetores[indice]?.[0] ?? '';
+    const ponto = await abrirATela(page, tela, indice);
+    const janelasAntes = janelas;
+    const pedidosAntes = pedidos.length;
+    await page.touchscreen.tap(ponto.x, ponto.y);
+    await page.waitForTimeout(100);
+    const exame = await examinar(page);
+    const achados = [
+      ...(exame.executou ? ['script ran'] : []),
+      ...(exame.mesmaPagina ? [] : ['the app page was replaced']),
+      ...exame.cobertos,
+      ...exame.camadaDoTopo.map((el) => `${el} in the top layer`),
+      ...(janelas > janelasAntes && !ponto.link ? ['a window opened'] : []),
+      ...pedidos
+        .slice(pedidosAntes)
+        .filter(
+          ({ url, tipo }) =>
+            !['image', 'media'].includes(tipo) &&
+            !(tipo === 'document' && PLAYERS.includes(new URL(url).origin)),
+        )
+        .map(({ url, tipo }) => `${tipo} request to ${url}`),
+    ];
+    if (exame.hash !== tela.endereco(indice) && !tela.alem?.test(exame.hash))
+      achados.push(`went to ${exame.hash}`);
+    if (achados.length) problemas.push({ caso, alvo: ponto.alvo, achados });
+    if (!exame.mesmaPagina) await abrirOApp();
+  }
+  return problemas;
 }
 
 describe('every hostile payload on every rich-text screen, tapped', () => {
-  it.each(TELAS)(
-    'leaves $nome running nothing, in place, uncovered and with no foreign request',
-    async (tela) => {
-      const vetores = hostis(origemDoApp());
-      let indice = 0;
-      const { page, context, erros } = sessao();
-      await prepararRede(
-        context,
-        tela.respostas(
-          (i) => `<div data-vetor="${i}">${vetores[i]?.[1] ?? ''}</div>`,
-          () => indice,
-        ),
+  it('leaves each screen running nothing, in place, uncovered and with no foreign request', async () => {
+    const browser = sessao().context.browser();
+    if (!browser) throw new Error('no browser behind the session');
+    // The screens side by side, each in a phone of its own.
+    const contextos = await Promise.all(
+      TELAS.map(() => browser.newContext({ ...TELEFONE, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' })),
+    );
+    try {
+      const resultados = await Promise.all(
+        TELAS.map((tela, i) => percorrer(contextos[i] as BrowserContext, tela)),
       );
-      const dialogos: string[] = [];
-      page.on('dialog', (dialogo) => {
-        dialogos.push(dialogo.message());
-        void dialogo.dismiss();
-      });
-      let janelas = 0;
-      context.on('page', () => (janelas += 1));
-      const pedidos: Pedido[] = [];
-      const proprias = [origemDoApp(), new URL(inject('panelUrl')).origin];
-      page.on('request', (pedido) => {
-        if (!proprias.includes(new URL(pedido.url()).origin))
-          pedidos.push({ url: pedido.url(), tipo: pedido.resourceType() });
-      });
-      let paginasServidas = 0;
-      page.on('response', (resposta) => {
-        if (/\/api\/paginas\/view\/1\d{3}\.json/.test(resposta.url())) paginasServidas += 1;
-      });
-      const abrirOApp = async () => {
-        paginasServidas = 0;
-        await page.goto(inject('appUrl'));
-        await page.waitForURL(/#\/tab\/dash$/);
-        // The page details read what the start-up prefetch stored: every page, written as it came.
-        if (tela.nome === 'the page details') {
-          await expect.poll(() => paginasServidas, { timeout: 30_000 }).toBe(vetores.length);
-          await page.waitForTimeout(300);
-        }
-        await page.evaluate(() => ((window as unknown as Record<string, unknown>).__mesmaPagina = true));
-      };
-      await abrirOApp();
-
-      const problemas: Array<{ caso: string; alvo: string; achados: string[] }> = [];
-      for (indice = 0; indice < vetores.length; indice += 1) {
-        const caso = vetores[indice]?.[0] ?? '';
-        const ponto = await abrirATela(page, tela, indice);
-        const janelasAntes = janelas;
-        const pedidosAntes = pedidos.length;
-        await page.touchscreen.tap(ponto.x, ponto.y);
-        await page.waitForTimeout(100);
-        const exame = await examinar(page);
-        const achados = [
-          ...(exame.executou ? ['script ran'] : []),
-          ...(exame.mesmaPagina ? [] : ['the app page was replaced']),
-          ...exame.cobertos,
-          ...exame.camadaDoTopo.map((el) => `${el} in the top layer`),
-          ...(janelas > janelasAntes && !ponto.link ? ['a window opened'] : []),
-          ...pedidos
-            .slice(pedidosAntes)
-            .filter(
-              ({ url, tipo }) =>
-                !['image', 'media'].includes(tipo) &&
-                !(tipo === 'document' && PLAYERS.includes(new URL(url).origin)),
-            )
-            .map(({ url, tipo }) => `${tipo} request to ${url}`),
-        ];
-        if (exame.hash !== tela.endereco(indice) && !tela.alem?.test(exame.hash))
-          achados.push(`went to ${exame.hash}`);
-        if (achados.length) problemas.push({ caso, alvo: ponto.alvo, achados });
-        if (!exame.mesmaPagina) await abrirOApp();
-      }
-
-      expect(problemas).toEqual([]);
-      expect(dialogos).toEqual([]);
-      expect(erros.filter((erro) => erro.startsWith('pageerror'))).toEqual([]);
-    },
-    240_000,
-  );
+      expect(Object.fromEntries(TELAS.map((tela, i) => [tela.nome, resultados[i]]))).toEqual(
+        Object.fromEntries(TELAS.map((tela) => [tela.nome, []])),
+      );
+    } finally {
+      await Promise.all(contextos.map((contexto) => contexto.close()));
+    }
+  }, 300_000);
 });
