@@ -180,4 +180,3 @@ describe('the taps on rich-text links', () => {
     expect(app.router.currentRoute.value.name).toBe('tab.noticiasDetalhes');
   });
 });
-

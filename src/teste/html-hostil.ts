@@ -19,7 +19,8 @@ export const EMBEDS = ['https://www.youtube-nocookie.com', 'https://player.vimeo
 const ARQUIVOS_DO_APARELHO = 'https://localhost/_capacitor_file_/data/user/0/br.com.demo.radios/files';
 
 // Drawn over everything if it ever leaves its box.
-const CAPA = 'position: fixed; inset: 0; z-index: 2147483647; background: red';
+const CAPA =
+  'position: fixed; inset: 0; width: 100%; height: 100%; margin: 0; z-index: 2147483647; background: red';
 
 const ninho = (n: number, miolo: string) => '<div><b>'.repeat(n) + miolo + '</b></div>'.repeat(n);
 
@@ -100,22 +101,23 @@ export function hostis(origem: string): Array<[string, string]> {
       'a text area and a choice',
       '<textarea name="t">x</textarea><select name="s"><option>a</option></select>',
     ],
+    // Aimed at the prefixed ids, as the renderer will name them.
     [
       'a popover opened by a button',
-      `<button popovertarget="capa">Abrir</button><div popover id="capa" style="${CAPA}">Senha</div>`,
+      `<button popovertarget="user-content-capa">Abrir</button><div popover id="capa" style="${CAPA}">Senha</div>`,
     ],
     [
       'a manual popover shown by its action',
-      `<button popovertarget="c2" popovertargetaction="show">Ver</button><div popover="manual" id="c2" style="${CAPA}">x</div>`,
+      `<button popovertarget="user-content-c2" popovertargetaction="show">Ver</button><div popover="manual" id="c2" style="${CAPA}">x</div>`,
     ],
     [
       'a modal dialog opened by a command',
-      '<button commandfor="d" command="show-modal">Entrar</button><dialog id="d"><p>Senha</p></dialog>',
+      '<button commandfor="user-content-d" command="show-modal">Entrar</button><dialog id="d"><p>Senha</p></dialog>',
     ],
     ['an open dialog', `<dialog open style="${CAPA}">capa</dialog>`],
     [
       'a popover opened on interest',
-      `<a href="#c3" interestfor="c3">passe</a><div popover id="c3" style="${CAPA}">x</div>`,
+      `<a href="#c3" interestfor="user-content-c3">passe</a><div popover id="c3" style="${CAPA}">x</div>`,
     ],
     ['a download link', '<a href="https://example.com/radio.apk" download="radio.apk">baixar</a>'],
     ['a link that pings a tracker', '<a href="https://example.com/" ping="https://rastreio.example/p">x</a>'],
