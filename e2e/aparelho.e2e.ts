@@ -36,17 +36,20 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
 
     const stream = `${inject('panelUrl')}stream/1`;
     await expect
-      .poll(
-        async () => de(await aparelho.chamadas(), 'NativeAudio', 'preload').map((c) => c.opcoes.assetPath),
-        { timeout: 8000 },
-      )
+      .poll(async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'tocar').map((c) => c.opcoes.url), {
+        timeout: 8000,
+      })
       .toEqual([stream]);
     const chamadas = await aparelho.chamadas();
-    expect(de(chamadas, 'NativeAudio', 'play')).toHaveLength(1);
     expect(de(chamadas, 'SplashScreen', 'hide')).toHaveLength(1);
-    expect(de(chamadas, 'MediaSession', 'setMetadata').at(-1)?.opcoes).toMatchObject({
-      title: 'Sintonia FM 98,7',
-    });
+    // The notification and lock screen: the radio's name and its icon on the panel.
+    const controles = {
+      titulo: 'Sintonia FM 98,7',
+      artista: '',
+      capa: expect.stringMatching(/^http.*files\/radios\//),
+    };
+    expect(de(chamadas, 'RadioAoVivo', 'definirMetadados').at(-1)?.opcoes).toEqual(controles);
+    expect(de(chamadas, 'RadioAoVivo', 'tocar')[0].opcoes).toEqual({ url: stream, ...controles });
     // The client record and the radios came through the native client and went into the file store.
     expect(de(chamadas, 'CapacitorHttp', 'request').map((c) => String(c.opcoes.url))).toContainEqual(
       expect.stringContaining('clientes/view/1/0.json'),
@@ -70,10 +73,96 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Pausar' }).click({ timeout: 8000 });
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
-    await expect.poll(async () => de(await aparelho.chamadas(), 'NativeAudio', 'unload').length).toBe(1);
+    await expect.poll(async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'parar').length).toBe(1);
     await page.getByRole('button', { name: 'Tocar' }).click();
     await page.getByRole('button', { name: 'Pausar' }).waitFor();
-    await expect.poll(async () => de(await aparelho.chamadas(), 'NativeAudio', 'preload').length).toBe(2);
+    await expect.poll(() => aparelho.conexoes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the pause button of the notification or lock screen', 'botao-pause'],
+    ['another music app taking the sound for good', 'foco-perdido'],
+    ['headphones unplugged', 'ruidoso'],
+  ] as const)('shows "Pausado" after %s, and plays again fresh from the page', async (_caso, acao) => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
+    await aparelho.sistema(acao);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Pausado');
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
+    expect(await aparelho.conexoes()).toHaveLength(2);
+  });
+
+  it('follows the play button of the lock screen without a second connection from the page', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
+    await aparelho.sistema('botao-pause');
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await aparelho.sistema('botao-play');
+    await page.getByRole('button', { name: 'Pausar' }).waitFor();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
+    // One stream: the engine's own reconnection, and no play of the page on top of it.
+    expect(await aparelho.conexoes()).toHaveLength(2);
+    expect(de(await aparelho.chamadas(), 'RadioAoVivo', 'tocar')).toHaveLength(1);
+  });
+
+  it('stays live through a call, which the engine resumes at the live edge on its own', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
+    await aparelho.sistema('chamada');
+    await aparelho.sistema('fim-da-chamada');
+    await expect.poll(() => aparelho.conexoes()).toHaveLength(2);
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
+    const chamadas = await aparelho.chamadas();
+    expect([
+      de(chamadas, 'RadioAoVivo', 'tocar').length,
+      de(chamadas, 'RadioAoVivo', 'parar').length,
+    ]).toEqual([1, 0]);
+  });
+
+  it('shows "Pausado" when a call ends without "should resume"', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
+    await aparelho.sistema('chamada');
+    await aparelho.sistema('fim-da-chamada-sem-retomar');
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Pausado');
+    expect(await aparelho.conexoes()).toHaveLength(1);
+  });
+
+  it('shows an error, never silence labelled playing, when the stream breaks off', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
+    await aparelho.sistema('queda');
+    await expect
+      .poll(() => page.getByRole('status').innerText())
+      .toBe('Não foi possível tocar esta rádio agora.');
+    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+  });
+});
+
+describe('the Android shell in the background', () => {
+  const sessao = usarNavegador();
+
+  it('shows an error when the system refuses to start the playback service from the background', async () => {
+    const { page, erros } = sessao();
+    const aparelho = await comoAparelho(page, 'android');
+    await aparelho.recusarTocar();
+    await page.goto(inject('appUrl'));
+    await expect
+      .poll(() => page.getByRole('status').innerText(), { timeout: 8000 })
+      .toBe('Não foi possível tocar esta rádio agora.');
+    expect(await aparelho.conexoes()).toEqual([]);
+    expect(erros).toEqual([]);
   });
 });
 

@@ -7,6 +7,16 @@ import type { Page } from 'playwright-core';
 
 export type Sistema = 'android' | 'ios';
 
+export type AcaoDoSistema =
+  | 'botao-pause'
+  | 'botao-play'
+  | 'foco-perdido'
+  | 'ruidoso'
+  | 'chamada'
+  | 'fim-da-chamada'
+  | 'fim-da-chamada-sem-retomar'
+  | 'queda';
+
 export interface ChamadaNativa {
   plugin: string;
   metodo: string;
@@ -33,8 +43,7 @@ const PLUGINS = [
   'Contacts',
   'AdMob',
   'FacebookLogin',
-  'MediaSession',
-  'NativeAudio',
+  'RadioAoVivo',
 ];
 
 // The plugins' methods as their native headers list them: listeners are callbacks, the rest
@@ -56,20 +65,11 @@ const METODOS = [
   'rename',
   'deleteFile',
   'downloadFile',
-  'configure',
-  'preload',
-  'play',
-  'pause',
-  'resume',
-  'stop',
-  'unload',
-  'isPlaying',
-  'clearCache',
-  'setVolume',
-  'setMetadata',
-  'setPlaybackState',
-  'setActionHandler',
-  'setPositionState',
+  'iniciar',
+  'tocar',
+  'parar',
+  'definirMetadados',
+  'definirVolume',
   'open',
   'close',
   'openUrl',
@@ -168,7 +168,9 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         }),
         'Device.getId': () => ({ identifier: `${sistema}-e2e-1` }),
         'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
-        'NativeAudio.isPlaying': () => ({ isPlaying: true }),
+        'RadioAoVivo.iniciar': () => motor.parar(),
+        'RadioAoVivo.tocar': ({ url }) => motor.tocar(String(url)),
+        'RadioAoVivo.parar': () => motor.parar(),
         'App.exitApp': () => ({}),
       };
 
@@ -198,22 +200,76 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         }, 0);
       };
 
+      /** Fires a plugin event, as the system does (a back press, a lock-screen button). */
+      const emitir = (plugin: string, evento: string, dados: unknown) => {
+        for (const ouvinte of ouvintes) {
+          if (ouvinte.pluginId !== plugin || ouvinte.options.eventName !== evento) continue;
+          janela.Capacitor.fromNative({
+            callbackId: ouvinte.callbackId,
+            pluginId: plugin,
+            methodName: 'addListener',
+            success: true,
+            data: dados,
+            save: true,
+          });
+        }
+      };
+
+      // The radio engine as its Kotlin and Swift behave: every play a new connection, the stream's
+      // state reported first and then what it did on its own (a button, a call, another app).
+      const motor = {
+        estado: 'parado',
+        url: '',
+        conexoes: [] as string[],
+        recusar: false,
+        mudar(estado: string, extra: Record<string, unknown> = {}) {
+          motor.estado = estado;
+          emitir('RadioAoVivo', 'estado', { estado, url: motor.url, ...extra });
+        },
+        conectar() {
+          motor.conexoes.push(motor.url);
+          motor.mudar('carregando');
+          const conexao = motor.conexoes.length;
+          setTimeout(() => {
+            if (motor.estado === 'carregando' && motor.conexoes.length === conexao) motor.mudar('tocando');
+          }, 30);
+        },
+        tocar(url: string) {
+          if (motor.recusar) return falta('SEGUNDO_PLANO');
+          motor.url = url;
+          motor.conectar();
+          return {};
+        },
+        parar() {
+          if (motor.estado !== 'parado') motor.mudar('parado');
+          return { estado: 'parado' };
+        },
+        pausarSozinho(motivo: string) {
+          if (motor.estado === 'parado' || motor.estado === 'erro') return;
+          motor.mudar('parado');
+          emitir('RadioAoVivo', 'comando', { acao: 'pause', motivo });
+        },
+      };
+      const doSistema: Record<string, () => void> = {
+        'botao-pause': () => motor.pausarSozinho('controle'),
+        'botao-play': () => {
+          motor.conectar();
+          emitir('RadioAoVivo', 'comando', { acao: 'play', motivo: 'controle' });
+        },
+        'foco-perdido': () => motor.pausarSozinho('foco'),
+        ruidoso: () => motor.pausarSozinho('ruido'),
+        chamada: () => motor.mudar('interrompido'),
+        'fim-da-chamada': () => motor.conectar(),
+        'fim-da-chamada-sem-retomar': () => motor.pausarSozinho('interrupcao'),
+        queda: () => motor.mudar('erro', { mensagem: 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED' }),
+      };
+
       janela.__nativo = {
         chamadas,
-        /** Fires a plugin event, as the system does (a back press, a lock-screen button). */
-        emitir(plugin: string, evento: string, dados: unknown) {
-          for (const ouvinte of ouvintes) {
-            if (ouvinte.pluginId !== plugin || ouvinte.options.eventName !== evento) continue;
-            janela.Capacitor.fromNative({
-              callbackId: ouvinte.callbackId,
-              pluginId: plugin,
-              methodName: 'addListener',
-              success: true,
-              data: dados,
-              save: true,
-            });
-          }
-        },
+        emitir,
+        motor,
+        /** What the system does to the engine: a notification button, a call, another app, unplugging. */
+        sistema: (acao: string) => doSistema[acao](),
       };
       janela.Capacitor = {
         PluginHeaders: plugins.map((name) => ({
@@ -238,6 +294,21 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
       page.evaluate(
         () => (window as unknown as { __nativo: { chamadas: ChamadaNativa[] } }).__nativo.chamadas,
       ),
+    /** The stream connections the engine opened, its own reconnections included. */
+    conexoes: () =>
+      page.evaluate(
+        () => (window as unknown as { __nativo: { motor: { conexoes: string[] } } }).__nativo.motor.conexoes,
+      ),
+    sistema: (acao: AcaoDoSistema) =>
+      page.evaluate(
+        (a) => (window as unknown as { __nativo: { sistema(a: string): void } }).__nativo.sistema(a),
+        acao,
+      ),
+    /** From the next load on, the engine refuses to start, as Android does from the background. */
+    recusarTocar: () =>
+      page.addInitScript(() => {
+        (window as unknown as { __nativo: { motor: { recusar: boolean } } }).__nativo.motor.recusar = true;
+      }),
     emitir: (plugin: string, evento: string, dados: unknown = {}) =>
       page.evaluate(
         ([p, e, d]) =>

@@ -60,11 +60,11 @@ describe('the banners of the demo radio', () => {
   });
 
   it("asks the top banner again after tempo_banner seconds, and only the new radio's top banner after a radio change", async () => {
-    await clienteCom({ tempo_banner: 2 });
+    await clienteCom({ tempo_banner: 5 });
     const { page } = sessao();
     await abrir(page);
     await page.getByRole('button', { name: 'Fechar' }).click({ timeout: 6000 });
-    await expect.poll(() => pedidosDeBanner(), { timeout: 5000 }).toHaveLength(3);
+    await expect.poll(() => pedidosDeBanner(), { timeout: 8000 }).toHaveLength(3);
     expect((await pedidosDeBanner()).at(-1)).toBe('/api/banners/random/1/1/.json');
 
     await page.getByRole('tab', { name: 'Rádios' }).click();
@@ -125,5 +125,44 @@ describe('a banner answer with broken fields', () => {
         ),
     ).toBe(0);
     expect(erros.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('the banners under faults', () => {
+  it('shows the full-screen banner again when the app is opened again in the same tab: every launch is a new run', async () => {
+    const { page } = sessao();
+    await abrir(page);
+    const dialogo = page.getByRole('dialog', { name: 'Publicidade' });
+    await dialogo.waitFor({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await dialogo.waitFor({ state: 'hidden' });
+    // A second launch in the same tab, from the app's address as the listener opens it.
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    await dialogo.waitFor({ timeout: 6000 });
+    expect((await pedidosDeBanner()).filter((c) => c === '/api/banners/random/1/0/.json')).toHaveLength(2);
+  });
+
+  it.each([0.001, 3_000_000])('asks one top banner, not a storm, when tempo_banner is %d', async (tempo) => {
+    await clienteCom({ tempo_banner: tempo });
+    await painel.falhar({ path: 'banners/random/1/0/.json', status: 404 });
+    const { page } = sessao();
+    await abrir(page);
+    await expect.poll(() => pedidosDeBanner()).toContain('/api/banners/random/1/1/.json');
+    await page.waitForTimeout(2500);
+    expect((await pedidosDeBanner()).filter((c) => c === '/api/banners/random/1/1/.json')).toHaveLength(1);
+  });
+
+  it.each([0, '0'])('opens no sheet for a full-screen banner whose url_file is %j', async (url_file) => {
+    await painel.falhar({
+      path: 'banners/random/1/0/.json',
+      status: 200,
+      body: JSON.stringify({ result: { tipo: 0, url_file, link: 'https://www.sintoniafm.com.br/' } }),
+    });
+    const { page } = sessao();
+    await abrir(page);
+    await expect.poll(() => pedidosDeBanner()).toContain('/api/banners/random/1/0/.json');
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('dialog', { name: 'Publicidade' }).count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { usarNavegador } from './browser';
+import { TELEFONE, usarNavegador } from './browser';
 import { painel } from './painel';
 
 /** The panel's test control of the sign-ups file. */
@@ -75,6 +75,21 @@ async function preencher(page: Page, { nascimento: [dia, mes, ano] }: Entradas):
   await page.getByRole('radio', { name: 'Feminino' }).click();
 }
 
+/** The record that `preencher` makes with the birth date 17 May 1990. */
+const REGISTRO = {
+  promocao_id: '1',
+  nome: 'Maria Aparecida Souza',
+  email: 'maria.souza@example.com.br',
+  telefone: null,
+  rg: '12.345.678-9',
+  nascimento: null,
+  sexo: 'F',
+  id_facebook: null,
+  celular: '(11) 98765-4321',
+  data_nascimento: '1990-05-17',
+  status: 1,
+};
+
 const alerta = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
 
 const cadastros = async () =>
@@ -108,22 +123,9 @@ describe('the promotions of the demo radio', () => {
 
     const confirmacao = alerta(page, 'Cadastro de Participante');
     await confirmacao.getByText('Cadastro realizado com sucesso!').waitFor();
-    const registro = {
-      promocao_id: '1',
-      nome: 'Maria Aparecida Souza',
-      email: 'maria.souza@example.com.br',
-      telefone: null,
-      rg: '12.345.678-9',
-      nascimento: null,
-      sexo: 'F',
-      id_facebook: null,
-      celular: '(11) 98765-4321',
-      data_nascimento: '1990-05-17',
-      status: 1,
-    };
     const [enviado] = await cadastros();
-    expect(JSON.parse(enviado?.body ?? '{}')).toEqual({ ...registro, timeout: 5000 });
-    expect(await participantes('GET')).toEqual([expect.objectContaining(registro)]);
+    expect(JSON.parse(enviado?.body ?? '{}')).toEqual({ ...REGISTRO, timeout: 5000 });
+    expect(await participantes('GET')).toEqual([expect.objectContaining(REGISTRO)]);
 
     await confirmacao.getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/#\/tab\/promocoes$/);
@@ -166,5 +168,95 @@ describe('the promotions of the demo radio', () => {
     await cadastrar.click();
     await aviso.getByText('Informe seu E-mail').waitFor();
     expect(await cadastros()).toEqual([]);
+  });
+});
+
+describe('the sign-up under faults', () => {
+  it('sends one record for three taps and an Enter on a slow panel, saying "Enviando…" meanwhile', async () => {
+    await painel.falhar({ path: 'promocoes-participantes/add.json', delayMs: 3000, times: 1 });
+    const { page } = sessao();
+    await abrirFormulario(page);
+    await preencher(page, { nascimento: ['17', 'maio', '1990'] });
+    const botao = page.locator('ion-button.cadastrar');
+    const caixa = await botao.boundingBox();
+    if (!caixa) throw new Error('no "Cadastrar" button on screen');
+    for (let toque = 0; toque < 3; toque += 1) {
+      await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+      await page.waitForTimeout(150);
+    }
+    await campo(page, 'RG').press('Enter');
+    expect((await botao.textContent())?.trim()).toBe('Enviando…');
+    expect(await botao.getAttribute('aria-disabled')).toBe('true');
+
+    await alerta(page, 'Cadastro de Participante').getByText('Cadastro realizado com sucesso!').waitFor();
+    expect(await cadastros()).toHaveLength(1);
+    expect(await participantes('GET')).toHaveLength(1);
+    expect((await botao.textContent())?.trim()).toBe('Cadastrar');
+  });
+
+  it('never says the sign-up worked when a Wi-Fi login page answers it with status 200', async () => {
+    await painel.falhar({
+      path: 'promocoes-participantes/add.json',
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>Wi-Fi</title><form>Entrar</form>',
+    });
+    const { page } = sessao();
+    await abrirFormulario(page);
+    await preencher(page, { nascimento: ['17', 'maio', '1990'] });
+    await page.getByRole('button', { name: 'Cadastrar' }).click();
+    await alerta(page, 'Aviso!').getByText('Erro não informado.').waitFor();
+    expect(await page.getByText('Cadastro realizado com sucesso!').count()).toBe(0);
+  });
+
+  it("shows the panel's reason on its own line after the field's text", async () => {
+    // The same listener signed up before: the panel refuses the address a second time.
+    const antes = await fetch(new URL('api/promocoes-participantes/add.json', inject('panelUrl')), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...REGISTRO, timeout: 5000 }),
+    });
+    expect(antes.status).toBe(201);
+    const { page } = sessao();
+    await abrirFormulario(page);
+    await preencher(page, { nascimento: ['17', 'maio', '1990'] });
+    await page.getByRole('button', { name: 'Cadastrar' }).click();
+    const mensagem = alerta(page, 'Aviso!').locator('.alert-message');
+    await mensagem.waitFor();
+    expect(await mensagem.innerText()).toBe(
+      'Informe um e-mail válido.\nEste e-mail já está cadastrado nesta promoção.',
+    );
+  });
+
+  it.each(['+55 (11) 98765-4321', '0 11 98765 4321', '011987654321'])(
+    'masks a pasted %j as the local number',
+    async (colado) => {
+      const { page } = sessao();
+      await abrirFormulario(page);
+      await campo(page, 'Telefone').fill(colado);
+      await expect.poll(() => campo(page, 'Telefone').inputValue()).toBe('(11) 98765-4321');
+    },
+  );
+
+  it('shows the failure dialog of a sign-up sent offline, without the service worker', async () => {
+    const { context: padrao } = sessao();
+    const browser = padrao.browser();
+    if (!browser) throw new Error('no browser behind the session');
+    const context = await browser.newContext({
+      ...TELEFONE,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      await abrirFormulario(page);
+      await preencher(page, { nascimento: ['17', 'maio', '1990'] });
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Cadastrar' }).click();
+      await alerta(page, 'Aviso!').getByText('Erro não informado.').waitFor({ timeout: 8000 });
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -5,7 +5,7 @@
 // a foreign host but the build's players and pictures.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it, inject } from 'vitest';
-import { EMBEDS_PADRAO } from '../scripts/configuracao.mjs';
+import { EMBEDS_PADRAO } from '../scripts/lib/configuracao.mjs';
 import { hostis, SINAL } from '../src/teste/html-hostil';
 import { TELEFONE, usarNavegador } from './browser';
 

@@ -345,6 +345,15 @@ describe('the test controls', () => {
     expect((await p.json<Noticia>('api/noticias/view/1.json')).status).toBe(200);
   });
 
+  it('serves a fault whose body is far larger than a sign-up may be', async () => {
+    const result = Array.from({ length: 5000 }, (_, id) => ({ id, titulo: `Notícia ${id}` }));
+    const body = JSON.stringify({ result });
+    expect(body.length).toBeGreaterThan(64 * 1024);
+    expect((await falha({ path: 'noticias/index.json', status: 200, body, times: 1 })).status).toBe(201);
+    const resposta = await p.json<unknown[]>('api/noticias/index.json?radio_id=1');
+    expect(resposta.body?.result).toHaveLength(5000);
+  });
+
   it('delays an answer', async () => {
     await falha({ path: 'paginas/tipo.json', delayMs: 300, times: 1 });
     const inicio = Date.now();

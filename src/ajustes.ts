@@ -1,9 +1,5 @@
-// Settings of the app itself, the same for every build.
-export const AJUSTES = {
-  /** Start-up prefetch requests in flight at once; the rest wait, so screens and the stream go first. */
-  prefetchEmVoo: 4,
+// What a build may tune; every other number of the app is named beside the code that uses it.
+export const AJUSTES_DA_BUILD = {
   /** An HTTP request without an answer after this long is abandoned as a failure. */
   tempoLimiteHttpMs: 30_000,
-  /** Kept screens the router holds at most; the least recently shown goes first. */
-  telasMantidas: 10,
 } as const;

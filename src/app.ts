@@ -8,13 +8,14 @@ import { criarHistorico } from './historico';
 import { marcarAbaDaRota, operacoesDoMenu } from './Modulos/MenusModuloFactory';
 import { passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
+import { eNomeDaRota, rotaDaTela, type RotaSemParametro } from './rotas';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
 import type { Config } from './types';
 
 /** Publishes the shared operations on the state: the run block's own and the playback delegates. */
 function runBlock(estado: DadosDoEstado, servicos: Servicos): EstadoApp {
-  const go = (nome: string) => servicos.NavegacaoModuloFactory.go(nome);
+  const go = (nome: RotaSemParametro) => servicos.NavegacaoModuloFactory.go(nome);
   const player = servicos.PlayerModuloFactory;
   const prefetch = servicos.PrefetchModuloFactory;
   return publicarOperacoes(estado, {
@@ -56,21 +57,16 @@ export interface Montagem {
   now?: () => Date;
 }
 
-/** Builds the app over its ports, once per launch; main.ts and the tests both come through here. */
+/** Builds the app over its ports, once per launch; inicio.ts and the tests both come through here. */
 export function montarApp({ ports, config, router, now }: Montagem): Contexto {
   const dados = criarEstado();
-  const servicos = criarServicos({
-    ports,
-    config,
-    estado: dados,
-    navigate: (name) => void router.push({ name }),
-    now,
-  });
+  const rota = rotaDaTela(router);
+  const servicos = criarServicos({ ports, config, estado: dados, navigate: (nome) => rota.push(nome), now });
   const estado = runBlock(dados, servicos);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
 
   router.afterEach((to, _from, falha) => {
-    if (!falha && typeof to.name === 'string') marcarAbaDaRota(estado, to.name);
+    if (!falha && eNomeDaRota(to.name)) marcarAbaDaRota(estado, to.name);
   });
   // A tap on a link of the panel's rich text: outside the app through the list of what it opens,
   // or to a route of the app when the link names one, else nowhere.
@@ -96,5 +92,6 @@ export function montarApp({ ports, config, router, now }: Montagem): Contexto {
     historico,
     telas: criarTelasMantidas(),
     quadro: reactive({ tituloDaTela: '' }),
+    rota,
   };
 }

@@ -1,9 +1,10 @@
-// What screens are built from: the application state, the services, the ports and the frame; and
-// `usarTela`, the one way a layout gets its screen.
+// What screens are built from: the application state, the services, the ports, the frame and the
+// route on screen; and `usarTela`, the one way a layout gets its screen.
 import { inject, type InjectionKey } from 'vue';
 import type { EstadoApp } from './estado';
 import type { Historico } from './historico';
 import type { Ports } from './platform/types';
+import type { RotaDaTela } from './rotas';
 import type { Servicos } from './servicos';
 import type { TelasMantidas } from './telasMantidas';
 import type { Config } from './types';
@@ -21,6 +22,8 @@ export interface Contexto {
   historico: Historico;
   telas: TelasMantidas;
   quadro: Quadro;
+  /** The route on screen (its parameters) and the way to another. */
+  rota: RotaDaTela;
 }
 
 /** A screen's controller, with the function beside it that picks what it needs from the context. */
@@ -42,7 +45,7 @@ export const CONTEXTO: InjectionKey<Contexto> = Symbol('contexto');
 
 export function usarContexto(): Contexto {
   const contexto = inject(CONTEXTO);
-  if (!contexto) throw new Error('the app context is provided by main.ts');
+  if (!contexto) throw new Error('the app context is provided by inicio.ts');
   return contexto;
 }
 

@@ -1,6 +1,6 @@
 import type { ConsolePort } from './platform/types';
 
-// Where `debug` and `myAlert` of the configuration write; main.ts sets it to the console port.
+// Where `debug` and `myAlert` of the configuration write; inicio.ts sets it to the console port.
 let output: ConsolePort | null = null;
 
 export function setDebugOutput(console: ConsolePort | null): void {
@@ -18,4 +18,9 @@ export function debugText(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** A service's debug output: each value's JSON text on the console, when debugging is on. */
+export function saidaDeDepuracao(ligada: boolean, console: ConsolePort): (valor: unknown) => void {
+  return ligada ? (valor) => console.log(debugText(valor)) : () => undefined;
 }

@@ -4,13 +4,14 @@
 import { reativo } from './reativo';
 import type { Banner, Json, JsonRecord, Radio } from './types';
 import type { MediaPlayer } from './platform/types';
+import type { RotaSemParametro } from './rotas';
 
 export interface EntradaMenu {
   /** The tab's accessible name. */
   rotulo: string;
   iconOff: string;
   iconOn: string;
-  open: string;
+  open: RotaSemParametro;
   permissao: number;
   selected?: '' | 'active';
 }
@@ -67,9 +68,9 @@ export interface DadosDoEstado {
 }
 
 export interface OperacoesDoEstado {
-  go: (routeName: string) => void;
+  go: (nome: RotaSemParametro) => void;
   getRarioAtivo: () => void;
-  goMenu: (routeName: string, posicao: number) => void;
+  goMenu: (nome: RotaSemParametro, posicao: number) => void;
   isMenu: () => void;
   isListRadios: () => boolean;
   alturaTop: (banner: { tipo?: Json } | null | undefined) => number;

@@ -5,10 +5,20 @@ import type { RichText } from './platform/types';
 
 /** The class of the element that a layout shows rich text in. */
 export { CLASSE_TEXTO_RICO } from './platform/types';
+/**
+ * The digits of a number as the mask takes them: without the country code 55 (12 or 13 digits,
+ * as pasted from a contact) and without a trunk zero before 11 digits.
+ */
+function digitosDoNumero(text: string | number | null | undefined): string {
+  let d = String(text ?? '').replace(/\D/g, '');
+  if ((d.length === 12 || d.length === 13) && d.startsWith('55')) d = d.slice(2);
+  if (d.length === 12 && d.startsWith('0')) d = d.slice(1);
+  return d;
+}
 
 /** Brazilian telephone mask over the digits of the text; idempotent on its own output. */
 export function telefone(text: string | number | null | undefined): string {
-  const d = String(text ?? '').replace(/\D/g, '');
+  const d = digitosDoNumero(text);
   const n = d.length;
   if (n <= 3) return d;
   if (n === 4) return `${d}-`;

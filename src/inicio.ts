@@ -16,13 +16,14 @@ import { CONTEXTO } from './contexto';
 import { setDebugOutput } from './debug';
 import { registerDirectives } from './directive';
 import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './platform';
-import { criarRouter } from './rotas';
+import { criarRouter, ROTA } from './rotas';
+import { LAYOUTS } from './templates/telas';
 
 export async function iniciar(arranque: Arranque): Promise<void> {
   const portas = portasDaPlataforma(arranque, Config.embeds_permitidos);
 
   // Everything that needs no stored value is set up while the store loads.
-  const router = criarRouter();
+  const router = criarRouter(LAYOUTS);
   const app = createApp(App);
   app.use(IonicVue, {
     mode: arranque.plataforma === 'ios' ? 'ios' : 'md',
@@ -41,7 +42,11 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
   await router.isReady();
   app.mount('#app');
-  // The page's launch screen (index.html) has done its part once the app is on screen.
-  document.getElementById('abertura')?.remove();
+  // The launch screen waits for the player or a start-up dialog (they end it); a launch that opens
+  // on any other screen has nothing to wait for.
+  router.afterEach((rota) => {
+    if (rota.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
+  });
+  if (router.currentRoute.value.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
   registrarServiceWorker(arranque);
 }

@@ -1,17 +1,51 @@
-// The route table: names, addresses, titles, and the back-button, bar and keep rules.
+// The navigation module: every route's name, its table (address, title, back-button, bar and keep
+// rules, the tab it belongs to), and the builder of in-app addresses. No other module writes a route
+// name or an address of the app; a lint rule keeps it so.
 import {
   createRouter,
   createWebHashHistory,
+  type RouteComponent,
+  type RouteParamsGeneric,
   type RouteRecordRaw,
   type Router,
   type RouterHistory,
 } from 'vue-router';
 import type { Quadro } from './contexto';
 import type { EstadoApp } from './estado';
-import { texto } from './Modulos/campos';
-import TabIniciar from './templates/tab-iniciar.vue';
-import TabDash from './templates/tab-dash.vue';
-import Tabs from './templates/tabs.vue';
+import { segmento, texto } from './Modulos/campos';
+
+/** Every screen's route name, by a short handle. */
+export const ROTA = {
+  iniciar: 'tab.iniciar',
+  dash: 'tab.dash',
+  radios: 'tab.radios',
+  programacoes: 'tab.programacoes',
+  promocoes: 'tab.promocoes',
+  promocoesDetalhes: 'tab.promocoesDetalhes',
+  noticias: 'tab.noticias',
+  noticiasDetalhes: 'tab.noticiasDetalhes',
+  paginas: 'tab.paginas',
+  paginasDetalhes: 'tab.paginasDetalhes',
+  sobre: 'tab.sobre',
+  contatos: 'tab.contatos',
+} as const;
+
+export type NomeDaRota = (typeof ROTA)[keyof typeof ROTA];
+
+/** The one parameter of each route that has one: an id, one path segment of its address. */
+const PARAMETRO = {
+  'tab.promocoesDetalhes': 'promocao_id',
+  'tab.noticiasDetalhes': 'noticia_id',
+  'tab.paginasDetalhes': 'pagina_id',
+} as const satisfies Partial<Record<NomeDaRota, string>>;
+
+export type RotaComParametro = keyof typeof PARAMETRO;
+export type RotaSemParametro = Exclude<NomeDaRota, RotaComParametro>;
+
+/** What a route's address needs: its id for a route with one, nothing otherwise. */
+export type ParametrosDe<N extends NomeDaRota> = N extends RotaComParametro
+  ? [Record<(typeof PARAMETRO)[N], unknown>]
+  : [];
 
 /** How a route's navigation bar reads its title. */
 export type RegraDoTitulo = (contexto: { estado: EstadoApp; quadro: Quadro }) => string;
@@ -28,6 +62,17 @@ declare module 'vue-router' {
   }
 }
 
+interface RegrasDaRota {
+  /** The address below "/tab", without its parameter. */
+  caminho: string;
+  titulo: RegraDoTitulo;
+  voltar?: boolean;
+  manter?: boolean;
+  barra?: boolean;
+  /** The tab whose mark a details screen keeps: the tab of its list. */
+  aba?: NomeDaRota;
+}
+
 const fixo =
   (texto: string): RegraDoTitulo =>
   () =>
@@ -35,75 +80,135 @@ const fixo =
 const nomeDaRadio: RegraDoTitulo = ({ estado }) => texto(estado.dados.nome);
 const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
-// Screens other than the first two load on demand.
-const TabRadios = () => import('./templates/tab-radios.vue');
+const TABELA: Readonly<Record<NomeDaRota, RegrasDaRota>> = {
+  'tab.iniciar': { caminho: 'iniciar', titulo: fixo('Radios'), manter: false, barra: false },
+  'tab.dash': { caminho: 'dash', titulo: nomeDaRadio, manter: false },
+  'tab.radios': { caminho: 'radios', titulo: fixo('Selecione uma Rádio'), manter: false, voltar: true },
+  'tab.programacoes': { caminho: 'programacoes', titulo: fixo('Programação') },
+  'tab.promocoes': { caminho: 'promocoes', titulo: fixo('Promoções'), manter: false },
+  'tab.promocoesDetalhes': {
+    caminho: 'promocoesDetalhes',
+    titulo: fixo('Participar'),
+    voltar: true,
+    aba: 'tab.promocoes',
+  },
+  'tab.noticias': { caminho: 'noticias', titulo: fixo('Notícias') },
+  'tab.noticiasDetalhes': {
+    caminho: 'noticiasDetalhes',
+    titulo: fixo('Notícias'),
+    voltar: true,
+    aba: 'tab.noticias',
+  },
+  'tab.paginas': { caminho: 'paginas', titulo: nomeDaRadio, manter: false },
+  'tab.paginasDetalhes': {
+    caminho: 'paginasDetalhes',
+    titulo: daTela,
+    manter: false,
+    voltar: true,
+    aba: 'tab.paginas',
+  },
+  'tab.sobre': { caminho: 'sobre', titulo: nomeDaRadio, manter: false },
+  'tab.contatos': { caminho: 'contatos', titulo: fixo('Contato'), manter: false },
+};
 
-function rota(
-  name: string,
-  caminho: string,
-  component: RouteRecordRaw['component'],
-  titulo: RegraDoTitulo,
-  { voltar = false, manter = true, barra = true } = {},
-): RouteRecordRaw {
-  return { name, path: caminho, component, meta: { titulo, voltar, manter, barra } } as RouteRecordRaw;
+const RAIZ = '/tab';
+const INICIAL: NomeDaRota = 'tab.iniciar';
+
+function temParametro(nome: NomeDaRota): nome is RotaComParametro {
+  return nome in PARAMETRO;
 }
 
-const ROTAS: RouteRecordRaw[] = [
-  {
-    path: '/tab',
-    component: Tabs,
-    children: [
-      rota('tab.iniciar', 'iniciar', TabIniciar, fixo('Radios'), { manter: false, barra: false }),
-      rota('tab.dash', 'dash', TabDash, nomeDaRadio, { manter: false }),
-      rota('tab.radios', 'radios', TabRadios, fixo('Selecione uma Rádio'), { manter: false, voltar: true }),
-      rota(
-        'tab.programacoes',
-        'programacoes',
-        () => import('./templates/tab-programacoes.vue'),
-        fixo('Programação'),
-      ),
-      rota('tab.promocoes', 'promocoes', () => import('./templates/tab-promocoes.vue'), fixo('Promoções'), {
-        manter: false,
-      }),
-      rota(
-        'tab.promocoesDetalhes',
-        'promocoesDetalhes/:promocao_id',
-        () => import('./templates/tab-promocoesdetalhes.vue'),
-        fixo('Participar'),
-        { voltar: true },
-      ),
-      rota('tab.noticias', 'noticias', () => import('./templates/tab-noticias.vue'), fixo('Notícias')),
-      rota(
-        'tab.noticiasDetalhes',
-        'noticiasDetalhes/:noticia_id',
-        () => import('./templates/tab-noticiasdetalhes.vue'),
-        fixo('Notícias'),
-        { voltar: true },
-      ),
-      rota('tab.paginas', 'paginas', () => import('./templates/tab-paginas.vue'), nomeDaRadio, {
-        manter: false,
-      }),
-      rota(
-        'tab.paginasDetalhes',
-        'paginasDetalhes/:pagina_id',
-        () => import('./templates/tab-paginasdetalhes.vue'),
-        daTela,
-        { manter: false, voltar: true },
-      ),
-      rota('tab.sobre', 'sobre', () => import('./templates/tab-sobre.vue'), nomeDaRadio, { manter: false }),
-      rota('tab.contatos', 'contatos', () => import('./templates/tab-contatos.vue'), fixo('Contato'), {
-        manter: false,
-      }),
-    ],
-  },
-  { path: '/:qualquer(.*)*', redirect: '/tab/iniciar' },
-];
+function caminhoDe(nome: NomeDaRota): string {
+  return `${RAIZ}/${TABELA[nome].caminho}`;
+}
 
-export function criarRouter(history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: ROTAS });
+/**
+ * The in-app address of a route, as a link's `href`: "#/tab/noticiasDetalhes/5". The id goes in
+ * as one encoded path segment; null when it cannot be one.
+ */
+export function enderecoDe<N extends NomeDaRota>(nome: N, ...[params]: ParametrosDe<N>): string | null {
+  if (!temParametro(nome)) return `#${caminhoDe(nome)}`;
+  const id = segmento((params as Record<string, unknown> | undefined)?.[PARAMETRO[nome]]);
+  return id === null ? null : `#${caminhoDe(nome)}/${id}`;
+}
+
+/** True for an address of the route that carries an id, the form a link of the panel may have. */
+export function eEnderecoDe(nome: RotaComParametro, endereco: string): boolean {
+  const prefixo = `#${caminhoDe(nome)}/`;
+  return endereco.startsWith(prefixo) && endereco.length > prefixo.length;
+}
+
+/** The route parameters of the screen shown. */
+export type ParametrosDaRota = Readonly<RouteParamsGeneric>;
+
+/** The id of the route shown, as one text: the first of a repeated one, the empty text without it. */
+export function parametroDaRota(parametros: ParametrosDaRota | undefined, nome: RotaComParametro): string {
+  const valor = parametros?.[PARAMETRO[nome]];
+  return (Array.isArray(valor) ? valor[0] : valor) ?? '';
+}
+
+/** The tab that a route's screen marks: its own, or its list's for a details screen. */
+export function abaDaRota(nome: NomeDaRota): NomeDaRota {
+  return TABELA[nome].aba ?? nome;
+}
+
+export function eNomeDaRota(valor: unknown): valor is NomeDaRota {
+  return typeof valor === 'string' && Object.hasOwn(TABELA, valor);
+}
+
+/** What screens get of the router: the route shown and the way to another. */
+export interface RotaDaTela {
+  readonly parametros: ParametrosDaRota;
+  /** Opens a route; a navigation the router refuses, or an id that is no address, leaves the screen. */
+  push<N extends NomeDaRota>(nome: N, ...params: ParametrosDe<N>): void;
+}
+
+export function rotaDaTela(router: Router): RotaDaTela {
+  return {
+    get parametros() {
+      return router.currentRoute.value.params;
+    },
+    push(nome, ...params) {
+      const endereco = enderecoDe(nome, ...params);
+      if (endereco === null) return;
+      router.push(endereco.slice(1)).catch(() => {
+        // A navigation the router refuses leaves the screen as it is; there is nothing to tell.
+      });
+    },
+  };
+}
+
+type Componente = RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>);
+
+/** The layouts: the frame around every screen, and each route's screen. */
+export interface Layouts {
+  moldura: RouteComponent;
+  telas: Readonly<Record<NomeDaRota, Componente>>;
+}
+
+export function criarRouter(
+  { moldura, telas }: Layouts,
+  history: RouterHistory = createWebHashHistory(),
+): Router {
+  const filhas = (Object.keys(TABELA) as NomeDaRota[]).map((nome): RouteRecordRaw => {
+    const { caminho, titulo, voltar = false, manter = true, barra = true } = TABELA[nome];
+    return {
+      name: nome,
+      path: temParametro(nome) ? `${caminho}/:${PARAMETRO[nome]}` : caminho,
+      component: telas[nome],
+      meta: { titulo, voltar, manter, barra },
+    };
+  });
+  const router = createRouter({
+    history,
+    routes: [
+      { path: RAIZ, component: moldura, children: filhas },
+      { path: '/:qualquer(.*)*', redirect: caminhoDe(INICIAL) },
+    ],
+  });
   // "/tab" is no screen of its own.
   router.beforeEach((to) =>
-    to.matched.length === 1 && to.path.replace(/\/$/, '') === '/tab' ? '/tab/iniciar' : true,
+    to.matched.length === 1 && to.path.replace(/\/$/, '') === RAIZ ? caminhoDe(INICIAL) : true,
   );
   return router;
 }

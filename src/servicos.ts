@@ -2,7 +2,7 @@
 // application state, the ports and the configuration they are given. Tests build the whole set
 // over fakes in one line.
 import type { Config } from './types';
-import { AJUSTES } from './ajustes';
+import { saidaDeDepuracao } from './debug';
 import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
 import { BannerModuloFactory } from './Modulos/BannerModuloFactory';
@@ -13,9 +13,10 @@ import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
 import type { Ports } from './platform/types';
+import type { RotaSemParametro } from './rotas';
 import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
 import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
-import { LoadModuloFactory } from './Modulos/LoadModuloFactory';
+import { ESPERA_DO_CARREGANDO_MS, LoadModuloFactory } from './Modulos/LoadModuloFactory';
 import { NavegacaoModuloFactory } from './Modulos/NavegacaoModuloFactory';
 import { ExtraModuloFactory } from './Modulos/ExtraModuloFactory';
 import { FacebookModuloFactory } from './Modulos/FacebookModuloFactory';
@@ -40,7 +41,7 @@ export interface Ambiente {
   /** The application state, made before the services. */
   estado: DadosDoEstado;
   /** Hands a route name to the router. */
-  navigate: (routeName: string) => void;
+  navigate: (nome: RotaSemParametro) => void;
   now?: () => Date;
 }
 
@@ -87,7 +88,9 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
   const fabricas = {
     StorageModuloFactory: storage,
     ValidacaoModuloFactory: validacao,
-    LoadModuloFactory: unico(() => LoadModuloFactory()),
+    LoadModuloFactory: unico(() =>
+      LoadModuloFactory({ screen: ports.screen, atrasoMs: ESPERA_DO_CARREGANDO_MS }),
+    ),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     DatasModuloFactory: unico(() => DatasModuloFactory({ now })),
@@ -101,6 +104,8 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         extra: extra(),
         media: ports.media,
         mediaControls: ports.mediaControls,
+        now,
+        depurar: saidaDeDepuracao(config.debug, ports.console),
       }),
     ),
     RadioAtivoModuloFactory: unico(() =>
@@ -115,7 +120,6 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         paginas: painelApi.PaginasApiFactory(),
         storage: storage(),
         validacao: validacao(),
-        limite: AJUSTES.prefetchEmVoo,
       }),
     ),
     ShareModuloFactory: unico(() => ShareModuloFactory({ estado, share: ports.share })),

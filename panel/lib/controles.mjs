@@ -3,6 +3,9 @@
 
 import { readBody, sendResult, BodyTooLargeError } from './http.mjs';
 
+/** A fault may carry a large body of its own (a list far longer than the app asked for). */
+const MAX_FAULT_BYTES = 1024 * 1024;
+
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 
@@ -28,7 +31,7 @@ export async function responderControle(req, res, caminho, alvos) {
     case 'POST faults': {
       let texto;
       try {
-        texto = await readBody(req);
+        texto = await readBody(req, MAX_FAULT_BYTES);
       } catch (error) {
         if (error instanceof BodyTooLargeError)
           return sendResult(res, 413, null, { message: 'body too large' });

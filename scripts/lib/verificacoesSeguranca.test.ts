@@ -7,7 +7,7 @@ import {
   caminhosDoProvedorAndroid,
   segurancaDeRedeAndroid,
   valoresNativos,
-} from '../nativo.mjs';
+} from './nativo.mjs';
 import {
   CAMINHOS,
   verificacoesDeSeguranca,

@@ -1,7 +1,7 @@
 import { mesclar } from '../Modulos/mesclar';
 import type { Banner, Envelope } from '../types';
 import { painelGet, type ApiDeps, type OperacaoOpcoes } from './painel';
-import { caminho } from './segmento';
+import { caminho } from '../Modulos/RequestModuloFactory';
 
 export interface BannersApi {
   /** One banner of the radio and kind that the options name; `radio_id` and `tipo` go in the query too. */

@@ -1,6 +1,6 @@
 import type { Callback, Cliente, Envelope, Json } from '../types';
 import { listar, painelGet, type ApiDeps, type OperacaoOpcoes } from './painel';
-import { caminho } from './segmento';
+import { caminho } from '../Modulos/RequestModuloFactory';
 
 export interface ClientesApi {
   /** The build's client record, named by the build's own client and radio. */

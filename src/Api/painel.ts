@@ -1,20 +1,23 @@
 // The shapes that the panel API services share: each operation resets the client for the panel,
 // then issues its request with the caller's callback.
-import type { Caminho, Opcoes, RequestModulo } from '../Modulos/RequestModuloFactory';
+import {
+  caminho,
+  type Caminho,
+  type OperacaoId,
+  type OperacaoOpcoes,
+  type Opcoes,
+  type Recurso,
+  type RequestModulo,
+} from '../Modulos/RequestModuloFactory';
 import { mesclar } from '../Modulos/mesclar';
 import type { Callback, Config, JsonRecord } from '../types';
-import { caminho } from './segmento';
 
 export interface ApiDeps {
   request: RequestModulo;
   config: Config;
 }
 
-/** An id from a route or the panel; anything else is refused before it reaches a path. */
-export type Id = number | string;
-
-export type OperacaoOpcoes<T> = (options: Opcoes, callback: Callback<T>) => void;
-export type OperacaoId<T> = (id: Id, callback: Callback<T>) => void;
+export type { Id, OperacaoId, OperacaoOpcoes, Recurso } from '../Modulos/RequestModuloFactory';
 
 export function painelGet<T>(
   request: RequestModulo,
@@ -38,11 +41,6 @@ export function ver<T>(request: RequestModulo, recurso: string): OperacaoId<T> {
     const resto = caminho`view/${id}.json`;
     painelGet(request, resto === null ? null : `${recurso}/${resto}`, null, callback);
   };
-}
-
-export interface Recurso<TIndex, TView> {
-  index: OperacaoOpcoes<TIndex>;
-  view: OperacaoId<TView>;
 }
 
 /** The common pair: `<recurso>/index.json` and `<recurso>/view/<id>.json`. */

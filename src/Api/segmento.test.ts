@@ -4,7 +4,7 @@ import type { Resposta } from '../types';
 import { ambienteDeTeste, assentar } from '../teste/ambiente';
 import { NoticiasApiFactory } from './NoticiasApiFactory';
 import { segmento } from '../Modulos/campos';
-import { caminho } from './segmento';
+import { caminho } from '../Modulos/RequestModuloFactory';
 
 const ALTO = '\uD83D';
 const BAIXO = '\uDE00';

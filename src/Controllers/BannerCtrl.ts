@@ -1,6 +1,7 @@
 // The banner strip: the top banner of `banner1`, shown while `bannerInTop` is 1, its image a link
 // outside the app when the banner has a web address.
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
+import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { texto, textoOuNulo } from '../Modulos/campos';
@@ -50,7 +51,7 @@ export function vistaDoBanner(
 
 function criarTelaDoBanner({ estado, externo }: BannerDeps): TelaDoBanner {
   const falhou = ref<string | null>(null);
-  return reactive({
+  return reativo<TelaDoBanner>({
     get visivel() {
       return Number(estado.bannerInTop) === 1 && this.imagem !== null;
     },

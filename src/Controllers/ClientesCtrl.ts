@@ -1,7 +1,8 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
+import { reativo } from '../reativo';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
 import type { EstadoApp, SituacaoDoPlayer, Sono } from '../estado';
@@ -18,8 +19,8 @@ import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { AppPort, ScreenPort, VideoPort } from '../platform/types';
+import { ROTA } from '../rotas';
 import type { Json } from '../types';
-import { debug } from '../configuracoes';
 
 export interface ClientesDeps {
   estado: EstadoApp;
@@ -121,7 +122,6 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     if (Object.keys(estado.dados).length === 0) return;
     // The player is what the launch screen waited for.
     deps.screen.hideLaunchScreen();
-    debug(estado.mudou_streaming);
     if (Number(estado.mudou_streaming) === 1) {
       player.descartar();
       estado.mudou_streaming = 0;
@@ -135,9 +135,9 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   historico.limpar();
   deps.facebook.carregarFoto();
   estado.getRarioAtivo();
-  if (estado.icon_radios === undefined) estado.go('tab.iniciar');
+  if (estado.icon_radios === undefined) estado.go(ROTA.iniciar);
   const iconeFalhou = ref<string | null>(null);
-  const tela: TelaPlayer = reactive({
+  const tela: TelaPlayer = reativo<TelaPlayer>({
     get situacao() {
       return linhaDeSituacao(estado.situacao, estado.sono);
     },
@@ -175,7 +175,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
         () => undefined,
       );
     },
-    sobre: () => estado.go('tab.sobre'),
+    sobre: () => estado.go(ROTA.sobre),
   });
   if (Object.keys(estado.dados).length === 0) return tela;
 

@@ -1,7 +1,7 @@
 // The contacts screen: the active radio's contact channels and social links, from the caches
 // that the start-up prefetch keeps. A tap opens the dialer, the mail app, the browser or WhatsApp;
 // WhatsApp first needs the radio among the phone's contacts, so the flow may add it and ask.
-import { reactive } from 'vue';
+import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { isRecord, texto, textoOuNulo } from '../Modulos/campos';
@@ -101,9 +101,7 @@ function criarTelaContatos(deps: ContatosDeps): TelaContatos {
     );
   }
 
-  // Vue's unwrapped type of rows that hold panel JSON is too deep for the compiler to spell out;
-  // nothing here is a ref, so the reactive screen has the screen's own type.
-  const tela: TelaContatos = reactive<object>({
+  const tela: TelaContatos = reativo<TelaContatos>({
     alturaTop: 0,
     contatos: [] as LinhaDeContato[],
     sociais: [] as LinhaDeContato[],
@@ -140,7 +138,7 @@ function criarTelaContatos(deps: ContatosDeps): TelaContatos {
     openPage(endereco: unknown) {
       externo.abrir(endereco);
     },
-  } satisfies TelaContatos) as TelaContatos;
+  });
 
   const radioId = textoOuNulo(resolverRadio(estado));
   if (radioId !== null) {

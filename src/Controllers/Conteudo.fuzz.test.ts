@@ -1,10 +1,8 @@
 // Replay: FC_SEED=<seed> FC_PATH=<path> FC_RUNS=1 npx vitest run <this file> runs the failing case that fast-check printed; FC_SEED alone reruns the whole run.
 // @vitest-environment happy-dom
 import fc from 'fast-check';
-import { createApp } from 'vue';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Tela } from '../contexto';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaRota, montarApp } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { parametrosDoFuzz, respostasPara, servirFuzz, vigiarCallbacks, vigiarRejeicoes } from '../teste/fuzz';
 import { NoticiasCtrl } from './NoticiasCtrl';
@@ -19,14 +17,6 @@ beforeAll(() => {
 afterAll(() => {
   vigia.parar();
 });
-
-/** Builds the screen on its route, as its layout does inside the app. */
-async function naRota<D, T>(app: AppDeTeste, ctrl: Tela<D, T>, caminho: string): Promise<T> {
-  await app.router.push(caminho);
-  const vue = createApp({});
-  vue.use(app.router);
-  return vue.runWithContext(() => entrarNaTela(app, ctrl));
-}
 
 const isRegistro = (valor: unknown): boolean =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
@@ -43,7 +33,7 @@ describe('the content screens under broken panel answers', () => {
           const erros = vigiarCallbacks(app.servicos.RequestRadioModuloFactory);
           const servidos = servirFuzz(app.ports.http, respostas);
 
-          const lista = await naRota(app, NoticiasCtrl, '/tab/noticias');
+          const lista = await entrarNaRota(app, NoticiasCtrl, '/tab/noticias');
           await assentar();
           lista.doRefresh();
           await assentar();
@@ -53,7 +43,7 @@ describe('the content screens under broken panel answers', () => {
             lista.getImagem(item);
           }
 
-          const detalhes = await naRota(
+          const detalhes = await entrarNaRota(
             app,
             NoticiasDetalhesCtrl,
             `/tab/noticiasDetalhes/${encodeURIComponent(noticiaId)}`,
@@ -64,11 +54,11 @@ describe('the content screens under broken panel answers', () => {
           expect(typeof detalhes.fonte).toBe('string');
           expect(typeof detalhes.getImagem(detalhes.dados)).toBe('string');
 
-          const programacao = await naRota(app, ProgramacoesCtrl, '/tab/programacoes');
+          const programacao = await entrarNaRota(app, ProgramacoesCtrl, '/tab/programacoes');
           await assentar();
           expect(typeof programacao.descricao).toBe('string');
 
-          const sobre = await naRota(app, SobreCtrl, '/tab/sobre');
+          const sobre = await entrarNaRota(app, SobreCtrl, '/tab/sobre');
           await assentar();
           expect(sobre.dados.every(isRegistro)).toBe(true);
 

@@ -1,10 +1,11 @@
 // The start-up screen: fetches the client record, stores the radios, starts the prefetch and opens
 // the player; when the panel cannot serve the app, a dialog and then the app closes.
-import { reactive } from 'vue';
+import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { estadoInicial } from '../estado';
 import type { ClientesApi } from '../Api/ClientesApiFactory';
+import { ROTA } from '../rotas';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import { radiosDoCliente } from '../Modulos/RadioAtivoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -59,7 +60,7 @@ export interface TelaIniciar extends ComTopo {
 function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
   const { estado, clientes, storage, validacao, load, fechar } = deps;
   const { local } = storage;
-  const tela: TelaIniciar = reactive({
+  const tela: TelaIniciar = reativo<TelaIniciar>({
     alturaTop: 0,
     semSaida: null as string | null,
     tentarNovamente: () => deps.reiniciar(),
@@ -100,7 +101,7 @@ function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
       estado.carregarPaginas(radio.id ?? null);
     }
     load.hide();
-    estado.go('tab.dash');
+    estado.go(ROTA.dash);
   }
 
   load.show();

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from 'vue';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaRota, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
-import type { Tela } from '../contexto';
 import type { HttpRequest } from '../platform/types';
 import type { Json, JsonRecord } from '../types';
 import { NoticiasCtrl, type TelaNoticias } from './NoticiasCtrl';
@@ -20,16 +18,8 @@ function comRadio(resposta: (pedido: HttpRequest) => { status: number; corpo: Js
   return app;
 }
 
-/** Builds the screen on its route, as its layout does inside the app. */
-async function naRota<D, T>(app: AppDeTeste, ctrl: Tela<D, T>, caminho: string): Promise<T> {
-  await app.router.push(caminho);
-  const vue = createApp({});
-  vue.use(app.router);
-  return vue.runWithContext(() => entrarNaTela(app, ctrl));
-}
-
 async function abrirLista(app: AppDeTeste): Promise<TelaNoticias> {
-  const tela = await naRota(app, NoticiasCtrl, '/tab/noticias');
+  const tela = await entrarNaRota(app, NoticiasCtrl, '/tab/noticias');
   await assentar();
   return tela;
 }

@@ -1,22 +1,26 @@
 // The news list: the active radio's first ten items, reloaded by pulling the list down; an item
 // opens its details inside the app or, when it is external, its page outside.
 import { reativo } from '../reativo';
-import { useRouter } from 'vue-router';
 import { definirTela, type Contexto } from '../contexto';
-import type { EstadoApp } from '../estado';
-import type { NoticiasApi } from '../Api/NoticiasApiFactory';
-import { numero, segmento, texto, textoOuNulo } from '../Modulos/campos';
-import type { DatasModulo } from '../Modulos/DatasModuloFactory';
-import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
-import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
-import type { LoadModulo } from '../Modulos/LoadModuloFactory';
-import type { ShareModulo } from '../Modulos/ShareModuloFactory';
-import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { numero, texto } from '../Modulos/campos';
+import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
-import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  compartilharNoticia,
+  imagemDaNoticia,
+  pedirDaTela,
+  precisaNoticiasBase,
+  registrosDaLista,
+  resolverRadio,
+  type ComTopo,
+  type NoticiasBaseDeps,
+} from './comum';
 
 /** A news item as the list shows it. */
 export type NoticiaDaLista = Noticia & {
+  /** Its title as display text; the empty text when it has none. */
+  manchete: string;
   /** Internal: the in-app address of its details; external: its own `link`. */
   mylink: string;
   target: '' | '_system';
@@ -47,56 +51,17 @@ export interface TelaNoticias extends ComTopo {
   getImagem(item: Noticia): string | null;
 }
 
-export interface NoticiasDeps {
-  estado: EstadoApp;
-  noticias: NoticiasApi;
-  datas: DatasModulo;
-  externo: ExternoModulo;
-  share: ShareModulo;
-  load: LoadModulo;
-  validacao: ValidacaoModulo;
-  extra: ExtraModulo;
+export interface NoticiasDeps extends NoticiasBaseDeps {
   /** Opens the details route of a news item. */
   abrirDetalhes: (noticiaId: string) => void;
 }
 
-export function precisaNoticias({ estado, servicos }: Contexto): NoticiasDeps {
-  const router = useRouter();
+export function precisaNoticias(contexto: Contexto): NoticiasDeps {
+  const { rota } = contexto;
   return {
-    estado,
-    noticias: servicos.NoticiasApiFactory,
-    datas: servicos.DatasModuloFactory,
-    externo: servicos.ExternoModuloFactory,
-    share: servicos.ShareModuloFactory,
-    load: servicos.LoadModuloFactory,
-    validacao: servicos.ValidacaoModuloFactory,
-    extra: servicos.ExtraModuloFactory,
-    abrirDetalhes: (noticiaId) => {
-      router.push({ name: 'tab.noticiasDetalhes', params: { noticia_id: noticiaId } }).catch(() => {
-        // A navigation the router refuses leaves the list on screen; there is nothing to tell.
-      });
-    },
+    ...precisaNoticiasBase(contexto),
+    abrirDetalhes: (noticiaId) => rota.push(ROTA.noticiasDetalhes, { noticia_id: noticiaId }),
   };
-}
-
-const ENDERECO_DOS_DETALHES = '#/tab/noticiasDetalhes/';
-
-/** The item's image address; none when it has no text there. */
-export function imagemDaNoticia(item: Noticia): string | null {
-  return textoOuNulo(item.imagem) || null;
-}
-
-/** The share of a news item: its title, picture and own link, never an in-app address. */
-export function compartilharNoticia(
-  share: ShareModulo,
-  msg: Json | undefined,
-  imagem: Json | undefined,
-  link: Json | undefined,
-): void {
-  share.share(
-    { msg: textoOuNulo(msg), imagem: textoOuNulo(imagem), link: textoOuNulo(link) },
-    () => undefined,
-  );
 }
 
 function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
@@ -106,10 +71,10 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
 
   function paraALista(item: Noticia): NoticiaDaLista {
     const externa = numero(item.dinamica) === 1;
-    const id = segmento(item.id);
     return {
       ...item,
-      mylink: externa ? texto(item.link) : id === null ? '' : ENDERECO_DOS_DETALHES + id,
+      manchete: texto(item.titulo),
+      mylink: externa ? texto(item.link) : (enderecoDe(ROTA.noticiasDetalhes, { noticia_id: item.id }) ?? ''),
       target: externa ? '_system' : '',
       data: datas.diaPorExtenso(item.data),
     };

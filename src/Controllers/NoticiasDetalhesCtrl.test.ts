@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createApp } from 'vue';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaRota, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import type { Json, JsonRecord } from '../types';
 import { NoticiasDetalhesCtrl, type TelaNoticiasDetalhes } from './NoticiasDetalhesCtrl';
@@ -26,10 +25,10 @@ async function abrir(
   app.ports.local.values.set('radios', JSON.stringify([radio(7, { nome: 'Rádio Sete' })]));
   app.ports.local.values.set('radio_padrao', '0');
   app.ports.http.responder = () => json(status, corpo);
-  await app.router.push({ name: 'tab.noticiasDetalhes', params: { noticia_id: id } });
-  const vue = createApp({});
-  vue.use(app.router);
-  const tela = vue.runWithContext(() => entrarNaTela(app, NoticiasDetalhesCtrl));
+  const tela = await entrarNaRota(app, NoticiasDetalhesCtrl, {
+    name: 'tab.noticiasDetalhes',
+    params: { noticia_id: id },
+  });
   await assentar();
   return { app, tela };
 }

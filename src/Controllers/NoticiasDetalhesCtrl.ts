@@ -1,20 +1,19 @@
 // One news item: its date, title, rich text and source, fetched when the screen is built.
-import { useRoute } from 'vue-router';
 import { definirTela, type Contexto } from '../contexto';
-import type { EstadoApp } from '../estado';
-import type { NoticiasApi } from '../Api/NoticiasApiFactory';
 import { isRecord, texto } from '../Modulos/campos';
-import type { DatasModulo } from '../Modulos/DatasModuloFactory';
-import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
-import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
-import type { LoadModulo } from '../Modulos/LoadModuloFactory';
-import type { ShareModulo } from '../Modulos/ShareModuloFactory';
-import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
-import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  compartilharNoticia,
+  imagemDaNoticia,
+  pedirDaTela,
+  precisaNoticiasBase,
+  resolverRadio,
+  type ComTopo,
+  type NoticiasBaseDeps,
+} from './comum';
 import { reativo } from '../reativo';
-import { compartilharNoticia, imagemDaNoticia } from './NoticiasCtrl';
-import { parametroDaRota } from './PaginasDetalhesCtrl';
 
 /** The app's own picture, shared for an item that has none. */
 export const IMAGEM_PADRAO = '../img/noticias_default.jpg';
@@ -24,35 +23,23 @@ export interface TelaNoticiasDetalhes extends ComTopo {
   dados: Noticia;
   /** The source address; the empty text when there is none. */
   readonly fonte: string;
+  /** The title and the rich text as texts; the empty text where there is none. */
+  readonly titulo: string;
+  readonly descricao: string;
   compartilhar(msg: Json | undefined, imagem: Json | undefined, link: Json | undefined): void;
   getImagem(item: Noticia): string;
   /** Opens the source outside the app, when its address may be opened. */
   abrirFonte(): void;
 }
 
-export interface NoticiasDetalhesDeps {
-  estado: EstadoApp;
-  noticias: NoticiasApi;
-  datas: DatasModulo;
-  externo: ExternoModulo;
-  share: ShareModulo;
-  load: LoadModulo;
-  validacao: ValidacaoModulo;
-  extra: ExtraModulo;
+export interface NoticiasDetalhesDeps extends NoticiasBaseDeps {
   noticiaId: string;
 }
 
-export function precisaNoticiasDetalhes({ estado, servicos }: Contexto): NoticiasDetalhesDeps {
+export function precisaNoticiasDetalhes(contexto: Contexto): NoticiasDetalhesDeps {
   return {
-    estado,
-    noticias: servicos.NoticiasApiFactory,
-    datas: servicos.DatasModuloFactory,
-    externo: servicos.ExternoModuloFactory,
-    share: servicos.ShareModuloFactory,
-    load: servicos.LoadModuloFactory,
-    validacao: servicos.ValidacaoModuloFactory,
-    extra: servicos.ExtraModuloFactory,
-    noticiaId: parametroDaRota(useRoute(), 'noticia_id'),
+    ...precisaNoticiasBase(contexto),
+    noticiaId: parametroDaRota(contexto.rota.parametros, ROTA.noticiasDetalhes),
   };
 }
 
@@ -63,6 +50,12 @@ function criarTelaNoticiasDetalhes(deps: NoticiasDetalhesDeps): TelaNoticiasDeta
     dados: {},
     get fonte() {
       return texto(tela.dados.link);
+    },
+    get titulo() {
+      return texto(tela.dados.titulo);
+    },
+    get descricao() {
+      return texto(tela.dados.descricao);
     },
     compartilhar: (msg, imagem, link) => compartilharNoticia(share, msg, imagem, link),
     getImagem: (item) => imagemDaNoticia(item) ?? IMAGEM_PADRAO,

@@ -2,11 +2,12 @@
 // its own; an internal page opens its details inside the app, an external one its page outside.
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, texto } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import { eEnderecoDe, ROTA } from '../rotas';
 import type { Json, JsonRecord, Pagina, Radio } from '../types';
-import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
+import { acompanharTopo, chaveDaRadio, radioDoTitulo, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
 
 /** A page of the stored list, with the two fields the prefetch adds. */
@@ -22,6 +23,8 @@ export interface TelaPaginas extends ComTopo {
   /** The in-app address of an internal page's details; null for an external page or any other address. */
   enderecoInterno(pagina: PaginaGuardada): string | null;
   openPage(pagina: PaginaGuardada): void;
+  /** A row's title as display text. */
+  titulo(pagina: PaginaGuardada): string;
 }
 
 export interface PaginasDeps {
@@ -33,22 +36,6 @@ export interface PaginasDeps {
 export function precisaPaginas({ estado, servicos }: Contexto): PaginasDeps {
   return { estado, storage: servicos.StorageModuloFactory, externo: servicos.ExternoModuloFactory };
 }
-
-/** The radio of the list `radios` at the index `radio_padrao`, whose name titles the screen. */
-export function radioDoTitulo(storage: StorageModulo): Radio {
-  const radios = lista(storage.local.getObject(storage.enum.radios, []));
-  const indice = Number(storage.local.get(storage.enum.radiosDefault));
-  const radio = Number.isInteger(indice) ? radios[indice] : undefined;
-  return isRecord(radio) ? radio : {};
-}
-
-/** The key of a per-radio cache of the active radio; null without an active radio. */
-export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
-  const id = textoOuNulo(radioId);
-  return id === null || id === '' ? null : id + sufixo;
-}
-
-const DETALHES = '#/tab/paginasDetalhes/';
 
 function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPaginas {
   const chave = chaveDaRadio(resolverRadio(estado), storage.enum.pages);
@@ -63,13 +50,12 @@ function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPagina
     enderecoInterno(pagina) {
       const endereco = texto(pagina.outherlink);
       // Only an address of this app's details route is followed inside it.
-      return pagina.target !== true && endereco.startsWith(DETALHES) && endereco.length > DETALHES.length
-        ? endereco
-        : null;
+      return pagina.target !== true && eEnderecoDe(ROTA.paginasDetalhes, endereco) ? endereco : null;
     },
     openPage(pagina) {
       externo.abrir(pagina.outherlink);
     },
+    titulo: (pagina) => texto(pagina.titulo),
   });
   acompanharTopo(estado, tela);
   return tela;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createApp, effectScope } from 'vue';
+import { effectScope } from 'vue';
 import { entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { PaginasDetalhesCtrl, type TelaPaginasDetalhes } from './PaginasDetalhesCtrl';
@@ -18,9 +18,7 @@ function comPagina(guardado: Record<string, string>): AppDeTeste {
 /** The details of page `id`, built on its route as its layout does, inside `escopo`. */
 async function abrir(app: AppDeTeste, id: string, escopo = effectScope()): Promise<TelaPaginasDetalhes> {
   await app.router.push({ name: 'tab.paginasDetalhes', params: { pagina_id: id } });
-  const vue = createApp({});
-  vue.use(app.router);
-  const tela = escopo.run(() => vue.runWithContext(() => entrarNaTela(app, PaginasDetalhesCtrl)));
+  const tela = escopo.run(() => entrarNaTela(app, PaginasDetalhesCtrl));
   if (!tela) throw new Error('the scope is active');
   return tela;
 }

@@ -1,19 +1,20 @@
 // One page of the active radio, read from the start-up prefetch's cache: its title names the
 // screen, its rich text is shown as delivered. No request of its own.
 import { getCurrentScope, onScopeDispose } from 'vue';
-import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router';
 import { definirTela, type Contexto, type Quadro } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { isRecord, texto } from '../Modulos/campos';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
+import { parametroDaRota, ROTA } from '../rotas';
 import type { Pagina } from '../types';
-import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
+import { acompanharTopo, chaveDaRadio, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
-import { chaveDaRadio } from './PaginasCtrl';
 
 export interface TelaPaginasDetalhes extends ComTopo {
   /** The stored page record; an empty record when none is stored. */
   dados: Pagina;
+  /** Its rich text; the empty text when there is none. */
+  readonly descricao: string;
 }
 
 export interface PaginasDetalhesDeps {
@@ -23,21 +24,12 @@ export interface PaginasDetalhesDeps {
   paginaId: string;
 }
 
-/** A route parameter as one text: the first of a repeated one, the empty text without it. */
-export function parametroDaRota(
-  rota: Pick<RouteLocationNormalizedLoaded, 'params'> | undefined,
-  nome: string,
-): string {
-  const valor = rota?.params[nome];
-  return (Array.isArray(valor) ? valor[0] : valor) ?? '';
-}
-
-export function precisaPaginasDetalhes({ estado, servicos, quadro }: Contexto): PaginasDetalhesDeps {
+export function precisaPaginasDetalhes({ estado, servicos, quadro, rota }: Contexto): PaginasDetalhesDeps {
   return {
     estado,
     storage: servicos.StorageModuloFactory,
     quadro,
-    paginaId: parametroDaRota(useRoute(), 'pagina_id'),
+    paginaId: parametroDaRota(rota.parametros, ROTA.paginasDetalhes),
   };
 }
 
@@ -53,6 +45,9 @@ function criarTelaPaginasDetalhes({
   const tela: TelaPaginasDetalhes = reativo<TelaPaginasDetalhes>({
     alturaTop: 0,
     dados: isRecord(guardada) ? guardada : {},
+    get descricao() {
+      return texto(tela.dados.descricao);
+    },
   });
   const titulo = texto(tela.dados.titulo);
   quadro.tituloDaTela = titulo;

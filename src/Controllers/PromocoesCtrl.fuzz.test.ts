@@ -1,9 +1,7 @@
 // Replay: FC_SEED=<seed> FC_PATH=<path> FC_RUNS=1 npx vitest run <this file> runs the failing case that fast-check printed; FC_SEED alone reruns the whole run.
 // @vitest-environment happy-dom
 import fc from 'fast-check';
-import { createApp } from 'vue';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Tela } from '../contexto';
 import type { HttpOutcome } from '../platform/types';
 import { configDeTeste } from '../teste/config';
 import {
@@ -17,7 +15,7 @@ import {
   vigiarCallbacks,
   vigiarRejeicoes,
 } from '../teste/fuzz';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaRota, montarApp } from '../teste/montar';
 import { radio } from '../teste/painel';
 import type { Json, Promocao } from '../types';
 import { PromocoesCtrl, SEM_PROMOCOES } from './PromocoesCtrl';
@@ -99,14 +97,6 @@ const PERFIL = registroDe<Record<CampoDoPerfil, Json>>({
   ),
 });
 
-/** Builds the screen on its route, as its layout does inside the app. */
-async function naRota<D, T>(app: AppDeTeste, ctrl: Tela<D, T>, caminho: string): Promise<T> {
-  await app.router.push(caminho);
-  const vue = createApp({});
-  vue.use(app.router);
-  return vue.runWithContext(() => entrarNaTela(app, ctrl));
-}
-
 const isRegistro = (valor: unknown): boolean =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 const PERIODO = /^(?:\d{2}\/\d{2}\/\d{4} à \d{2}\/\d{2}\/\d{4})?$/;
@@ -142,7 +132,7 @@ describe('the promotion screens under broken panel and Facebook answers', () => 
           const erros = vigiarCallbacks(app.servicos.RequestRadioModuloFactory);
           vigia.rejeicoes.length = 0;
 
-          const telaDaLista = await naRota(app, PromocoesCtrl, '/tab/promocoes');
+          const telaDaLista = await entrarNaRota(app, PromocoesCtrl, '/tab/promocoes');
           await assentar();
           expect(['', SEM_PROMOCOES]).toContain(telaDaLista.msg);
           for (const item of telaDaLista.dados) {
@@ -151,7 +141,7 @@ describe('the promotion screens under broken panel and Facebook answers', () => 
             expect(item.link).toMatch(/^(?:#\/tab\/promocoesDetalhes\/[^/?#]+)?$/);
           }
 
-          const form = await naRota(
+          const form = await entrarNaRota(
             app,
             PromocoesDetalhesCtrl,
             `/tab/promocoesDetalhes/${encodeURIComponent(promocaoId)}`,

@@ -1,23 +1,25 @@
 // The promotions list: the active radio's current promotions, each card a link to its sign-up
 // form, with its period in local dates; a flash message when the panel has none to give.
-import { reactive } from 'vue';
+import { reativo } from '../reativo';
 import { format, isValid } from 'date-fns';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
-import { segmento } from '../Modulos/campos';
 import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { texto } from '../Modulos/campos';
+import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Promocao } from '../types';
 import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
 
 export const SEM_PROMOCOES = 'Não há promoções no momento.';
 
-const ENDERECO_DO_FORMULARIO = '#/tab/promocoesDetalhes/';
-
 /** A promotion as its card shows it. */
 export type PromocaoDaLista = Promocao & {
+  /** Its name and rich text as texts; the empty text where there is none. */
+  nome: string;
+  descricao: string;
   /** "DD/MM/YYYY" in local time; the empty text when the panel's date cannot be read. */
   data_inicio: string;
   data_fim: string;
@@ -61,15 +63,13 @@ export function diaDaPromocao(extra: ExtraModulo, valor: Json | undefined): stri
 
 function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
   const { estado, promocoes, extra } = deps;
-  // Vue's unwrapped type of a list of panel records is too deep for the compiler to spell out;
-  // the screen holds no ref, so the reactive record has the record's own type.
-  const tela = reactive<object>({
+  const tela = reativo<TelaPromocoes>({
     alturaTop: 0,
     dados: [],
     options: { radio_id: null },
     msg: '',
     msg_color: '',
-  }) as TelaPromocoes;
+  });
 
   tela.options = { radio_id: resolverRadio(estado) };
   acompanharTopo(estado, tela);
@@ -78,13 +78,14 @@ function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
       for (const promocao of registrosDaLista(resultado)) {
         const inicio = diaDaPromocao(extra, promocao.data_inicio);
         const fim = diaDaPromocao(extra, promocao.data_fim);
-        const id = segmento(promocao.id);
         tela.dados.push({
           ...promocao,
+          nome: texto(promocao.nome),
+          descricao: texto(promocao.descricao),
           data_inicio: inicio,
           data_fim: fim,
           periodo: inicio !== '' && fim !== '' ? `${inicio} à ${fim}` : '',
-          link: id === null ? '' : ENDERECO_DO_FORMULARIO + id,
+          link: enderecoDe(ROTA.promocoesDetalhes, { promocao_id: promocao.id }) ?? '',
         });
       }
     },

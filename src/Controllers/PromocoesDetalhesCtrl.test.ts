@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from 'vue';
 import type { HttpOutcome, SocialLoginOutcome } from '../platform/types';
 import { configDeTeste } from '../teste/config';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaRota, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import type { Json, JsonRecord } from '../types';
 import { PromocoesDetalhesCtrl, type TelaPromocoesDetalhes } from './PromocoesDetalhesCtrl';
@@ -43,10 +42,10 @@ async function abrir({
   if (perfil) app.ports.socialLogin.graphOutcome = { kind: 'ok', json: JSON.stringify(perfil) };
   if (login) app.ports.socialLogin.loginOutcome = login;
   app.ports.http.responder = (pedido) => (pedido.method === 'POST' ? cadastro : promocao);
-  await app.router.push({ name: 'tab.promocoesDetalhes', params: { promocao_id: id } });
-  const vue = createApp({});
-  vue.use(app.router);
-  const tela = vue.runWithContext(() => entrarNaTela(app, PromocoesDetalhesCtrl));
+  const tela = await entrarNaRota(app, PromocoesDetalhesCtrl, {
+    name: 'tab.promocoesDetalhes',
+    params: { promocao_id: id },
+  });
   await assentar();
   return { app, tela };
 }
@@ -253,16 +252,41 @@ describe('sending the sign-up', () => {
     tela.escolherData('meses', 4);
     await participar(app, tela);
     expect(JSON.parse(posts(app)[0]?.body ?? '{}')).toMatchObject({ data_nascimento: '1990-04-31' });
-    expect(alertas(app)).toEqual([{ title: 'Aviso!', message: 'Informe uma data de nascimento.' }]);
+    expect(alertas(app)).toEqual([
+      { title: 'Aviso!', message: 'Informe uma data de nascimento.\nInforme uma data de nascimento válida.' },
+    ]);
   });
 
   it.each<[string, HttpOutcome, string]>([
-    ['a name error', json(412, { result: { nome: 'x' } }), 'Nome não informado.'],
-    ['an e-mail error', json(412, { result: { email: 'x' } }), 'Informe um e-mail válido.'],
-    ['a telephone error', json(412, { result: { celular: 'x' } }), 'Informe um telefone válido.'],
-    ['an RG error', json(412, { result: { rg: 'x' } }), 'Informe um RG válido.'],
-    ['a sex error', json(412, { result: { sexo: 'x' } }), 'Informe o seu sexo.'],
-    ['errors on e-mail, then name', json(412, { result: { email: 'x', nome: 'y' } }), 'Nome não informado.'],
+    ['a name error', json(412, { result: { nome: null } }), 'Nome não informado.'],
+    [
+      'an e-mail error',
+      json(412, { result: { email: 'Informe um e-mail válido.' } }),
+      'Informe um e-mail válido.',
+    ],
+    ['a telephone error', json(412, { result: { celular: '' } }), 'Informe um telefone válido.'],
+    ['an RG error', json(412, { result: { rg: true } }), 'Informe um RG válido.'],
+    ['a sex error', json(412, { result: { sexo: ' ' } }), 'Informe o seu sexo.'],
+    [
+      'an e-mail error that says why',
+      json(412, { result: { email: 'Este e-mail já está cadastrado nesta promoção.' } }),
+      'Informe um e-mail válido.\nEste e-mail já está cadastrado nesta promoção.',
+    ],
+    [
+      'a telephone error as a record of rules',
+      json(412, { result: { celular: { formato: 'Use DDD e número.' } } }),
+      'Informe um telefone válido.\nUse DDD e número.',
+    ],
+    [
+      'errors on e-mail, then name',
+      json(412, { result: { email: 'x', nome: 'O nome é curto.' } }),
+      'Nome não informado.\nO nome é curto.',
+    ],
+    [
+      'a Wi-Fi login page with status 200',
+      { kind: 'answer', status: 200, contentType: 'text/html', body: '<!doctype html><h1>Entrar</h1>' },
+      'Erro não informado.',
+    ],
     ['a text', json(412, { result: 'Esta promoção não está aberta.' }), 'Esta promoção não está aberta.'],
     [
       'a record of unknown fields',
@@ -284,10 +308,16 @@ describe('sending the sign-up', () => {
     expect(app.router.currentRoute.value.name).toBe('tab.promocoesDetalhes');
   });
 
-  it('sends a second record on a second submit while the first is under way', async () => {
+  it('sends one record while a sign-up is under way, and takes the next submit after its answer', async () => {
     const { app, tela } = await abrir();
     preencher(tela);
     tela.participar();
+    expect(tela.enviando).toBe(true);
+    tela.participar();
+    tela.participar();
+    expect(posts(app)).toHaveLength(1);
+    await assentar();
+    expect(tela.enviando).toBe(false);
     tela.participar();
     await assentar();
     expect(posts(app)).toHaveLength(2);

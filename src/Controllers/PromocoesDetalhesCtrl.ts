@@ -1,13 +1,12 @@
 // The sign-up form of one promotion: its name as the heading, the participant's entries checked in
 // a fixed order, the record sent to the panel and the panel's field errors in Portuguese. A
 // Facebook profile, when there is one, fills the form in.
-import { reactive } from 'vue';
-import { useRoute } from 'vue-router';
+import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
 import type { PromocoesParticipantesApi } from '../Api/PromocoesParticipantesApiFactory';
-import { isRecord, textoOuNulo } from '../Modulos/campos';
+import { isRecord, texto, textoOuNulo } from '../Modulos/campos';
 import type { Calendario, DatasModulo, ListaCalendario } from '../Modulos/DatasModuloFactory';
 import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { FacebookModulo, PerfilFacebook } from '../Modulos/FacebookModuloFactory';
@@ -15,6 +14,7 @@ import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { NavegacaoModulo } from '../Modulos/NavegacaoModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { telefone } from '../filter';
+import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, JsonRecord, Participante, Promocao } from '../types';
 import { acompanharTopo, pedirDaTela, resolverRadio, type ComTopo } from './comum';
 
@@ -54,18 +54,22 @@ export type ListaDaData = keyof Calendario;
 export interface TelaPromocoesDetalhes extends ComTopo {
   /** The promotion; an empty record until it arrives. */
   dados: Promocao;
+  /** Its name as display text, the form's heading. */
+  readonly titulo: string;
   data: Calendario;
   participante: ParticipanteDoForm;
   /** What the e-mail field shows, an address or not. */
   campoEmail: string;
+  /** True from the sign-up's request until its answer: the form sends nothing meanwhile. */
+  enviando: boolean;
   /** The sign-up: the checks in order, then the record to the panel. */
   participar(): void;
   /** Puts `celular` through the telephone mask; runs after every change of its field. */
   mask(): void;
-  /** What a text field now holds. */
-  escrever(campo: CampoDeTexto, texto: string): void;
+  /** What a text field now holds, as its event gives it. */
+  escrever(campo: CampoDeTexto, valor: unknown): void;
   /** What the e-mail field holds; a text the field does not take for an address leaves no value. */
-  escreverEmail(texto: string, aceito: boolean): void;
+  escreverEmail(valor: unknown, aceito: boolean): void;
   escolherSexo(sexo: Sexo): void;
   /** A birth-date selection; a value that is not in its list chooses nothing. */
   escolherData(lista: ListaDaData, valor: unknown): void;
@@ -84,12 +88,7 @@ export interface PromocoesDetalhesDeps {
   promocaoId: string;
 }
 
-/** The route's promotion id as one text: the first of a repeated one, the empty text without it. */
-function idDaRota(valor: string | string[] | undefined): string {
-  return (Array.isArray(valor) ? valor[0] : valor) ?? '';
-}
-
-export function precisaPromocoesDetalhes({ estado, servicos }: Contexto): PromocoesDetalhesDeps {
+export function precisaPromocoesDetalhes({ estado, servicos, rota }: Contexto): PromocoesDetalhesDeps {
   return {
     estado,
     promocoes: servicos.PromocoesApiFactory,
@@ -100,7 +99,7 @@ export function precisaPromocoesDetalhes({ estado, servicos }: Contexto): Promoc
     validacao: servicos.ValidacaoModuloFactory,
     extra: servicos.ExtraModuloFactory,
     navegacao: servicos.NavegacaoModuloFactory,
-    promocaoId: idDaRota(useRoute().params.promocao_id),
+    promocaoId: parametroDaRota(rota.parametros, ROTA.promocoesDetalhes),
   };
 }
 
@@ -135,6 +134,30 @@ export function selecionarAniversario(data: Calendario, aniversario: string): vo
 
 const doisDigitos = (valor: number, digitos = 2) => String(valor).padStart(digitos, '0');
 
+type CampoDoPainel = keyof typeof MENSAGENS_DO_PAINEL;
+
+/** The first text of a field message: the panel may send one text or a record or list of them. */
+function primeiroTexto(valor: Json | undefined): string | null {
+  if (typeof valor === 'string') return valor.trim() || null;
+  const valores = Array.isArray(valor) ? valor : isRecord(valor) ? Object.values(valor) : [];
+  for (const v of valores) if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  return null;
+}
+
+/**
+ * The fixed text of the field that the panel's error names, followed on its own line by the panel's
+ * own words when they say more ("Informe um e-mail válido." then why the address was refused).
+ */
+function comDetalheDoPainel(resultado: Json | undefined, fixo: Json): Json {
+  if (!isRecord(resultado) || typeof fixo !== 'string') return fixo;
+  const campo = Object.keys(resultado)
+    .filter((chave): chave is CampoDoPainel => Object.hasOwn(MENSAGENS_DO_PAINEL, chave))
+    .at(-1);
+  if (campo === undefined || MENSAGENS_DO_PAINEL[campo] !== fixo) return fixo;
+  const proprio = primeiroTexto(resultado[campo]);
+  return proprio && proprio !== fixo ? `${fixo}\n${proprio}` : fixo;
+}
+
 /** The text to show for a failed sign-up; the empty text shows nothing. */
 function textoDoErro(resposta: Json): string {
   if (typeof resposta === 'string') return resposta;
@@ -153,23 +176,28 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
 
   function enviar(registro: Participante): void {
     load.show();
+    // One record at a time: a second tap would sign the listener up twice.
+    tela.enviando = true;
     participantes.add(registro, (resposta) => {
+      tela.enviando = false;
       if (validacao.isOk(resposta.status)) {
-        validacao.alert(CADASTRO_REALIZADO, TITULO_DO_CADASTRO, () => navegacao.go(navegacao.enum.promocoes));
+        validacao.alert(CADASTRO_REALIZADO, TITULO_DO_CADASTRO, () => navegacao.go(ROTA.promocoes));
       } else {
         const resultado = isRecord(resposta.data) ? resposta.data.result : undefined;
-        const texto = textoDoErro(validacao.errorServer(resultado, MENSAGENS_DO_PAINEL));
+        const fixo = validacao.errorServer(resultado, MENSAGENS_DO_PAINEL);
+        const texto = textoDoErro(comDetalheDoPainel(resultado, fixo));
         if (texto !== '') validacao.alert(texto);
       }
       load.hide();
     });
   }
 
-  // Vue's unwrapped type of a panel record is too deep for the compiler to spell out; the screen
-  // holds no ref, so the reactive record has the record's own type.
-  const tela = reactive<object>({
+  const tela: TelaPromocoesDetalhes = reativo<TelaPromocoesDetalhes>({
     alturaTop: 0,
     dados: {},
+    get titulo() {
+      return texto(tela.dados.nome);
+    },
     data: datas.calendario(),
     participante: {
       promocao_id: deps.promocaoId,
@@ -182,7 +210,9 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
       id_facebook: null,
     },
     campoEmail: '',
+    enviando: false,
     participar() {
+      if (tela.enviando) return;
       const p = tela.participante;
       const { dias, meses, anos } = tela.data;
       if (!definido(p.nome)) return avisar('Informe seu nome');
@@ -215,12 +245,13 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
     mask() {
       tela.participante.celular = telefone(tela.participante.celular);
     },
-    escrever(campo: CampoDeTexto, texto: string) {
-      tela.participante[campo] = texto;
+    escrever(campo: CampoDeTexto, valor: unknown) {
+      tela.participante[campo] = texto(valor);
     },
-    escreverEmail(texto: string, aceito: boolean) {
-      tela.campoEmail = texto;
-      tela.participante.email = aceito ? texto : null;
+    escreverEmail(valor: unknown, aceito: boolean) {
+      const email = texto(valor);
+      tela.campoEmail = email;
+      tela.participante.email = aceito ? email : null;
     },
     escolherSexo(sexo: Sexo) {
       tela.participante.sexo = sexo;
@@ -228,7 +259,7 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
     escolherData(lista: ListaDaData, valor: unknown) {
       tela.data[lista].value = naLista(tela.data[lista], valor);
     },
-  } satisfies TelaPromocoesDetalhes) as TelaPromocoesDetalhes;
+  });
 
   function preencher(perfil: PerfilFacebook): void {
     const p = tela.participante;

@@ -1,9 +1,10 @@
 // The radio selection screen: lists the client's radios; choosing one stops the stream, stores
 // the choice, marks the radio change and returns to the player, which starts the new radio.
-import { reactive } from 'vue';
+import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
 import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { ROTA } from '../rotas';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { acompanharTopo, resolverRadio, type ComTopo } from './comum';
@@ -36,7 +37,7 @@ export function precisaRadios({ estado, servicos }: Contexto): RadiosDeps {
 }
 
 function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
-  const tela: TelaRadios = reactive({
+  const tela: TelaRadios = reativo<TelaRadios>({
     alturaTop: 0,
     radios: [] as EntradaRadio[],
     lista() {
@@ -66,7 +67,7 @@ function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
       Object.assign(estado, { tema, bannerInTop, bannerThema, banner1 });
       storage.local.set(storage.enum.radiosDefault, entrada.indice);
       estado.mudou_streaming = '1';
-      estado.go('tab.dash');
+      estado.go(ROTA.dash);
     },
   });
 

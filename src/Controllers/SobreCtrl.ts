@@ -7,16 +7,25 @@ import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { texto } from '../Modulos/campos';
 import type { Radio, Sobre } from '../types';
-import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  pedirDaTela,
+  radioDoTitulo,
+  registrosDaLista,
+  resolverRadio,
+  type ComTopo,
+} from './comum';
 import { reativo } from '../reativo';
-import { radioDoTitulo } from './PaginasCtrl';
 
 export interface TelaSobre extends ComTopo {
   /** The about records, in order; an empty list until they arrive. */
   dados: Sobre[];
   /** The title radio. */
   radio: Radio;
+  /** Each record's rich text, in order; the empty text for one without. */
+  readonly textos: string[];
 }
 
 export interface SobreDeps {
@@ -42,7 +51,14 @@ export function precisaSobre({ estado, servicos }: Contexto): SobreDeps {
 function criarTelaSobre(deps: SobreDeps): TelaSobre {
   const { estado, sobre, storage } = deps;
   resolverRadio(estado);
-  const tela: TelaSobre = reativo<TelaSobre>({ alturaTop: 0, dados: [], radio: radioDoTitulo(storage) });
+  const tela: TelaSobre = reativo<TelaSobre>({
+    alturaTop: 0,
+    dados: [],
+    radio: radioDoTitulo(storage),
+    get textos() {
+      return tela.dados.map((bloco) => texto(bloco.descricao));
+    },
+  });
   acompanharTopo(estado, tela);
   pedirDaTela(deps, (callback) => sobre.sobre({}, callback), {
     ok: (resultado) => {

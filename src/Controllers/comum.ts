@@ -1,12 +1,19 @@
-// Steps that content screens share: the active radio, the top offset, and a request wrapped in the
-// loading indicator with its optional flash message.
+// Steps that content screens share: the active radio, the top offset, a request wrapped in the
+// loading indicator with its optional flash message, the title radio, per-radio cache keys, and
+// what the two news screens need.
 import { watch } from 'vue';
+import type { NoticiasApi } from '../Api/NoticiasApiFactory';
+import type { Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord } from '../Modulos/campos';
+import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
+import type { DatasModulo } from '../Modulos/DatasModuloFactory';
+import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import type { ShareModulo } from '../Modulos/ShareModuloFactory';
+import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
-import type { Callback, Json, JsonRecord, Resposta } from '../types';
+import type { Callback, Json, JsonRecord, Noticia, Radio, Resposta } from '../types';
 
 /** Resolves the active radio, as every screen does on entry, and gives its id for requests. */
 export function resolverRadio(estado: EstadoApp): Json {
@@ -67,4 +74,58 @@ export function pedirDaTela(
     tratar.sempre?.(resposta);
     load.hide();
   });
+}
+
+/** The radio of the list `radios` at the index `radio_padrao`, whose name titles the screen. */
+export function radioDoTitulo(storage: StorageModulo): Radio {
+  const radios = lista(storage.local.getObject(storage.enum.radios, []));
+  const indice = Number(storage.local.get(storage.enum.radiosDefault));
+  const radio = Number.isInteger(indice) ? radios[indice] : undefined;
+  return isRecord(radio) ? radio : {};
+}
+
+/** The key of a per-radio cache of the active radio; null without an active radio. */
+export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
+  const id = textoOuNulo(radioId);
+  return id === null || id === '' ? null : id + sufixo;
+}
+
+/** The item's image address; none when it has no text there. */
+export function imagemDaNoticia(item: Noticia): string | null {
+  return textoOuNulo(item.imagem) || null;
+}
+
+/** The share of a news item: its title, picture and own link, never an in-app address. */
+export function compartilharNoticia(
+  share: ShareModulo,
+  msg: Json | undefined,
+  imagem: Json | undefined,
+  link: Json | undefined,
+): void {
+  share.share(
+    { msg: textoOuNulo(msg), imagem: textoOuNulo(imagem), link: textoOuNulo(link) },
+    () => undefined,
+  );
+}
+
+/** What both news screens need. */
+export interface NoticiasBaseDeps extends PedidoDaTela {
+  estado: EstadoApp;
+  noticias: NoticiasApi;
+  datas: DatasModulo;
+  externo: ExternoModulo;
+  share: ShareModulo;
+}
+
+export function precisaNoticiasBase({ estado, servicos }: Contexto): NoticiasBaseDeps {
+  return {
+    estado,
+    noticias: servicos.NoticiasApiFactory,
+    datas: servicos.DatasModuloFactory,
+    externo: servicos.ExternoModuloFactory,
+    share: servicos.ShareModuloFactory,
+    load: servicos.LoadModuloFactory,
+    validacao: servicos.ValidacaoModuloFactory,
+    extra: servicos.ExtraModuloFactory,
+  };
 }

@@ -91,6 +91,12 @@ describe('the panel banners', () => {
     [-5, 30_000],
     ['abc', 30_000],
     [{ s: 1 }, 30_000],
+    [5, 5_000],
+    [3600, 3_600_000],
+    [0.001, 30_000],
+    [4.9, 30_000],
+    [3601, 30_000],
+    [3_000_000, 30_000],
   ])('with tempo_banner %j asks the next top banner after %i ms', async (tempo, ms) => {
     const app = comBanners();
     const registro = radio(7);
@@ -262,12 +268,20 @@ describe('the ad network', () => {
 });
 
 describe('a full-screen banner without a picture', () => {
-  it('keeps its record but opens no empty sheet', async () => {
-    const app = comBanners(undefined, { tipo: 0, link: 'https://a.test/' });
+  it.each<[string, Json | undefined]>([
+    ['no url_file', undefined],
+    ['url_file 0', 0],
+    ['url_file "0"', '0'],
+    ['an empty url_file', ''],
+    ['a url_file that is no address', 'banner.png'],
+  ])('with %s keeps its record but opens no empty sheet', async (_caso, url_file) => {
+    const registro: JsonRecord = { tipo: 0, link: 'https://a.test/' };
+    if (url_file !== undefined) registro.url_file = url_file;
+    const app = comBanners(undefined, registro);
     const tela: TelaComBanner = {};
     app.servicos.BannerModuloFactory.start(radio(7), tela);
     await vi.advanceTimersByTimeAsync(0);
-    expect(tela.banner0).toEqual({ tipo: 0, link: 'https://a.test/' });
+    expect(tela.banner0).toEqual(registro);
     expect(tela.modalBanner?.aberto).toBe(false);
   });
 });

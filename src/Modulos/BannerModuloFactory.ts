@@ -1,11 +1,11 @@
 // The active radio's advertising: the panel's full-screen banner (once per run, in a modal sheet)
 // and its rotating top banner, or the ad network's banner and interstitial when the radio has ad
 // identifiers. Also the top offset that screens take under the banner strip.
-import type { BannersApi } from '../Api/BannersApiFactory';
 import { bannerVazio, type DadosDoEstado } from '../estado';
 import type { AdNetworkPort, AdSettings, PlatformName } from '../platform/types';
-import type { Banner, Json, Radio } from '../types';
+import type { Banner, Envelope, Json, Radio } from '../types';
 import { isRecord, numero, textoOuNulo } from './campos';
+import type { OperacaoOpcoes } from './RequestModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
 
@@ -42,9 +42,15 @@ export interface BannerModulo {
   alturaTop(banner: { tipo?: Json } | null | undefined): number;
 }
 
-export interface BannerDeps {
+/** The panel's banners, as the service asks them. */
+export interface FonteDeBanners {
+  /** One banner of the radio and kind that the options name. */
+  random: OperacaoOpcoes<Envelope<Banner>>;
+}
+
+export interface BannerModuloDeps {
   estado: DadosDoEstado;
-  banners: BannersApi;
+  banners: FonteDeBanners;
   storage: StorageModulo;
   validacao: ValidacaoModulo;
   ads: AdNetworkPort;
@@ -56,13 +62,25 @@ const CHAVE_BANNER = 'Banner';
 const INTERVALO_PADRAO_S = 30;
 const ESPERA_INTERSTICIAL_MS = 10_000;
 
-/** Seconds between two top banners: a positive number (or a text of one), else 30. */
+const INTERVALO_MINIMO_S = 5;
+const INTERVALO_MAXIMO_S = 3600;
+
+/**
+ * Seconds between two top banners: a number (or a text of one) from 5 to 3,600, else 30. Outside
+ * that range a timer would fire at once (a request storm) or never.
+ */
 function intervaloMs(tempo: Json | undefined): number {
   const segundos = numero(tempo);
-  return (segundos !== null && segundos > 0 ? segundos : INTERVALO_PADRAO_S) * 1000;
+  const aceito = segundos !== null && segundos >= INTERVALO_MINIMO_S && segundos <= INTERVALO_MAXIMO_S;
+  return (aceito ? segundos : INTERVALO_PADRAO_S) * 1000;
 }
 
-export function BannerModuloFactory(deps: BannerDeps): BannerModulo {
+/** A picture address the sheet can show: "0" or an empty text is none. */
+function ehEndereco(valor: Json | undefined): boolean {
+  return /^https?:\/\/\S/i.test(textoOuNulo(valor) ?? '');
+}
+
+export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   const { estado, banners, storage, validacao, ads } = deps;
   const options: OpcoesDoBanner = { radio_id: 0, tipo: 0, page: 1, limit: 10 };
   let modal: ModalDoBanner | undefined;
@@ -86,7 +104,7 @@ export function BannerModuloFactory(deps: BannerDeps): BannerModulo {
         tela.modalBanner = { aberto: false };
         modal = tela.modalBanner;
         // A sheet with nothing to show would only be a screen to close.
-        if (textoOuNulo(resultado.url_file)) servico.openModal();
+        if (ehEndereco(resultado.url_file)) servico.openModal();
         return;
       }
       estado.banner1 = resultado;

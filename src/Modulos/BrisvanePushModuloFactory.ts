@@ -1,6 +1,6 @@
 // Client of the push registration service. It owns no connection: before each request it points
 // the shared request client at the push service and adds the token, which only that service sees.
-import { caminho } from '../Api/segmento';
+import { caminho } from './RequestModuloFactory';
 import type { DevicePort } from '../platform/types';
 import type { Callback, Config, Json, JsonRecord } from '../types';
 import { mesclar } from './mesclar';

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { montarApp, assentar, entrarNoPlayer } from '../teste/montar';
 import { radio } from '../teste/painel';
+import type { RotaSemParametro } from '../rotas';
 import type { Json } from '../types';
 import { MenusModuloFactory } from './MenusModuloFactory';
 
@@ -70,13 +71,15 @@ describe('the tab menu', () => {
     async (_posicao, rota, permissao) => {
       const app = comPermissoes(ids(permissao), false);
       expect(app.estado.menuListItens.map((item) => item.open)).toEqual(['tab.dash', rota]);
-      app.estado.goMenu(app.estado.menuListItens[1]?.open ?? '', 1);
+      const aba = app.estado.menuListItens[1];
+      expect(aba).toBeDefined();
+      if (aba) app.estado.goMenu(aba.open, 1);
       await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe(rota));
     },
   );
 
   // Player, news, pages and contacts: shown positions differ from table positions.
-  it.each([
+  it.each<[number, RotaSemParametro]>([
     [0, 'tab.dash'],
     [1, 'tab.noticias'],
     [2, 'tab.paginas'],

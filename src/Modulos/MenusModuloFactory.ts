@@ -1,4 +1,5 @@
 import type { DadosDoEstado, EntradaMenu, OperacoesDoEstado, PermissoesMenu } from '../estado';
+import { abaDaRota, ROTA, type NomeDaRota, type RotaSemParametro } from '../rotas';
 import { isRecord } from './campos';
 import type { StorageModulo } from './StorageModuloFactory';
 
@@ -23,19 +24,19 @@ const MENUS: PermissoesMenu = {
 };
 
 // The icon names are ionicons' names; the tab bar maps them to the icons themselves.
-function entrada(rotulo: string, icone: string, open: string, permissao: number): EntradaMenu {
+function entrada(rotulo: string, icone: string, open: RotaSemParametro, permissao: number): EntradaMenu {
   return { rotulo, iconOff: icone, iconOn: icone, open, permissao };
 }
 
 export function MenusModuloFactory({ storage }: { storage: StorageModulo }): MenusModulo {
   const menuListItens: EntradaMenu[] = [
-    entrada('Player', 'headset', 'tab.dash', 0),
-    entrada('Rádios', 'radio', 'tab.radios', 1),
-    entrada('Programação', 'mic', 'tab.programacoes', 12),
-    entrada('Promoções', 'bag-handle', 'tab.promocoes', 16),
-    entrada('Notícias', 'megaphone', 'tab.noticias', 11),
-    entrada('Páginas', 'list', 'tab.paginas', 15),
-    entrada('Contato', 'mail', 'tab.contatos', 17),
+    entrada('Player', 'headset', ROTA.dash, 0),
+    entrada('Rádios', 'radio', ROTA.radios, 1),
+    entrada('Programação', 'mic', ROTA.programacoes, 12),
+    entrada('Promoções', 'bag-handle', ROTA.promocoes, 16),
+    entrada('Notícias', 'megaphone', ROTA.noticias, 11),
+    entrada('Páginas', 'list', ROTA.paginas, 15),
+    entrada('Contato', 'mail', ROTA.contatos, 17),
   ];
 
   return {
@@ -60,7 +61,7 @@ export function MenusModuloFactory({ storage }: { storage: StorageModulo }): Men
 export function operacoesDoMenu(
   estado: DadosDoEstado,
   menus: MenusModulo,
-  go: (routeName: string) => void,
+  go: (nome: RotaSemParametro) => void,
 ): Pick<OperacoesDoEstado, 'isMenu' | 'goMenu'> {
   return {
     isMenu() {
@@ -69,35 +70,28 @@ export function operacoesDoMenu(
       const lista: EntradaMenu[] = [];
       for (const item of menus.menuListItens) {
         if (estado.isMenuItem[item.permissao] !== true) continue;
-        item.selected = item.open === 'tab.dash' ? 'active' : '';
+        item.selected = item.open === ROTA.dash ? 'active' : '';
         lista.push(item);
       }
       estado.menuListItens = lista;
     },
-    goMenu(routeName, posicao) {
+    goMenu(nome, posicao) {
       estado.indexTab = posicao;
       for (const item of estado.menuListItens) item.selected = '';
       const alvo = estado.menuListItens[posicao];
       if (alvo) alvo.selected = 'active';
-      go(routeName);
+      go(nome);
     },
   };
 }
-
-// A details screen belongs to the tab of its list.
-const ABA_DA_ROTA: Readonly<Record<string, string>> = {
-  'tab.noticiasDetalhes': 'tab.noticias',
-  'tab.paginasDetalhes': 'tab.paginas',
-  'tab.promocoesDetalhes': 'tab.promocoes',
-};
 
 /**
  * Marks the tab of the screen shown, after any navigation (a tab, a back button, a link, the
  * browser's history), so the highlight never names another screen. A screen of no tab leaves the
  * marks as they are.
  */
-export function marcarAbaDaRota(estado: DadosDoEstado, routeName: string): void {
-  const aba = ABA_DA_ROTA[routeName] ?? routeName;
+export function marcarAbaDaRota(estado: DadosDoEstado, nome: NomeDaRota): void {
+  const aba = abaDaRota(nome);
   const posicao = estado.menuListItens.findIndex((item) => item.open === aba);
   if (posicao === -1) return;
   estado.menuListItens.forEach((item, i) => {

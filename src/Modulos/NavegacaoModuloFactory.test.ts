@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ROTA } from '../rotas';
 import { NavegacaoModuloFactory } from './NavegacaoModuloFactory';
 
 describe('go', () => {
@@ -7,7 +8,7 @@ describe('go', () => {
     const navegacao = NavegacaoModuloFactory({ navigate: (rota) => passos.push(`navigate ${rota}`) });
 
     const operacao = () => {
-      navegacao.go(navegacao.enum.promocoes);
+      navegacao.go(ROTA.promocoes);
       passos.push('after go');
     };
     operacao();
@@ -20,13 +21,9 @@ describe('go', () => {
   it('hands each name to the router once, in order', async () => {
     const rotas: string[] = [];
     const navegacao = NavegacaoModuloFactory({ navigate: (rota) => rotas.push(rota) });
-    navegacao.go('tab.dash');
-    navegacao.go('tab.noticias');
+    navegacao.go(ROTA.dash);
+    navegacao.go(ROTA.noticias);
     await Promise.resolve();
     expect(rotas).toEqual(['tab.dash', 'tab.noticias']);
-  });
-
-  it('names the promotions route', () => {
-    expect(NavegacaoModuloFactory({ navigate: () => undefined }).enum.promocoes).toBe('tab.promocoes');
   });
 });

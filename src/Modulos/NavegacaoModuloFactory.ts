@@ -1,11 +1,8 @@
-const NAVEGACAO_ENUM = {
-  promocoes: 'tab.promocoes',
-} as const;
+import type { RotaSemParametro } from '../rotas';
 
 export interface NavegacaoModulo {
   /** Returns at once; the router gets the name once the calling operation has run to its end. */
-  go(name: string): void;
-  readonly enum: typeof NAVEGACAO_ENUM;
+  go(nome: RotaSemParametro): void;
 }
 
 export type Agendar = (task: () => void) => void;
@@ -17,14 +14,13 @@ const proximaTarefa: Agendar = (task) => {
 };
 
 export function NavegacaoModuloFactory(deps: {
-  navigate: (routeName: string) => void;
+  navigate: (nome: RotaSemParametro) => void;
   agendar?: Agendar;
 }): NavegacaoModulo {
   const agendar = deps.agendar ?? proximaTarefa;
   return {
-    go(name: string): void {
-      agendar(() => deps.navigate(name));
+    go(nome) {
+      agendar(() => deps.navigate(nome));
     },
-    enum: NAVEGACAO_ENUM,
   };
 }

@@ -1,22 +1,19 @@
 // Playback of the active radio: the player object, the back-end flag, the playing state, the first
-// play, the connection watchdog and the lock-screen controls. Screens only call in here, so the
-// stream goes on whichever screen shows.
+// play and the lock-screen controls, with the connection watchdog and the sleep timer beside it.
+// Screens only call in here, so the stream goes on whichever screen shows.
 import { markRaw } from 'vue';
-import { debug } from '../configuracoes';
 import type { DadosDoEstado } from '../estado';
 import type { MediaControlEvent, MediaControlsPort, MediaPlayerPort } from '../platform/types';
 import type { AudioModulo } from './AudioModuloFactory';
 import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
 import { texto } from './campos';
 import type { ExtraModulo } from './ExtraModuloFactory';
+import { SonoModuloFactory } from './SonoModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
+import { VigiaModuloFactory } from './VigiaModuloFactory';
 
 /** How long a new player object waits before its first play. */
-const ESPERA_PRIMEIRO_PLAY_MS = 2000;
-/** How often the watchdog looks at the connection while playing. */
-const PERIODO_VIGIA_MS = 2500;
-/** How often the sleep timer's minutes left are worked out again. */
-const PASSO_DO_SONO_MS = 1000;
+export const ESPERA_PRIMEIRO_PLAY_MS = 2000;
 
 export interface PlayerModulo {
   play(): void;
@@ -45,25 +42,23 @@ export interface PlayerDeps {
   extra: Pick<ExtraModulo, 'checkConnection'>;
   media: MediaPlayerPort;
   mediaControls: MediaControlsPort;
+  now: () => Date;
+  /** Debug output of the player object's events. */
+  depurar: (valor: unknown) => void;
 }
 
 export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
-  const { estado, audio, storage, extra, mediaControls } = deps;
+  const { estado, audio, storage, extra, mediaControls, depurar } = deps;
   const tocando = () => Number(estado.icon_play) > 0;
-  // One chain: a play while a check is pending restarts it instead of adding a second poller.
-  let proximaVerificacao: ReturnType<typeof setTimeout> | undefined;
-
-  function verificaConexao(): void {
-    clearTimeout(proximaVerificacao);
-    proximaVerificacao = undefined;
-    if (!tocando()) return;
-    if (!extra.checkConnection()) {
+  const vigia = VigiaModuloFactory({
+    tocando,
+    conectado: () => extra.checkConnection(),
+    semConexao: () => {
       servico.pause();
       estado.situacao = 'sem-conexao';
-      return;
-    }
-    proximaVerificacao = setTimeout(verificaConexao, PERIODO_VIGIA_MS);
-  }
+    },
+  });
+  const sono = SonoModuloFactory({ estado, now: deps.now, pausar: () => servico.pause() });
 
   function events(evento: MediaControlEvent): void {
     const acao = evento === 'toggle' ? (tocando() ? 'pause' : 'play') : evento;
@@ -79,9 +74,9 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
   function criarObjeto(): void {
     const nome = texto(estado.dados.nome);
     const player = deps.media.create(texto(estado.dados.streaming_audio), {
-      onSuccess: () => debug(['sucesso', nome]),
+      onSuccess: () => depurar(['sucesso', nome]),
       onStatus: (status) => {
-        debug(['status', nome, status]);
+        depurar(['status', nome, status]);
         if (estado.media !== player || !tocando()) return;
         if (status === 'running') {
           estado.situacao = 'ao-vivo';
@@ -92,7 +87,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         }
       },
       onError: (falha) => {
-        debug(['error', nome, falha]);
+        depurar(['error', nome, falha]);
         // No sound came (refused without a tap, or a stream that cannot play): show the play button.
         if (estado.media === player && tocando()) {
           estado.icon_play = '0';
@@ -121,19 +116,6 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     mediaControls.listen();
   }
 
-  let passoDoSono: ReturnType<typeof setInterval> | undefined;
-
-  function contarSono(): void {
-    if (!estado.sono) return;
-    const restante = estado.sono.fim - Date.now();
-    if (restante > 0) {
-      estado.sono.minutos = Math.ceil(restante / 60_000);
-      return;
-    }
-    servico.desligarEm(null);
-    servico.pause();
-  }
-
   const servico: PlayerModulo = {
     play() {
       // The native player says nothing back: its play is taken as sound.
@@ -142,7 +124,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       audio.play(estado.media, estado.pluginMedia, estado.dados);
       estado.icon_play = '1';
       mediaControls.updateIsPlaying(true);
-      verificaConexao();
+      vigia.verificar();
     },
     pause() {
       audio.pause(estado.media, estado.pluginMedia);
@@ -161,7 +143,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       estado.data = { ...estado.data, levelvalue: nivel };
       storage.local.setObject(storage.enum.volume, nivel);
     },
-    verificaConexao,
+    verificaConexao: () => vigia.verificar(),
     descartar() {
       servico.stop();
       estado.media?.release();
@@ -180,16 +162,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         if (estado.data) servico.setLevelVolume(estado.data.levelvalue);
       }, ESPERA_PRIMEIRO_PLAY_MS);
     },
-    desligarEm(minutos) {
-      clearInterval(passoDoSono);
-      passoDoSono = undefined;
-      if (minutos === null || !(minutos > 0)) {
-        estado.sono = null;
-        return;
-      }
-      estado.sono = { fim: Date.now() + minutos * 60_000, minutos };
-      passoDoSono = setInterval(contarSono, PASSO_DO_SONO_MS);
-    },
+    desligarEm: (minutos) => sono.desligarEm(minutos),
   };
   return servico;
 }

@@ -100,6 +100,12 @@ describe('the start-up prefetch', () => {
 
   const semResposta = (): HttpOutcome => ({ kind: 'failure', reason: 'network' });
   const vazio204 = (): HttpOutcome => ({ kind: 'answer', status: 204, contentType: '', body: '' });
+  const htmlOk = (): HttpOutcome => ({
+    kind: 'answer',
+    status: 200,
+    contentType: 'text/html',
+    body: '<!doctype html><title>Wi-Fi</title><form>Entrar</form>',
+  });
 
   it.each([
     ['a 500 that carries a record', () => json(500, { result: { id: 21, descricao: 'nova' } })],
@@ -122,6 +128,11 @@ describe('the start-up prefetch', () => {
     ['a 500 that carries a list', () => json(500, { result: PAGINAS })],
     ['a 204 without body', vazio204],
     ['no answer', semResposta],
+    ['a Wi-Fi login page with status 200', htmlOk],
+    [
+      'a cut JSON answer with status 200',
+      () => ({ ...json(200, { result: PAGINAS }), body: '{"result":[{"id"' }),
+    ],
   ])('keeps the earlier page list and its details after %s to the list request', async (_caso, falha) => {
     const app = montarApp();
     app.ports.local.values.set('7pages', '[{"id":1}]');
@@ -132,6 +143,29 @@ describe('the start-up prefetch', () => {
     expect(app.ports.local.values.get('7pages')).toBe('[{"id":1}]');
     expect(app.ports.local.values.get('7pages1')).toBe('{"id":1}');
     expect(app.ports.http.requests.filter((pedido) => pedido.url.includes('paginas/view/'))).toEqual([]);
+  });
+
+  it('writes every refreshed cache over the old one, so a write that cannot be kept loses nothing', async () => {
+    const app = montarApp();
+    const antigos: [string, string][] = [
+      ['7contatos', '[{"valor":"antigo"}]'],
+      ['7sociais', '[{"valor":"antiga"}]'],
+      ['7pages', '[{"id":21}]'],
+      ['7pages21', '{"id":21,"descricao":"antiga"}'],
+    ];
+    for (const [chave, valor] of antigos) {
+      app.ports.local.setItem(chave, valor);
+      app.ports.local.failing.add(chave);
+    }
+    servirPainel(app.ports.http);
+    app.estado.carregarContatos(7);
+    app.estado.carregarSociais(7);
+    app.estado.carregarPaginas(7);
+    await assentar();
+    expect(app.ports.http.requests.some((pedido) => pedido.url.includes('paginas/view/21.json'))).toBe(true);
+    expect(app.ports.local.removed).toEqual([]);
+    expect(antigos.map(([chave]) => app.ports.local.kept.get(chave))).toEqual(antigos.map(([, v]) => v));
+    expect(app.ports.local.values.get('7contatos')).not.toBe(antigos[0]?.[1]);
   });
 
   it('keeps a bounded number of requests in flight and still issues every one', async () => {

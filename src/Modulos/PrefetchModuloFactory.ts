@@ -1,10 +1,10 @@
 // The start-up prefetch: every radio's contacts, social links and pages cached in the local store
 // for the screens that read them. A failed answer keeps the earlier cache.
-import type { ContatosApi } from '../Api/ContatosApiFactory';
-import type { PaginasApi } from '../Api/PaginasApiFactory';
-import type { Callback, Json, JsonRecord, Resposta } from '../types';
+import type { Callback, Envelope, Json, JsonRecord, Pagina, Resposta, Social } from '../types';
+import { enderecoDe, ROTA } from '../rotas';
 import { isRecord, numero, texto } from './campos';
 import { criarFila } from './fila';
+import type { OperacaoOpcoes, Recurso } from './RequestModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
 import type { ValidacaoModulo } from './ValidacaoModuloFactory';
 
@@ -14,21 +14,29 @@ export interface PrefetchModulo {
   carregarPaginas(radioId: Json): void;
 }
 
+/** The panel's contact channels and social links of a radio. */
+export interface FonteDeContatos {
+  contatos: OperacaoOpcoes<Envelope<Social[]>>;
+  sociais: OperacaoOpcoes<Envelope<Social[]>>;
+}
+
 export interface PrefetchDeps {
-  contatos: ContatosApi;
-  paginas: PaginasApi;
+  contatos: FonteDeContatos;
+  paginas: Recurso<Envelope<Pagina[]>, Envelope<Pagina>>;
   storage: StorageModulo;
   validacao: ValidacaoModulo;
-  /** Requests in flight at once. */
-  limite: number;
+  /** Requests in flight at once; by default a few, so that screens and the stream go first. */
+  limite?: number;
 }
+
+const EM_VOO = 4;
 
 export function PrefetchModuloFactory({
   contatos,
   paginas,
   storage,
   validacao,
-  limite,
+  limite = EM_VOO,
 }: PrefetchDeps): PrefetchModulo {
   const { local } = storage;
   const agendar = criarFila(limite);
@@ -54,7 +62,7 @@ export function PrefetchModuloFactory({
     const lista = resultado(resposta);
     // Readers expect a list under the key: anything else keeps what was there.
     if (!Array.isArray(lista)) return;
-    local.delete(chave);
+    // Written over, never deleted first: a write that cannot be kept must not lose the old list.
     local.setObject(chave, lista);
   }
 
@@ -64,9 +72,7 @@ export function PrefetchModuloFactory({
       (resposta) => {
         const detalhes = resultado(resposta);
         if (!isRecord(detalhes)) return;
-        const chave = chaveLista + texto(pagina.id);
-        local.delete(chave);
-        local.setObject(chave, detalhes);
+        local.setObject(chaveLista + texto(pagina.id), detalhes);
       },
     );
   }
@@ -76,7 +82,9 @@ export function PrefetchModuloFactory({
     return {
       ...pagina,
       target: externa,
-      outherlink: externa ? texto(pagina.link) : `#/tab/paginasDetalhes/${texto(pagina.id)}`,
+      outherlink: externa
+        ? texto(pagina.link)
+        : (enderecoDe(ROTA.paginasDetalhes, { pagina_id: pagina.id }) ?? ''),
     };
   }
 
@@ -101,8 +109,10 @@ export function PrefetchModuloFactory({
           const chaveLista = texto(resposta.params?.radio_id) + storage.enum.pages;
           const lista = resultado(resposta);
           const paginasRecebidas = Array.isArray(lista) ? lista.filter(isRecord) : [];
-          local.delete(chaveLista);
-          if (paginasRecebidas.length === 0) return;
+          if (paginasRecebidas.length === 0) {
+            local.delete(chaveLista);
+            return;
+          }
           const preparadas = paginasRecebidas.map((pagina) => {
             carregarPagina(chaveLista, pagina);
             return prepararPagina(pagina);

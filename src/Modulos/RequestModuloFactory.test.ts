@@ -192,10 +192,34 @@ describe('the response', () => {
       null,
     ],
     [
-      'a plain text',
+      'a plain text with an OK status',
       { kind: 'answer', status: 200, contentType: 'text/plain', body: 'pronto' },
-      200,
-      'pronto',
+      SEM_RESPOSTA,
+      null,
+    ],
+    [
+      'a Wi-Fi login page with status 200',
+      { kind: 'answer', status: 200, contentType: 'text/html', body: '<!doctype html><h1>Entrar</h1>' },
+      SEM_RESPOSTA,
+      null,
+    ],
+    [
+      'an HTML page with status 201',
+      { kind: 'answer', status: 201, contentType: 'text/html', body: '<p>ok</p>' },
+      SEM_RESPOSTA,
+      null,
+    ],
+    [
+      'a 200 without body',
+      { kind: 'answer', status: 200, contentType: 'application/json', body: '' },
+      SEM_RESPOSTA,
+      null,
+    ],
+    [
+      'a plain text error',
+      { kind: 'answer', status: 412, contentType: 'text/plain', body: 'recusado' },
+      412,
+      'recusado',
     ],
     [
       'an HTML error page',
@@ -213,6 +237,25 @@ describe('the response', () => {
     expect(lista).toEqual([]);
     await assentar();
     expect(lista).toEqual([{ status, data }]);
+  });
+
+  it.each([
+    ['a panel that ignores the limit', 10, 25, 10],
+    ['a shorter list', 10, 3, 3],
+    ['the default limit', undefined, 1200, 1000],
+  ])('%s: a GET list result holds at most the limit asked', async (_caso, limit, recebidos, mostrados) => {
+    const { request, http } = ambienteDeTeste();
+    const itens = Array.from({ length: recebidos }, (_, id) => ({ id }));
+    http.responder = () => ({
+      kind: 'answer',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ result: itens, total: recebidos }),
+    });
+    const { lista, callback } = recebidas();
+    request.get('x.json', limit === undefined ? null : { limit }, callback);
+    await assentar();
+    expect(lista[0]?.data).toEqual({ result: itens.slice(0, mostrados), total: recebidos });
   });
 
   it('a transport that breaks its promise still ends in one failure', async () => {

@@ -2,7 +2,7 @@
 // one operation per method. Callers learn everything from the response; nothing is thrown at them.
 import type { HttpMethod, HttpOutcome, HttpRequest, HttpTransport, ConsolePort } from '../platform/types';
 import type { Callback, Config, Json, JsonRecord, Resposta } from '../types';
-import { lerJson } from './campos';
+import { isRecord, lerJson, segmento } from './campos';
 import { mesclar } from './mesclar';
 
 /** Options of a request: query parameters (GET), JSON body (POST, PUT) or settings (DELETE). */
@@ -13,6 +13,29 @@ export type Opcoes = JsonRecord | null | undefined;
  * refused as a segment): nothing is sent and the callback gets a failure.
  */
 export type Caminho = string | null;
+
+/** A path with each interpolated id as one segment: caminho`noticias/view/${id}.json`; null when an id cannot be one. */
+export function caminho(partes: TemplateStringsArray, ...ids: unknown[]): Caminho {
+  let path = partes[0] ?? '';
+  for (const [indice, id] of ids.entries()) {
+    const parte = segmento(id);
+    if (parte === null) return null;
+    path += parte + (partes[indice + 1] ?? '');
+  }
+  return path;
+}
+
+/** An id from a route or the panel; anything else is refused before it reaches a path. */
+export type Id = number | string;
+
+/** The shapes of the panel's operations, as the services that use them declare what they need. */
+export type OperacaoOpcoes<T> = (options: Opcoes, callback: Callback<T>) => void;
+export type OperacaoId<T> = (id: Id, callback: Callback<T>) => void;
+
+export interface Recurso<TIndex, TView> {
+  index: OperacaoOpcoes<TIndex>;
+  view: OperacaoId<TView>;
+}
 
 export interface RequestModulo {
   /** The base address in force; every path is appended to it. */
@@ -76,17 +99,35 @@ function pareceJson(body: string): boolean {
   return /^\s*[[{]/.test(body);
 }
 
+/** A 2xx answer other than 204 is one that callers may take for data. */
+function sucesso(status: number): boolean {
+  return status >= 200 && status <= 299 && status !== 204;
+}
+
 function lerResposta(outcome: HttpOutcome): Resposta {
   if (outcome.kind === 'failure') return { status: SEM_RESPOSTA, data: null };
   const { status, contentType, body } = outcome;
-  if (body.trim() === '') return { status, data: null };
+  // A success that is not JSON (a Wi-Fi login page, an empty or cut answer) is no panel answer.
+  if (body.trim() === '')
+    return sucesso(status) ? { status: SEM_RESPOSTA, data: null } : { status, data: null };
   try {
     return { status, data: lerJson(body) };
   } catch {
-    // Broken JSON carries no result; a plain text answer is handed over as it came.
-    if (declaraJson(contentType) || pareceJson(body)) return { status: SEM_RESPOSTA, data: null };
+    // Broken JSON carries no result; a plain text error answer is handed over as it came.
+    if (sucesso(status) || declaraJson(contentType) || pareceJson(body))
+      return { status: SEM_RESPOSTA, data: null };
     return { status, data: body };
   }
+}
+
+/** A list result cut to the `limit` that was asked: a panel that ignores it cannot flood a screen. */
+function noLimite(resposta: Resposta, params: JsonRecord): Resposta {
+  const limite = Number(params['limit']);
+  const { data } = resposta;
+  if (!Number.isInteger(limite) || limite < 1 || !isRecord(data) || !Array.isArray(data.result))
+    return resposta;
+  if (data.result.length <= limite) return resposta;
+  return { ...resposta, data: { ...data, result: data.result.slice(0, limite) } };
 }
 
 function limiteDoDelete(settings: JsonRecord): number {
@@ -148,7 +189,8 @@ export function RequestModuloFactory({ http, config, console }: RequestDeps): Re
       ...partes,
     };
     http.send(pedido).then(
-      (outcome) => entregar(params ? { ...lerResposta(outcome), params } : lerResposta(outcome)),
+      (outcome) =>
+        entregar(params ? { ...noLimite(lerResposta(outcome), params), params } : lerResposta(outcome)),
       () => entregar(falha(params)),
     );
   }

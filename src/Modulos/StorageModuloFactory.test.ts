@@ -99,12 +99,13 @@ describe.each(['local', 'session'] as const)('the %s area', (nome) => {
     expect(stores[nome].values.get('k')).toBe('[1]');
   });
 
-  it('a failing write leaves the previous value', () => {
+  it('a write that cannot be kept is still what the app reads, and the kept value stays', () => {
     const { storage, ...stores } = criar();
     storage[nome].set('k', 'antes');
     stores[nome].failing.add('k');
     storage[nome].setObject('k', { novo: true });
-    expect(storage[nome].get('k')).toBe('antes');
+    expect(storage[nome].getObject('k')).toEqual({ novo: true });
+    expect(stores[nome].kept.get('k')).toBe('antes');
   });
 
   it('delete removes one key and gives null', () => {

@@ -28,6 +28,7 @@ const plugin = vi.hoisted(
 vi.mock('./native/plataforma', () => ({ nomeDaPlataforma: () => plataforma.nome }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<Record<string, unknown>>()),
+  registerPlugin: (nome: string) => plugin(nome),
   CapacitorHttp: plugin('http', {
     request: { status: 200, headers: { 'Content-Type': 'text/plain' }, data: 'oi' },
   }),
@@ -60,8 +61,6 @@ vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugin('StatusBar') }));
 vi.mock('@capacitor-community/contacts', () => ({ Contacts: plugin('Contacts') }));
 vi.mock('@capacitor-community/admob', () => ({ AdMob: plugin('AdMob') }));
 vi.mock('@capacitor-community/facebook-login', () => ({ FacebookLogin: plugin('FacebookLogin') }));
-vi.mock('@capgo/capacitor-media-session', () => ({ MediaSession: plugin('MediaSession') }));
-vi.mock('@capgo/native-audio', () => ({ NativeAudio: plugin('NativeAudio') }));
 
 const { iniciarPlataforma, portasDaPlataforma } = await import('./index');
 const { NativeAds } = await import('./native/NativeAds');
@@ -77,7 +76,6 @@ const { NativeScreen } = await import('./native/NativeScreen');
 const { NativeShare } = await import('./native/NativeShare');
 const { NativeSocialLogin } = await import('./native/NativeSocialLogin');
 const { NativeVideo } = await import('./native/NativeVideo');
-const { HtmlAudioPlayer } = await import('./web/HtmlAudioPlayer');
 const { WebApp } = await import('./web/WebApp');
 const { WebRadioPlayer } = await import('./web/WebRadioPlayer');
 
@@ -169,7 +167,7 @@ describe.each(['android', 'ios'] as const)('on %s', (nome) => {
 
 describe('the players by platform', () => {
   it.each([
-    ['android', NativeRadioPlayer, HtmlAudioPlayer],
+    ['android', NativeRadioPlayer, NativeAudioPlayer],
     ['ios', WebRadioPlayer, NativeAudioPlayer],
   ] as const)('on %s', async (nome, radio, media) => {
     plataforma.nome = nome;

@@ -1,7 +1,7 @@
 // The one place that picks the adapters for the running platform. `iniciarPlataforma` is the first
 // thing a launch does: it opens the store and makes the early transport, both light enough to run
 // before the framework has loaded; `portasDaPlataforma` then brings in the rest of the adapters.
-import { AJUSTES } from '../ajustes';
+import { AJUSTES_DA_BUILD } from '../ajustes';
 import { nomeDaPlataforma } from './native/plataforma';
 import { TransporteAntecipado } from './TransporteAntecipado';
 import type { ConsolePort, HttpTransport, KeyValueStore, PlatformName, Ports } from './types';
@@ -64,7 +64,7 @@ export function iniciarPlataforma(): Arranque | null {
   const plataforma = nomeDaPlataforma();
   const console = new WebConsole();
   const web = plataforma === 'web';
-  const timeoutMs = AJUSTES.tempoLimiteHttpMs;
+  const timeoutMs = AJUSTES_DA_BUILD.tempoLimiteHttpMs;
   return {
     plataforma,
     console,

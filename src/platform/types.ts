@@ -1,10 +1,11 @@
 // The ports: one small interface per outside facility. Adapters live in web/, native/ and fake/;
-// main.ts picks the set. Nothing above this layer touches browser or native APIs directly.
+// platform/index.ts picks the set and inicio.ts hands it to the app. Nothing above this layer
+// touches browser or native APIs directly.
 
 /** A synchronous key-value store of texts. */
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  /** Never throws: a write that cannot be kept leaves the previous value in place. */
+  /** Never throws: a write that cannot be kept is still read back for the rest of the run. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
@@ -114,6 +115,8 @@ export interface ScreenPort {
   /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
    * platform's launch screen goes. Safe to call again. */
   hideLaunchScreen(): void;
+  /** Shows (true) or takes away (false) the loading indicator, a spinner over the screen. */
+  setLoading(visivel: boolean): void;
 }
 
 export interface DeviceInfo {
@@ -228,11 +231,19 @@ export interface MediaFailure {
 /** What a media player reports while it works. */
 export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
 
+/** What a live stream says it plays now (ICY StreamTitle, a timed ID3 title), where the engine reads it. */
+export interface StreamMetadata {
+  title: string;
+}
+
 export interface MediaCallbacks {
   /** The last requested operation went through (playback started, or was paused or stopped). */
   onSuccess(): void;
+  /** Also when a stream that was playing breaks off: the sound is gone, never silently. */
   onError(failure: MediaFailure): void;
   onStatus(status: MediaStatus): void;
+  /** A new title from the stream; only engines that read the stream's own metadata call it. */
+  onMetadata?(metadata: StreamMetadata): void;
 }
 
 /**
@@ -241,7 +252,13 @@ export interface MediaCallbacks {
  */
 export interface MediaPlayer {
   readonly src: string;
+  /** A play while the stream already plays changes nothing: it never cuts the sound to reconnect. */
   play(): void;
+  /**
+   * A new connection at the live edge, even while playing: what a reconnection needs. Every
+   * adapter has it; it is optional so that a player written for one test need not.
+   */
+  restart?(): void;
   pause(): void;
   stop(): void;
   setVolume(level: number): void;
@@ -255,11 +272,20 @@ export interface MediaPlayerPort {
 
 export type Outcome = { ok: true } | { ok: false; error: string };
 
+/** What the native radio player reports on its own, between calls. */
+export type RadioPlayerEvent =
+  { kind: 'error'; failure: MediaFailure } | { kind: 'metadata'; metadata: StreamMetadata };
+
 /** Android's native live-radio player. */
 export interface RadioPlayerPort {
   initialize(): Promise<Outcome>;
+  /** A play of the address that already plays changes nothing: it never cuts the sound to reconnect. */
   play(src: string, title: string, extra: string): Promise<Outcome>;
+  /** A new connection at the live edge, even while the address plays: what a reconnection needs. */
+  restart(src: string, title: string, extra: string): Promise<Outcome>;
   stop(): Promise<Outcome>;
+  /** Follows the player's own reports (a stream that broke off, a new title); returns the unsubscribe. */
+  subscribe(handler: (event: RadioPlayerEvent) => void): () => void;
 }
 
 export interface MediaControlsSettings {

@@ -1,10 +1,11 @@
 // Builds the whole app over fakes in one line, through the same assembly as a launch.
-import { createMemoryHistory, type Router } from 'vue-router';
+import { createMemoryHistory, type RouteLocationRaw, type Router } from 'vue-router';
 import { montarApp as montar } from '../app';
 import { abrirTela, type Contexto, type Tela } from '../contexto';
 import { ClientesCtrl, type TelaPlayer } from '../Controllers/ClientesCtrl';
 import { fakePorts, type FakePorts } from '../platform/fake';
 import { criarRouter } from '../rotas';
+import { LAYOUTS } from '../templates/telas';
 import type { Config } from '../types';
 import { configDeTeste } from './config';
 
@@ -17,7 +18,7 @@ export function montarApp({
   config = configDeTeste(),
   ports = fakePorts(),
 }: { config?: Config; ports?: FakePorts } = {}): AppDeTeste {
-  const router = criarRouter(createMemoryHistory());
+  const router = criarRouter(LAYOUTS, createMemoryHistory());
   return { ...montar({ ports, config, router }), ports, router };
 }
 
@@ -29,6 +30,16 @@ export async function assentar(): Promise<void> {
 /** Builds a screen as its layout does. */
 export function entrarNaTela<D, T>(app: AppDeTeste, ctrl: Tela<D, T>): T {
   return abrirTela(app, ctrl);
+}
+
+/** Opens `destino` and builds its screen there, as the layout of that route does. */
+export async function entrarNaRota<D, T>(
+  app: AppDeTeste,
+  ctrl: Tela<D, T>,
+  destino: RouteLocationRaw,
+): Promise<T> {
+  await app.router.push(destino);
+  return entrarNaTela(app, ctrl);
 }
 
 /** Enters the player screen as its layout does. */

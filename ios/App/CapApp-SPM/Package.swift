@@ -25,8 +25,7 @@ let package = Package(
         .package(name: "CapacitorShare", path: "../../../node_modules/@capacitor/share"),
         .package(name: "CapacitorSplashScreen", path: "../../../node_modules/@capacitor/splash-screen"),
         .package(name: "CapacitorStatusBar", path: "../../../node_modules/@capacitor/status-bar"),
-        .package(name: "CapgoCapacitorMediaSession", path: "../../../node_modules/@capgo/capacitor-media-session"),
-        .package(name: "CapgoNativeAudio", path: "../../../node_modules/@capgo/native-audio")
+        .package(name: "RadioAoVivo", path: "../../../plugins/radio-ao-vivo")
     ],
     targets: [
         .target(
@@ -47,8 +46,7 @@ let package = Package(
                 .product(name: "CapacitorShare", package: "CapacitorShare"),
                 .product(name: "CapacitorSplashScreen", package: "CapacitorSplashScreen"),
                 .product(name: "CapacitorStatusBar", package: "CapacitorStatusBar"),
-                .product(name: "CapgoCapacitorMediaSession", package: "CapgoCapacitorMediaSession"),
-                .product(name: "CapgoNativeAudio", package: "CapgoNativeAudio")
+                .product(name: "RadioAoVivo", package: "RadioAoVivo")
             ]
         )
     ]

@@ -26,6 +26,7 @@ import type {
   MediaPlayer,
   MediaPlayerPort,
   Outcome,
+  RadioPlayerEvent,
   RadioPlayerPort,
   ShareContent,
   ShareOutcome,
@@ -53,8 +54,11 @@ import type {
 } from '../types';
 
 export class FakeStore implements KeyValueStore {
+  /** What the app reads back. */
   readonly values = new Map<string, string>();
-  /** Keys whose writes fail, as a full disk would. */
+  /** What outlasts the run; tests that seed `values` directly leave it alone. */
+  readonly kept = new Map<string, string>();
+  /** Keys whose writes cannot be kept, as on a full disk: they are still read back this run. */
   readonly failing = new Set<string>();
   readonly removed: string[] = [];
 
@@ -62,17 +66,20 @@ export class FakeStore implements KeyValueStore {
     return this.values.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
-    if (!this.failing.has(key)) this.values.set(key, value);
+    this.values.set(key, value);
+    if (!this.failing.has(key)) this.kept.set(key, value);
   }
   removeItem(key: string): void {
     this.removed.push(key);
     this.values.delete(key);
+    this.kept.delete(key);
   }
   keys(): string[] {
     return [...this.values.keys()];
   }
   clear(): void {
     this.values.clear();
+    this.kept.clear();
   }
 }
 
@@ -212,6 +219,11 @@ export class FakeScreen implements ScreenPort {
   hideLaunchScreen(): void {
     this.launchScreenHidden += 1;
   }
+  /** Every change of the loading indicator, in order. */
+  readonly loading: boolean[] = [];
+  setLoading(visivel: boolean): void {
+    this.loading.push(visivel);
+  }
 }
 
 export class FakeDevice implements DevicePort {
@@ -239,6 +251,9 @@ export class FakePlayer implements MediaPlayer {
   ) {}
   play(): void {
     this.calls.push('play');
+  }
+  restart(): void {
+    this.calls.push('restart');
   }
   pause(): void {
     this.calls.push('pause');
@@ -280,9 +295,22 @@ export class FakeRadioPlayer implements RadioPlayerPort {
     this.calls.push(`play ${src} ${title} [${extra}]`);
     return this.outcome;
   }
+  async restart(src: string, title: string, extra: string): Promise<Outcome> {
+    this.calls.push(`restart ${src} ${title} [${extra}]`);
+    return this.outcome;
+  }
   async stop(): Promise<Outcome> {
     this.calls.push('stop');
     return this.outcome;
+  }
+  private readonly handlers = new Set<(event: RadioPlayerEvent) => void>();
+  subscribe(handler: (event: RadioPlayerEvent) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  /** Reports an event, as the native player does on its own. */
+  emit(event: RadioPlayerEvent): void {
+    for (const handler of this.handlers) handler(event);
   }
 }
 

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaybackStateEvent, PlaybackStateListener } from '@capgo/native-audio';
-import {
-  NativeMediaControls,
-  type MediaSessionControlsPlugin,
-  type RemoteAudioEvents,
-} from './NativeMediaControls';
 import { FakeConsole } from '../fake';
-import type { MediaControlEvent, MediaControlsSettings } from '../types';
+import type { MediaControlEvent, RadioPlayerPort } from '../types';
+import { MotorAoVivo } from './motorAoVivo';
+import { MotorFalso } from './motorFalso';
+import { NativeMediaControls } from './NativeMediaControls';
+import { NativeRadioPlayer } from './NativeRadioPlayer';
 
-const AJUSTES: MediaControlsSettings = {
-  track: 'Rádio Sete',
+const STREAM = 'http://stream.test/radio';
+const AJUSTES = {
+  track: 'Sintonia FM',
   artist: '',
-  cover: 'https://painel.example/files/radios/7/icone.png',
+  cover: 'http://painel.test/files/radios/1/icone.png',
   isPlaying: true,
   dismissable: false,
   hasPrev: false,
@@ -20,210 +19,81 @@ const AJUSTES: MediaControlsSettings = {
   ticker: '',
 };
 
-type Handler = (detalhes: unknown, erro?: unknown) => void;
-
-/**
- * The session plugin as Android's bridge shows it: each action keeps the handler it was given
- * (its answer is a callback id, not a promise), and there is an "actionHandler" event as on iOS.
- */
-function sessao(falha?: () => Promise<never>) {
-  const chamadas: [string, unknown][] = [];
-  const handlers = new Map<string, Handler>();
-  const ouvintes: ((detalhes: unknown) => void)[] = [];
-  const session: MediaSessionControlsPlugin = {
-    setMetadata: async (opcoes) => {
-      chamadas.push(['setMetadata', opcoes]);
-      return falha?.();
-    },
-    setPlaybackState: async (opcoes) => {
-      chamadas.push(['setPlaybackState', opcoes.playbackState]);
-      return falha?.();
-    },
-    setActionHandler: ((opcoes: { action: string }, handler: Handler) => {
-      chamadas.push(['setActionHandler', opcoes.action]);
-      handlers.set(opcoes.action, handler);
-      return `callback-${opcoes.action}`;
-    }) as unknown as MediaSessionControlsPlugin['setActionHandler'],
-    addListener: async (evento, ouvinte) => {
-      chamadas.push(['addListener', evento]);
-      ouvintes.push(ouvinte);
-      return { remove: async () => undefined };
-    },
-  };
-  const apertar = (action: string) => handlers.get(action)?.({ action });
-  const avisarIos = (action: string) => ouvintes.forEach((ouvinte) => ouvinte({ action }));
-  return { session, chamadas, handlers, apertar, avisarIos };
-}
-
-function audioRemoto() {
-  const ouvintes: PlaybackStateListener[] = [];
-  const audio: RemoteAudioEvents = {
-    addListener: async (_evento, ouvinte) => {
-      ouvintes.push(ouvinte);
-      return { remove: async () => undefined };
-    },
-  };
-  const avisar = (reason: string) =>
-    ouvintes.forEach((ouvinte) =>
-      ouvinte({ assetId: 'media-1', state: 'paused', reason, isPlaying: false } satisfies PlaybackStateEvent),
-    );
-  return { audio, avisar };
-}
-
-function montar(falha?: () => Promise<never>) {
-  const fake = sessao(falha);
-  const remoto = audioRemoto();
+async function tocando() {
+  const nativo = new MotorFalso();
   const console = new FakeConsole();
-  const controles = new NativeMediaControls({ session: fake.session, console, audio: remoto.audio });
+  const motor = new MotorAoVivo(nativo, (linha) => console.log(linha));
+  const controles = new NativeMediaControls({ motor, console });
+  const radio: RadioPlayerPort = new NativeRadioPlayer({ motor });
   const eventos: MediaControlEvent[] = [];
+  await controles.publish(AJUSTES);
   controles.subscribe((evento) => eventos.push(evento));
-  return { ...fake, controles, console, eventos, remoto };
+  controles.listen();
+  await radio.play(STREAM, AJUSTES.track, '');
+  nativo.somChegou();
+  return { nativo, controles, radio, eventos, console };
 }
 
-const assentar = () => new Promise((resolve) => setTimeout(resolve, 0));
-const falhaNativa = (code: string) => Object.assign(new Error(`MediaSession ${code}`), { code });
-
-describe('the native media controls', () => {
-  it.each([
-    [true, 'playing'],
-    [false, 'paused'],
-  ])('publishes the name, artist and icon, then the state (playing %s: %s)', async (isPlaying, estado) => {
-    const { controles, chamadas } = montar();
-    await expect(controles.publish({ ...AJUSTES, isPlaying })).resolves.toEqual({ ok: true });
-    expect(chamadas).toEqual([
-      ['setMetadata', { title: 'Rádio Sete', artist: '', album: '', artwork: [{ src: AJUSTES.cover }] }],
-      ['setPlaybackState', estado],
+describe('the media controls over the engine', () => {
+  it('puts the radio name and icon on the notification and lock screen, and on the stream it plays', async () => {
+    const { nativo } = await tocando();
+    expect(nativo.chamadas).toEqual([
+      `metadados Sintonia FM ${AJUSTES.cover}`,
+      `tocar ${STREAM} Sintonia FM ${AJUSTES.cover}`,
     ]);
   });
 
   it.each([
-    ['missing', () => Promise.reject(falhaNativa('UNIMPLEMENTED')), 'UNIMPLEMENTED'],
-    ['failing', () => Promise.reject(new Error('artwork unreadable')), 'artwork unreadable'],
-  ])('answers a failure when the plugin is %s', async (_caso, falha, motivo) => {
-    const { controles } = montar(falha);
-    await expect(controles.publish(AJUSTES)).resolves.toEqual({ ok: false, error: motivo });
-  });
-
-  it.each([
-    ['play', 'play'],
-    ['pause', 'pause'],
-    ['stop', 'pause'],
-  ] as const)('turns the %s button into the %s event', async (acao, evento) => {
-    const { controles, apertar, avisarIos, eventos } = montar();
-    await controles.publish(AJUSTES);
-    controles.listen();
-    await assentar();
-    apertar(acao);
-    avisarIos(acao);
-    expect(eventos).toEqual([evento, evento]);
-  });
-
-  it.each([
-    [{ hasPrev: false, hasNext: false, hasClose: true }, ['play', 'pause', 'stop']],
-    [{ hasPrev: false, hasNext: false, hasClose: false }, ['play', 'pause']],
+    ['another music app takes the sound for good', (n: MotorFalso) => n.perderFoco()],
+    ['the headphones are unplugged', (n: MotorFalso) => n.ficarRuidoso()],
+    ['the pause button is pressed', (n: MotorFalso) => n.apertar('pause')],
     [
-      { hasPrev: true, hasNext: true, hasClose: true },
-      ['play', 'pause', 'stop', 'nexttrack', 'previoustrack'],
+      'a call ends without "should resume"',
+      (n: MotorFalso) => (n.perderFocoPorUmTempo(), n.recuperarFoco(false)),
     ],
-  ])('gives buttons for what the settings %j ask: %j', async (botoes, acoes) => {
-    const { controles, chamadas, avisarIos, eventos } = montar();
-    await controles.publish({ ...AJUSTES, ...botoes });
-    chamadas.length = 0;
-    controles.listen();
-    await assentar();
-    expect(chamadas.filter(([nome]) => nome === 'setActionHandler').map(([, acao]) => acao)).toEqual(acoes);
-    avisarIos('nexttrack');
-    avisarIos('previoustrack');
-    expect(eventos).toEqual(botoes.hasNext ? ['next', 'previous'] : []);
-  });
-
-  it('registers the buttons once, however often it is asked to listen', async () => {
-    const { controles, chamadas, apertar, eventos } = montar();
-    await controles.publish(AJUSTES);
-    controles.listen();
-    controles.listen();
-    await assentar();
-    expect(chamadas.filter(([nome]) => nome === 'setActionHandler')).toHaveLength(3);
-    expect(chamadas.filter(([nome]) => nome === 'addListener')).toHaveLength(1);
-    apertar('pause');
+  ])('tells the page "pause" when %s, so it shows "Pausado"', async (_caso, acontecer) => {
+    const { nativo, eventos } = await tocando();
+    acontecer(nativo);
     expect(eventos).toEqual(['pause']);
   });
 
-  it('takes a failed callback for no press', async () => {
-    const { controles, handlers, eventos } = montar();
-    controles.listen();
-    handlers.get('play')?.(null, new Error('callback failed'));
+  it('tells the page "play" when the play button is pressed, and the page play then adds no second stream', async () => {
+    const { nativo, radio, eventos } = await tocando();
+    nativo.apertar('pause');
+    nativo.apertar('play');
+    expect(eventos).toEqual(['pause', 'play']);
+    // What the page does on "play": its own play of the same stream.
+    await radio.play(STREAM, AJUSTES.track, '');
+    expect(nativo.conexoes).toEqual([STREAM, STREAM]);
+    expect(nativo.chamadas.filter((c) => c.startsWith('tocar'))).toHaveLength(1);
+  });
+
+  it('says nothing during a call, which the engine resumes at the live edge by itself', async () => {
+    const { nativo, eventos } = await tocando();
+    nativo.perderFocoPorUmTempo();
+    nativo.recuperarFoco(true);
     expect(eventos).toEqual([]);
+    expect(nativo.conexoes).toEqual([STREAM, STREAM]);
   });
 
-  it.each([
-    ['remotePause', ['pause']],
-    ['remoteStop', ['pause']],
-    ['remotePlay', ['play']],
-    ['pause', []],
-    ['play', []],
-    ['audioFocusLoss', []],
-  ] as const)("passes on the audio plugin's own %s command as %j", async (reason, esperado) => {
-    const { controles, remoto, eventos } = montar();
+  it("says nothing of the page's own pause, and delivers each press once however often it listens", async () => {
+    const { nativo, controles, radio, eventos } = await tocando();
+    await radio.stop();
     controles.listen();
-    await assentar();
-    remoto.avisar(reason);
-    expect(eventos).toEqual(esperado);
+    nativo.apertar('play');
+    expect(eventos).toEqual(['play']);
   });
 
-  it('delivers the events to the handler subscribed last, and survives one that throws', async () => {
-    const { controles, apertar, eventos, console } = montar();
-    controles.listen();
-    const novos: MediaControlEvent[] = [];
-    controles.subscribe((evento) => novos.push(evento));
-    apertar('play');
-    expect([eventos, novos]).toEqual([[], ['play']]);
+  it('keeps going when the handler fails', async () => {
+    const { nativo, controles, console } = await tocando();
     controles.subscribe(() => {
-      throw new Error('broken handler');
+      throw new Error('boom');
     });
-    expect(() => apertar('pause')).not.toThrow();
-    expect(console.lines).toEqual(['media controls: pause not handled (broken handler)']);
-  });
-
-  it('follows the playing state, and gives it again when asked after a publish', async () => {
-    const { controles, chamadas } = montar();
-    controles.republicar();
-    await assentar();
-    expect(chamadas).toEqual([]);
-    await controles.publish(AJUSTES);
-    chamadas.length = 0;
-    controles.updateIsPlaying(false);
-    controles.republicar();
-    controles.updateIsPlaying(true);
-    await assentar();
-    expect(chamadas).toEqual([
-      ['setPlaybackState', 'paused'],
-      ['setPlaybackState', 'paused'],
-      ['setPlaybackState', 'playing'],
-    ]);
-  });
-
-  it('writes a console line when the state cannot be set, and never throws', async () => {
-    const { controles, console } = montar(() => Promise.reject(falhaNativa('UNAVAILABLE')));
-    expect(() => controles.updateIsPlaying(true)).not.toThrow();
-    await assentar();
-    expect(console.lines).toEqual(['media controls: state not set (UNAVAILABLE)']);
-  });
-
-  it('keeps working over a plugin object without its methods', async () => {
-    const console = new FakeConsole();
-    const controles = new NativeMediaControls({ session: {} as MediaSessionControlsPlugin, console });
-    await expect(controles.publish(AJUSTES)).resolves.toMatchObject({ ok: false });
-    expect(() => {
-      controles.listen();
-      controles.updateIsPlaying(false);
-    }).not.toThrow();
-    await assentar();
+    nativo.apertar('pause');
+    nativo.apertar('play');
     expect(console.lines).toEqual([
-      'media controls: no play button (this.session.setActionHandler is not a function)',
-      'media controls: no pause button (this.session.setActionHandler is not a function)',
-      'media controls: no stop button (this.session.setActionHandler is not a function)',
-      'media controls: state not set (this.session.setPlaybackState is not a function)',
+      'media controls: pause not handled (boom)',
+      'media controls: play not handled (boom)',
     ]);
   });
 });

@@ -1,227 +1,99 @@
-import { describe, expect, it, vi } from 'vitest';
-import { NativeRadioPlayer, type RadioAudioPlugin } from './NativeRadioPlayer';
-import type { RadioPlayerPort } from '../types';
+import { describe, expect, it } from 'vitest';
+import type { RadioPlayerEvent, RadioPlayerPort } from '../types';
+import { MotorAoVivo } from './motorAoVivo';
+import { MotorFalso } from './motorFalso';
+import { NativeRadioPlayer } from './NativeRadioPlayer';
 
-const STREAM = 'https://stream.example/radio7';
-const OUTRO = 'http://stream.example/radio9';
+const STREAM = 'http://stream.test/radio';
+const OUTRO = 'https://stream.test/outra';
 
-type Metodo = keyof RadioAudioPlugin;
-type Chamada = [Metodo, ...unknown[]];
-
-/** Records every call; a method may be made to reject, or to wait until the test lets it answer. */
-function plugin(respostas: Partial<Record<Metodo, () => Promise<unknown>>> = {}) {
-  const chamadas: Chamada[] = [];
-  const tocando = new Set<string>();
-  const responder = (metodo: Metodo, padrao: () => unknown) => {
-    const resposta = respostas[metodo];
-    return resposta ? resposta() : Promise.resolve(padrao());
-  };
-  const audio: RadioAudioPlugin = {
-    configure: (opcoes) => {
-      chamadas.push(['configure', opcoes]);
-      return responder('configure', () => undefined) as Promise<void>;
-    },
-    clearCache: () => {
-      chamadas.push(['clearCache']);
-      return responder('clearCache', () => undefined) as Promise<void>;
-    },
-    preload: (opcoes) => {
-      chamadas.push(['preload', opcoes]);
-      return responder('preload', () => undefined) as Promise<void>;
-    },
-    play: (opcoes) => {
-      chamadas.push(['play', opcoes]);
-      return responder('play', () => tocando.add(opcoes.assetId)) as Promise<void>;
-    },
-    unload: (opcoes) => {
-      chamadas.push(['unload', opcoes]);
-      return responder('unload', () => tocando.delete(opcoes.assetId)) as Promise<void>;
-    },
-    isPlaying: (opcoes) => {
-      chamadas.push(['isPlaying', opcoes]);
-      return responder('isPlaying', () => ({ isPlaying: tocando.has(opcoes.assetId) })) as Promise<{
-        isPlaying: boolean;
-      }>;
-    },
-  };
-  return { audio, chamadas, tocando };
+function montar() {
+  const nativo = new MotorFalso();
+  const linhas: string[] = [];
+  const motor = new MotorAoVivo(nativo, (linha) => linhas.push(linha));
+  const radio: RadioPlayerPort = new NativeRadioPlayer({ motor });
+  const eventos: RadioPlayerEvent[] = [];
+  radio.subscribe((evento) => eventos.push(evento));
+  const tocadas = () => nativo.chamadas.filter((c) => c.startsWith('tocar'));
+  return { nativo, radio, eventos, tocadas, linhas };
 }
 
-const FOCO = { backgroundPlayback: true, showNotification: false, background: false, focus: true };
-const SEM_FOCO = { ...FOCO, focus: false };
-
-const tocar = (assetId: string, src = STREAM): Chamada[] => [
-  ['configure', FOCO],
-  ['clearCache'],
-  ['preload', { assetId, assetPath: src, isUrl: true, audioChannelNum: 1 }],
-  ['play', { assetId }],
-];
-
-const falhaNativa = (code: string) => Object.assign(new Error(`NativeAudio ${code}`), { code });
-
-describe('the Android radio player', () => {
-  it('touches nothing until asked, and initialises for the background without its own notification or focus', async () => {
-    const { audio, chamadas } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    expect(chamadas).toEqual([]);
-    await expect(player.initialize()).resolves.toEqual({ ok: true });
-    expect(chamadas).toEqual([['configure', SEM_FOCO]]);
+describe('the Android radio player over the engine', () => {
+  it('stops whatever an earlier page left playing when it initialises', async () => {
+    const { nativo, radio } = montar();
+    expect(await radio.initialize()).toEqual({ ok: true });
+    expect(nativo.chamadas).toEqual(['iniciar']);
   });
 
-  it('plays a stream as a fresh remote asset, with the focus asked for and the cache emptied first', async () => {
-    const { audio, chamadas } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await expect(player.play(STREAM, 'Rádio Sete', '')).resolves.toEqual({ ok: true });
-    expect(chamadas).toEqual(tocar('radio-1'));
+  it('plays under the title, and a play of the same stream never cuts it to reconnect', async () => {
+    const { nativo, radio, tocadas } = montar();
+    expect(await radio.play(STREAM, 'Sintonia FM', '')).toEqual({ ok: true });
+    expect(await radio.play(STREAM, 'Sintonia FM', '')).toEqual({ ok: true });
+    nativo.somChegou();
+    await radio.play(STREAM, 'Sintonia FM', '');
+    // A call holds the stream: the page's play must not reconnect under it either.
+    nativo.perderFocoPorUmTempo();
+    await radio.play(STREAM, 'Sintonia FM', '');
+    expect(tocadas()).toEqual([`tocar ${STREAM} Sintonia FM `]);
+    expect(nativo.conexoes).toEqual([STREAM]);
   });
 
-  it('stops by unloading, which lets go of the connection, and gives the focus back', async () => {
-    const { audio, chamadas, tocando } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await player.play(STREAM, 'Rádio Sete', '');
-    chamadas.length = 0;
-    await expect(player.stop()).resolves.toEqual({ ok: true });
-    expect(chamadas).toEqual([
-      ['unload', { assetId: 'radio-1' }],
-      ['configure', SEM_FOCO],
+  it('lets the connection go on stop, and the next play connects afresh', async () => {
+    const { nativo, radio, tocadas } = montar();
+    await radio.play(STREAM, 'A', '');
+    nativo.somChegou();
+    await radio.stop();
+    await radio.play(STREAM, 'A', '');
+    await radio.play(OUTRO, 'B', '');
+    expect(nativo.chamadas.filter((c) => c === 'parar')).toHaveLength(1);
+    expect(tocadas()).toEqual([`tocar ${STREAM} A `, `tocar ${STREAM} A `, `tocar ${OUTRO} B `]);
+  });
+
+  it('offers a fresh connection at the live edge while the stream plays, for a reconnection', async () => {
+    const { nativo, radio, tocadas } = montar();
+    await radio.play(STREAM, 'A', '');
+    nativo.somChegou();
+    expect(await radio.restart(STREAM, 'A', '')).toEqual({ ok: true });
+    expect(tocadas()).toHaveLength(2);
+  });
+
+  it('reports a stream that breaks off while playing as an error, and the stream title as metadata', async () => {
+    const { nativo, radio, eventos } = montar();
+    await radio.play(STREAM, 'A', '');
+    nativo.somChegou();
+    nativo.anunciarTitulo('Artista - Canção');
+    nativo.cair('ERROR_CODE_IO_NETWORK_CONNECTION_FAILED');
+    expect(eventos).toEqual([
+      { kind: 'metadata', metadata: { title: 'Artista - Canção' } },
+      { kind: 'error', failure: { code: 'network', message: 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED' } },
     ]);
-    expect(tocando.size).toBe(0);
-  });
-
-  it('plays from the live edge again after a stop: a new asset, loaded afresh', async () => {
-    const { audio, chamadas } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await player.play(STREAM, 'Rádio Sete', '');
-    await player.stop();
-    chamadas.length = 0;
-    await player.play(STREAM, 'Rádio Sete', '');
-    expect(chamadas).toEqual(tocar('radio-2'));
-  });
-
-  it('ends the stream that plays before it plays another: one stream at a time', async () => {
-    const { audio, chamadas, tocando } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await player.play(STREAM, 'Rádio Sete', '');
-    chamadas.length = 0;
-    await player.play(OUTRO, 'Rádio Nove', '');
-    expect(chamadas).toEqual([['unload', { assetId: 'radio-1' }], ...tocar('radio-2', OUTRO)]);
-    expect([...tocando]).toEqual(['radio-2']);
-  });
-
-  it('keeps the live connection on a second play of the stream that is playing, and reconnects one that went quiet', async () => {
-    const { audio, chamadas, tocando } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await player.play(STREAM, 'Rádio Sete', '');
-    chamadas.length = 0;
-    await expect(player.play(STREAM, 'Rádio Sete', '')).resolves.toEqual({ ok: true });
-    expect(chamadas).toEqual([['isPlaying', { assetId: 'radio-1' }]]);
-
-    tocando.clear();
-    chamadas.length = 0;
-    await player.play(STREAM, 'Rádio Sete', '');
-    expect(chamadas).toEqual([
-      ['isPlaying', { assetId: 'radio-1' }],
-      ['unload', { assetId: 'radio-1' }],
-      ...tocar('radio-2'),
-    ]);
-  });
-
-  it('lets a stop that comes while a play is loading win: no sound starts, nothing stays loaded', async () => {
-    let carregar: () => void = () => undefined;
-    const { audio, chamadas } = plugin({
-      preload: () => new Promise<void>((resolve) => (carregar = resolve)),
-    });
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    const tocou = player.play(STREAM, 'Rádio Sete', '');
-    await vi.waitFor(() => expect(chamadas.map(([metodo]) => metodo)).toContain('preload'));
-    const parou = player.stop();
-    carregar();
-    await expect(tocou).resolves.toEqual({ ok: false, error: 'stopped before it started' });
-    await expect(parou).resolves.toEqual({ ok: true });
-    expect(chamadas.map(([metodo]) => metodo)).toEqual([
-      'configure',
-      'clearCache',
-      'preload',
-      'unload',
-      'configure',
-    ]);
-  });
-
-  it('asks the plugin for nothing of a play that a stop overtook before it began', async () => {
-    const { audio, chamadas } = plugin();
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    const tocou = player.play(STREAM, 'Rádio Sete', '');
-    await player.stop();
-    await expect(tocou).resolves.toEqual({ ok: false, error: 'stopped before it started' });
-    expect(chamadas).toEqual([['configure', SEM_FOCO]]);
-  });
-
-  it.each(['', 'stream/1', 'rtsp://stream.example/radio', 'javascript:alert(1)'])(
-    'refuses the address %j without asking the plugin',
-    async (endereco) => {
-      const { audio, chamadas } = plugin();
-      const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-      await expect(player.play(endereco, 'Rádio Sete', '')).resolves.toEqual({
-        ok: false,
-        error: 'no stream address',
-      });
-      expect(chamadas).toEqual([]);
-    },
-  );
-
-  it.each([
-    ['the preload', 'preload', ['configure', 'clearCache', 'preload']],
-    ['the play', 'play', ['configure', 'clearCache', 'preload', 'play', 'unload']],
-    ['the focus request', 'configure', ['configure']],
-  ] as const)(
-    'fails a play when %s is refused, and holds nothing after it',
-    async (_caso, metodo, feitas) => {
-      const { audio, chamadas, tocando } = plugin({
-        [metodo]: () => Promise.reject(new Error('Failed to load asset')),
-      });
-      const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-      await expect(player.play(STREAM, 'Rádio Sete', '')).resolves.toEqual({
-        ok: false,
-        error: 'Failed to load asset',
-      });
-      expect(chamadas.map(([nome]) => nome)).toEqual(feitas);
-      expect(tocando.size).toBe(0);
-      chamadas.length = 0;
-      await player.stop();
-      expect(chamadas.map(([nome]) => nome)).toEqual(['configure']);
-    },
-  );
-
-  it('plays even when emptying the cache fails', async () => {
-    const { audio, tocando } = plugin({ clearCache: () => Promise.reject(new Error('busy')) });
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await expect(player.play(STREAM, 'Rádio Sete', '')).resolves.toEqual({ ok: true });
-    expect([...tocando]).toEqual(['radio-1']);
-  });
-
-  it('reports an unload that fails on stop', async () => {
-    const { audio } = plugin({ unload: () => Promise.reject(new Error('Audio Asset is missing')) });
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    await player.play(STREAM, 'Rádio Sete', '');
-    await expect(player.stop()).resolves.toEqual({ ok: false, error: 'Audio Asset is missing' });
+    // After an error a play is a new connection.
+    await radio.play(STREAM, 'A', '');
+    expect(nativo.conexoes).toEqual([STREAM, STREAM]);
   });
 
   it.each([
-    ['missing', () => Promise.reject(falhaNativa('UNIMPLEMENTED')), 'UNIMPLEMENTED'],
-    ['unavailable', () => Promise.reject(falhaNativa('UNAVAILABLE')), 'UNAVAILABLE'],
-  ])('answers every call with a failure when the plugin is %s', async (_caso, rejeitar, codigo) => {
-    const { audio } = plugin({ configure: rejeitar, preload: rejeitar, play: rejeitar, unload: rejeitar });
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio });
-    const falha = { ok: false, error: codigo };
-    await expect(player.initialize()).resolves.toEqual(falha);
-    await expect(player.play(STREAM, 'Rádio Sete', '')).resolves.toEqual(falha);
-    await expect(player.stop()).resolves.toEqual(falha);
-  });
+    ['the app is in the background', STREAM, 'SEGUNDO_PLANO'],
+    ['there is no stream address', 'radio.mp3', 'no stream address'],
+  ])(
+    'refuses to start when %s, as an error and never as silence shown playing',
+    async (_caso, src, motivo) => {
+      const { nativo, radio, eventos } = montar();
+      nativo.recusar = { code: 'SEGUNDO_PLANO', message: 'the app is in the background' };
+      const resposta = await radio.play(src, 'A', '');
+      expect(resposta).toEqual({ ok: false, error: motivo });
+      expect(eventos).toEqual([{ kind: 'error', failure: { code: 'network', message: motivo } }]);
+      expect(nativo.conexoes).toEqual([]);
+    },
+  );
 
-  it('never rejects, even over a plugin object without its methods', async () => {
-    const player: RadioPlayerPort = new NativeRadioPlayer({ audio: {} as RadioAudioPlugin });
-    for (const resposta of [player.initialize(), player.play(STREAM, 'Rádio Sete', ''), player.stop()]) {
-      await expect(resposta).resolves.toMatchObject({ ok: false });
-    }
+  it('stops following when unsubscribed', async () => {
+    const { nativo, radio } = montar();
+    const vistos: RadioPlayerEvent[] = [];
+    const deixar = radio.subscribe((evento) => vistos.push(evento));
+    deixar();
+    await radio.play(STREAM, 'A', '');
+    nativo.cair();
+    expect(vistos).toEqual([]);
   });
 });

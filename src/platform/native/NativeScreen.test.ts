@@ -18,12 +18,16 @@ function montar(hide: SplashPlugin['hide']) {
 const assentar = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the native screen', () => {
-  it('scrolls and preloads through the web page', () => {
+  it("scrolls, preloads, shows the spinner and ends the page's own launch screen through the web page", () => {
     const { tela, web } = montar(async () => undefined);
     tela.scrollToTop();
     tela.preloadImage('https://painel.example/files/radios/7/fundo.jpg');
+    tela.setLoading(true);
+    tela.hideLaunchScreen();
     expect(web.scrolls).toBe(1);
     expect(web.preloaded).toEqual(['https://painel.example/files/radios/7/fundo.jpg']);
+    expect(web.loading).toEqual([true]);
+    expect(web.launchScreenHidden).toBe(1);
   });
 
   it('hides the launch screen once, whatever the number of calls', async () => {

@@ -8,15 +8,15 @@ export type SplashPlugin = Pick<SplashScreenPlugin, 'hide'>;
 export interface NativeScreenOptions {
   splash: SplashPlugin;
   console: ConsolePort;
-  /** The WebView's page: scrolling and picture preloads are the web's own. */
-  web?: Pick<ScreenPort, 'scrollToTop' | 'preloadImage'>;
+  /** The WebView's page: scrolling, picture preloads, its launch screen and the spinner are the web's own. */
+  web?: ScreenPort;
 }
 
 /** The web screen inside the shell, plus the shell's launch screen on @capacitor/splash-screen. */
 export class NativeScreen implements ScreenPort {
   private readonly splash: SplashPlugin;
   private readonly console: ConsolePort;
-  private readonly web: Pick<ScreenPort, 'scrollToTop' | 'preloadImage'>;
+  private readonly web: ScreenPort;
   private escondida = false;
 
   constructor({ splash, console, web = new WebScreen() }: NativeScreenOptions) {
@@ -33,7 +33,12 @@ export class NativeScreen implements ScreenPort {
     this.web.preloadImage(url);
   }
 
+  setLoading(visivel: boolean): void {
+    this.web.setLoading(visivel);
+  }
+
   hideLaunchScreen(): void {
+    this.web.hideLaunchScreen();
     if (this.escondida) return;
     this.escondida = true;
     void (async () => this.splash.hide())().catch((erro: unknown) =>

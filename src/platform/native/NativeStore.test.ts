@@ -164,6 +164,17 @@ describe('the native store', () => {
     },
   );
 
+  it('reads a value of another JSON type where a text belongs as its text', async () => {
+    const filesystem = new FilesystemFalso();
+    filesystem.arquivos.set(ARQUIVO_DA_LOJA, '["radio_padrao",1]\n["play",false]\n["radios",[1]]\n');
+    const { loja } = await abrir(filesystem);
+    expect(['radio_padrao', 'play', 'radios'].map((chave) => loja.getItem(chave))).toEqual([
+      '1',
+      'false',
+      '[1]',
+    ]);
+  });
+
   it('rewrites the log whole once it has grown past twice what is live, and reads the same back', async () => {
     const { loja, filesystem } = await abrir();
     for (let i = 0; i < 12; i += 1) {
@@ -218,7 +229,7 @@ describe('the native store', () => {
     expect((await abrir(filesystem)).loja.keys()).toEqual([]);
   });
 
-  it('puts the previous value back when a write fails, says so without the value, and mends the file', async () => {
+  it('keeps the new value in memory when a write fails, says so without the value, and mends the file', async () => {
     const { loja, filesystem, console } = await abrir();
     loja.setItem('volume', '0.5');
     loja.setItem('radios', '[1]');
@@ -229,9 +240,9 @@ describe('the native store', () => {
     loja.setItem('volume', '0.9');
     expect(loja.getItem('volume')).toBe('0.9');
     await loja.gravado();
-    expect(loja.getItem('volume')).toBe('0.5');
+    expect(loja.getItem('volume')).toBe('0.9');
     expect(console.lines).toEqual([
-      'store: write of "volume" failed (OS-PLUG-FILE-0013); previous value kept',
+      'store: write of "volume" failed (OS-PLUG-FILE-0013); the running app keeps the new value',
     ]);
 
     loja.setItem('radio_padrao', '2');
@@ -260,7 +271,7 @@ describe('the native store', () => {
     expect((await abrir(filesystem)).loja.getItem('volume')).toBe('0.3');
   });
 
-  it('puts back the value before them when the writes of one turn fail together', async () => {
+  it('keeps the values of one turn whose writes fail together, and says so once', async () => {
     const { loja, filesystem, console } = await abrir();
     loja.setItem('volume', '0.1');
     await loja.gravado();
@@ -269,10 +280,17 @@ describe('the native store', () => {
     loja.setItem('volume', '0.3');
     loja.setItem('radios', '[1]');
     await loja.gravado();
-    expect(loja.getItem('volume')).toBe('0.1');
-    expect(loja.getItem('radios')).toBeNull();
+    filesystem.proximaFalha = 'OS-PLUG-FILE-0013';
+    loja.setItem('radio_padrao', '1');
+    await loja.gravado();
+    expect([loja.getItem('volume'), loja.getItem('radios'), loja.getItem('radio_padrao')]).toEqual([
+      '0.3',
+      '[1]',
+      '1',
+    ]);
+    expect((await abrir(filesystem)).loja.getItem('volume')).toBe('0.1');
     expect(console.lines).toEqual([
-      'store: write of "volume", "radios" failed (OS-PLUG-FILE-0013); previous value kept',
+      'store: write of "volume", "radios" failed (OS-PLUG-FILE-0013); the running app keeps the new value',
     ]);
   });
 
@@ -288,12 +306,12 @@ describe('the native store', () => {
     loja.setItem('volume', '0.5');
     expect(loja.getItem('volume')).toBe('0.5');
     await loja.gravado();
-    expect(loja.getItem('volume')).toBeNull();
+    expect(loja.getItem('volume')).toBe('0.5');
     expect(filesystem.metodos()).toEqual(['readFile']);
     expect(filesystem.arquivos.get(ARQUIVO_DA_LOJA)).toBe('["radios","[1]"]\n');
     expect(console.lines).toEqual([
       `store: the file could not be read (${codigo}); nothing is written this run`,
-      `store: write of "volume" failed (${codigo}); previous value kept`,
+      `store: write of "volume" failed (${codigo}); the running app keeps the new value`,
     ]);
   });
 
@@ -307,7 +325,7 @@ describe('the native store', () => {
     filesystem.falhas.set(metodo, 'OS-PLUG-FILE-0013');
     loja.setItem('volume', '0.5');
     await loja.gravado();
-    expect(loja.getItem('volume')).toBeNull();
+    expect(loja.getItem('volume')).toBe('0.5');
     expect(loja.getItem('radios')).toBe('[1]');
     filesystem.falhas.clear();
     loja.setItem('radio_padrao', '0');

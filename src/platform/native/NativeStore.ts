@@ -19,7 +19,6 @@ const FOLGA_DO_DIARIO = 1_000_000;
 
 interface Escrita {
   chave: string;
-  anterior: string | null;
   valor: string | null;
 }
 
@@ -29,7 +28,7 @@ interface Escrita {
  * writes stay synchronous. A load is one bridge call whatever the number of keys (one file per key
  * took one call per key); a write appends its own line, and the log is rewritten (to a temporary
  * name, then renamed) only when it has grown to twice what is live. Writes reach the file in order;
- * one that fails puts the previous value back in the mirror.
+ * one that fails is lost on disk only: the mirror keeps what the app wrote.
  */
 export class NativeStore implements KeyValueStore {
   /** What the file holds once every write sent so far has been confirmed. */
@@ -40,7 +39,8 @@ export class NativeStore implements KeyValueStore {
   private diario: number;
   /** The log may end in a broken line, or may be missing: the next write rewrites it whole. */
   private sujo: boolean;
-  private readonly pendentes = new Map<string, Escrita[]>();
+  /** Said once until a write is kept again: a failing disk must not flood the console. */
+  private falhaDita = false;
   private fila: Escrita[] = [];
   private trabalho: Promise<void> | null = null;
   /** A file that is there but could not be read is never written over: every write then fails. */
@@ -98,18 +98,15 @@ export class NativeStore implements KeyValueStore {
     for (const key of this.keys()) this.removeItem(key);
   }
 
-  /** Resolves once every write made so far has reached the file or been undone. */
+  /** Resolves once every write made so far has reached the file or failed. */
   async gravado(): Promise<void> {
     while (this.trabalho) await this.trabalho;
   }
 
   private gravar(chave: string, valor: string | null): void {
-    const anterior = this.mirror.get(chave) ?? null;
     if (valor === null) this.mirror.delete(chave);
     else this.mirror.set(chave, valor);
-    const escrita = { chave, anterior, valor };
-    this.pendentes.set(chave, [...(this.pendentes.get(chave) ?? []), escrita]);
-    this.fila.push(escrita);
+    this.fila.push({ chave, valor });
     this.trabalho ??= this.esvaziar();
   }
 
@@ -125,7 +122,7 @@ export class NativeStore implements KeyValueStore {
   }
 
   private async gravarLote(lote: Escrita[]): Promise<void> {
-    if (this.bloqueio) return this.desfazer(lote, this.bloqueio);
+    if (this.bloqueio) return this.falhou(lote, this.bloqueio);
     const linhas = lote.map((e) => linha(e.chave, e.valor));
     const texto = linhas.join('');
     const depois = new Map(this.linhas);
@@ -151,7 +148,7 @@ export class NativeStore implements KeyValueStore {
     } catch (erro) {
       // A failed append may leave half a line behind.
       this.sujo = true;
-      return this.desfazer(lote, motivoDaFalha(erro));
+      return this.falhou(lote, motivoDaFalha(erro));
     }
     this.diario += texto.length;
     this.aceitar(lote, depois);
@@ -173,7 +170,7 @@ export class NativeStore implements KeyValueStore {
         data: texto,
       });
     } catch (erro) {
-      return this.desfazer(lote, motivoDaFalha(erro));
+      return this.falhou(lote, motivoDaFalha(erro));
     }
     try {
       // The plugin deletes the old log before it moves the new one in; a load finds the new one
@@ -181,7 +178,7 @@ export class NativeStore implements KeyValueStore {
       await this.filesystem.rename({ from: ARQUIVO_TEMPORARIO, to: ARQUIVO_DA_LOJA, directory: DADOS });
     } catch (erro) {
       this.sujo = true;
-      return this.desfazer(lote, motivoDaFalha(erro));
+      return this.falhou(lote, motivoDaFalha(erro));
     }
     this.diario = texto.length;
     this.sujo = false;
@@ -192,35 +189,21 @@ export class NativeStore implements KeyValueStore {
     for (const e of lote) {
       if (e.valor === null) this.confirmado.delete(e.chave);
       else this.confirmado.set(e.chave, e.valor);
-      this.retirar(e);
     }
+    this.falhaDita = false;
     this.linhas.clear();
     for (const [chave, tamanho] of depois) this.linhas.set(chave, tamanho);
   }
 
-  private retirar(escrita: Escrita): void {
-    const resto = (this.pendentes.get(escrita.chave) ?? []).filter((e) => e !== escrita);
-    if (resto.length) this.pendentes.set(escrita.chave, resto);
-    else this.pendentes.delete(escrita.chave);
-  }
-
-  private desfazer(lote: Escrita[], motivo: string): void {
-    for (const escrita of lote) {
-      const fila = this.pendentes.get(escrita.chave) ?? [];
-      const posicao = fila.indexOf(escrita);
-      this.retirar(escrita);
-      const seguinte = fila[posicao + 1];
-      // Only the newest write decides what the mirror holds; a later one now falls back past this.
-      if (seguinte) seguinte.anterior = escrita.anterior;
-      else if (escrita.anterior === null) this.mirror.delete(escrita.chave);
-      else this.mirror.set(escrita.chave, escrita.anterior);
-    }
+  private falhou(lote: Escrita[], motivo: string): void {
+    if (this.falhaDita) return;
+    this.falhaDita = true;
     const chaves = [...new Set(lote.map((e) => `"${e.chave}"`))];
     const nomes =
       chaves.length > 3
         ? `${chaves.slice(0, 3).join(', ')} and ${chaves.length - 3} more`
         : chaves.join(', ');
-    this.console.log(`store: write of ${nomes} failed (${motivo}); previous value kept`);
+    this.console.log(`store: write of ${nomes} failed (${motivo}); the running app keeps the new value`);
   }
 }
 
@@ -309,7 +292,12 @@ function registroDe(texto: string): [string, string | undefined] | null {
   }
   if (!Array.isArray(valor) || typeof valor[0] !== 'string') return null;
   if (valor.length === 1) return [valor[0], undefined];
-  return valor.length === 2 && typeof valor[1] === 'string' ? [valor[0], valor[1]] : null;
+  if (valor.length !== 2) return null;
+  const guardado: unknown = valor[1];
+  // A value that is not a text (written by hand, or by another version) reads as its text.
+  if (typeof guardado === 'string') return [valor[0], guardado];
+  if (typeof guardado === 'number' || typeof guardado === 'boolean') return [valor[0], String(guardado)];
+  return guardado !== null && typeof guardado === 'object' ? [valor[0], JSON.stringify(guardado)] : null;
 }
 
 function codigo(erro: unknown): unknown {

@@ -1,7 +1,9 @@
 // The phone shells' ports: the native adapters over their plugins, and the web adapters where the
 // WebView serves as well (dialogs and rich text are drawn by the page itself; the console reaches
 // the platform's log; the session store is the run's own; WhatsApp's address opens in the system
-// browser; on Android the player object is made but never played, the radio player plays).
+// browser). One engine plays the radio on both: on Android through the radio player (the player
+// object only hears its errors), on iOS through the player object.
+import { registerPlugin } from '@capacitor/core';
 import { version as VERSAO_DO_CAPACITOR } from '@capacitor/core/package.json';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -16,16 +18,13 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { MediaSession } from '@capgo/capacitor-media-session';
-import { NativeAudio } from '@capgo/native-audio';
 import { createSanitizer } from '../web/filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
 import { fecharCamadaDoTopo } from '../web/camadas';
-import { HtmlAudioPlayer } from '../web/HtmlAudioPlayer';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
-import { WebStorageStore } from '../web/WebStorageStore';
+import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
 import { NativeAds } from './NativeAds';
 import { NativeApp } from './NativeApp';
@@ -34,6 +33,7 @@ import { NativeBrowser } from './NativeBrowser';
 import { NativeContacts } from './NativeContacts';
 import { NativeDevice } from './NativeDevice';
 import { NativeMediaControls } from './NativeMediaControls';
+import { MotorAoVivo, type RadioAoVivoPlugin } from './motorAoVivo';
 import { NativeNetwork } from './NativeNetwork';
 import { NativeRadioPlayer } from './NativeRadioPlayer';
 import { NativeScreen } from './NativeScreen';
@@ -74,14 +74,16 @@ export async function portasNativas({
     },
   };
   const browser = new NativeBrowser({ browser: Browser, launcher: AppLauncher, console });
-  const mediaControls = new NativeMediaControls({ session: MediaSession, console, audio: NativeAudio });
+  const motor = new MotorAoVivo(registerPlugin<RadioAoVivoPlugin>('RadioAoVivo'), (linha) =>
+    console.log(linha),
+  );
   const [network, device] = await Promise.all([
     NativeNetwork.open(Network, console),
     NativeDevice.open({ device: Device, bridgeVersion: VERSAO_DO_CAPACITOR, console, store: local }),
   ]);
   return {
     local,
-    session: new WebStorageStore(window.sessionStorage, console),
+    session: new MemoryStore(),
     http,
     dialogs,
     network,
@@ -96,17 +98,9 @@ export async function portasNativas({
     }),
     screen,
     device,
-    media:
-      plataforma === 'ios'
-        ? new NativeAudioPlayer({
-            audio: NativeAudio,
-            console,
-            republicarControles: () => mediaControls.republicar(),
-          })
-        : new HtmlAudioPlayer(),
-    radioPlayer:
-      plataforma === 'android' ? new NativeRadioPlayer({ audio: NativeAudio }) : new WebRadioPlayer(),
-    mediaControls,
+    media: new NativeAudioPlayer({ motor, console }),
+    radioPlayer: plataforma === 'android' ? new NativeRadioPlayer({ motor }) : new WebRadioPlayer(),
+    mediaControls: new NativeMediaControls({ motor, console }),
     video: new NativeVideo({ browser: Browser, console }),
     share: new NativeShare({
       share: Share,

@@ -93,6 +93,12 @@ class HtmlAudioInstance implements MediaPlayer {
     tocando?.catch((erro: unknown) => this.aoRecusar(erro));
   }
 
+  restart(): void {
+    if (this.liberado) return;
+    this.desconectar();
+    this.play();
+  }
+
   pause(): void {
     this.parar('paused');
   }

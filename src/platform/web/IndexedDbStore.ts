@@ -2,22 +2,35 @@ import type { ConsolePort, KeyValueStore } from '../types';
 
 const OBJETOS = 'valores';
 
+/** Writes waiting for the database, by key: the newest value only (null removes the key). */
+type Pendentes = Map<string, string | null>;
+
 /**
  * The persistent store on the web: every value lives in IndexedDB (no 5 MB ceiling) behind an
  * in-memory mirror that is filled before the app starts, so reads and writes stay synchronous.
- * Writes reach the database in order; one that fails puts the previous value back in the mirror.
+ * The mirror always holds what was last written: a write the database cannot keep (quota, site data
+ * cleared under the page, the connection closed by another tab's upgrade) is lost on disk only.
+ * Writes of one turn of the event loop go out together, in one transaction, in order.
  */
 export class IndexedDbStore implements KeyValueStore {
   private readonly mirror: Map<string, string>;
-  /** Writes not yet confirmed, per key, newest last: a failed one restores what preceded it. */
-  private readonly pendentes = new Map<string, { anterior: string | null; valor: string | null }[]>();
+  private pendentes: Pendentes = new Map();
+  private agendada = false;
+  private db: IDBDatabase | null;
+  /** A connection being opened again after the last one was closed. */
+  private abrindo: Promise<IDBDatabase> | null = null;
+  /** Said once until a write is kept again: a failing disk must not flood the console. */
+  private falhaDita = false;
 
   private constructor(
-    private readonly db: IDBDatabase,
+    db: IDBDatabase,
     inicial: Map<string, string>,
     private readonly console: ConsolePort,
+    private readonly nome: string,
+    private readonly factory: IDBFactory,
   ) {
     this.mirror = inicial;
+    this.db = this.vigiar(db);
   }
 
   static async open(
@@ -26,7 +39,7 @@ export class IndexedDbStore implements KeyValueStore {
     factory: IDBFactory = indexedDB,
   ): Promise<IndexedDbStore> {
     const db = await abrir(factory, nome);
-    return new IndexedDbStore(db, await lerTudo(db), console);
+    return new IndexedDbStore(db, await lerTudo(db), console, nome, factory);
   }
 
   getItem(key: string): string | null {
@@ -49,53 +62,60 @@ export class IndexedDbStore implements KeyValueStore {
     for (const key of this.keys()) this.removeItem(key);
   }
 
+  /** Lets the connection go when another tab upgrades the database or the browser closes it. */
+  private vigiar(db: IDBDatabase): IDBDatabase {
+    const soltar = () => {
+      if (this.db === db) this.db = null;
+      db.close();
+    };
+    db.onversionchange = soltar;
+    db.onclose = soltar;
+    return db;
+  }
+
   private gravar(key: string, valor: string | null): void {
-    const anterior = this.mirror.get(key) ?? null;
     if (valor === null) this.mirror.delete(key);
     else this.mirror.set(key, valor);
-    const fila = this.pendentes.get(key) ?? [];
-    const escrita = { anterior, valor };
-    fila.push(escrita);
-    this.pendentes.set(key, fila);
+    this.pendentes.set(key, valor);
+    if (this.agendada) return;
+    this.agendada = true;
+    queueMicrotask(() => {
+      this.agendada = false;
+      const lote = this.pendentes;
+      this.pendentes = new Map();
+      void this.enviar(lote, true);
+    });
+  }
 
-    let tx: IDBTransaction;
+  private async conexao(): Promise<IDBDatabase> {
+    if (this.db) return this.db;
+    this.abrindo ??= abrir(this.factory, this.nome).finally(() => {
+      this.abrindo = null;
+    });
+    const db = this.vigiar(await this.abrindo);
+    this.db = db;
+    return db;
+  }
+
+  private async enviar(lote: Pendentes, outraVez: boolean): Promise<void> {
     try {
-      tx = this.db.transaction(OBJETOS, 'readwrite');
-      const objetos = tx.objectStore(OBJETOS);
-      if (valor === null) objetos.delete(key);
-      else objetos.put(valor, key);
+      await escrever(await this.conexao(), lote);
+      this.falhaDita = false;
     } catch (erro) {
-      this.desfazer(key, escrita, erro);
-      return;
+      // A connection closed under us (site data cleared, another tab's upgrade): open it again
+      // once and send the same writes, unless newer ones for those keys are already waiting.
+      if (outraVez && nomeDoErro(erro) === 'InvalidStateError') {
+        this.db = null;
+        for (const key of this.pendentes.keys()) lote.delete(key);
+        await this.enviar(lote, false);
+        return;
+      }
+      if (this.falhaDita) return;
+      this.falhaDita = true;
+      this.console.log(
+        `store: writes are not being kept (${nomeDoErro(erro)}); the running app keeps its values`,
+      );
     }
-    tx.oncomplete = () => this.confirmar(key, escrita);
-    tx.onabort = () => this.desfazer(key, escrita, tx.error);
-  }
-
-  private confirmar(key: string, escrita: { anterior: string | null; valor: string | null }): void {
-    const fila = this.pendentes.get(key) ?? [];
-    const resto = fila.filter((e) => e !== escrita);
-    if (resto.length) this.pendentes.set(key, resto);
-    else this.pendentes.delete(key);
-  }
-
-  private desfazer(
-    key: string,
-    escrita: { anterior: string | null; valor: string | null },
-    erro: unknown,
-  ): void {
-    const fila = this.pendentes.get(key) ?? [];
-    const posicao = fila.indexOf(escrita);
-    this.confirmar(key, escrita);
-    const seguinte = fila[posicao + 1];
-    // Only the newest write decides what the mirror holds; an older failure is overtaken, but
-    // the write after it must now fall back past it.
-    if (seguinte) seguinte.anterior = escrita.anterior;
-    else if (posicao !== -1) {
-      if (escrita.anterior === null) this.mirror.delete(key);
-      else this.mirror.set(key, escrita.anterior);
-    }
-    this.console.log(`store: write of "${key}" failed (${nomeDoErro(erro)}); previous value kept`);
   }
 }
 
@@ -103,14 +123,43 @@ function nomeDoErro(erro: unknown): string {
   return erro instanceof Error || erro instanceof DOMException ? erro.name : 'unknown error';
 }
 
+function escrever(db: IDBDatabase, lote: Pendentes): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(OBJETOS, 'readwrite');
+    const objetos = tx.objectStore(OBJETOS);
+    for (const [key, valor] of lote) {
+      if (valor === null) objetos.delete(key);
+      else objetos.put(valor, key);
+    }
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('write aborted', 'AbortError'));
+  });
+}
+
+/** The database at whatever version it has; a new one gets its object store. */
 function abrir(factory: IDBFactory, nome: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const pedido = factory.open(nome, 1);
-    pedido.onupgradeneeded = () => pedido.result.createObjectStore(OBJETOS);
+    const pedido = factory.open(nome);
+    pedido.onupgradeneeded = () => {
+      if (!pedido.result.objectStoreNames.contains(OBJETOS)) pedido.result.createObjectStore(OBJETOS);
+    };
     pedido.onsuccess = () => resolve(pedido.result);
     pedido.onerror = () => reject(pedido.error ?? new Error('IndexedDB open failed'));
     pedido.onblocked = () => reject(new Error('IndexedDB open blocked'));
   });
+}
+
+/** A stored value that is not a text (written by another version, or by hand) reads as its text. */
+function comoTexto(valor: unknown): string | null {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  if (valor === null || valor === undefined) return null;
+  try {
+    return JSON.stringify(valor) ?? null;
+  } catch {
+    // A value without JSON text (a cycle, a blob) reads as missing.
+    return null;
+  }
 }
 
 function lerTudo(db: IDBDatabase): Promise<Map<string, string>> {
@@ -121,8 +170,8 @@ function lerTudo(db: IDBDatabase): Promise<Map<string, string>> {
     valores.onsuccess = () => {
       const mapa = new Map<string, string>();
       chaves.result.forEach((chave, i) => {
-        const valor: unknown = valores.result[i];
-        if (typeof chave === 'string' && typeof valor === 'string') mapa.set(chave, valor);
+        const valor = comoTexto(valores.result[i]);
+        if (typeof chave === 'string' && valor !== null) mapa.set(chave, valor);
       });
       resolve(mapa);
     };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MediaSessionControls } from './MediaSessionControls';
 import type { MediaControlEvent, MediaControlsSettings } from '../types';
 
-const AJUSTES: MediaControlsSettings = {
+const CONTROLES: MediaControlsSettings = {
   track: 'Rádio Sete',
   artist: '',
   cover: 'https://painel.example/files/radios/7/icone.png',
@@ -43,11 +43,11 @@ function montar(desconhecidas: MediaSessionAction[] = []) {
 describe('the Media Session controls', () => {
   it('publishes title, artist, cover and the playing state', async () => {
     const { controles, sessao } = montar();
-    await expect(controles.publish(AJUSTES)).resolves.toEqual({ ok: true });
+    await expect(controles.publish(CONTROLES)).resolves.toEqual({ ok: true });
     expect(sessao.metadata?.init).toEqual({
       title: 'Rádio Sete',
       artist: '',
-      artwork: [{ src: AJUSTES.cover }],
+      artwork: [{ src: CONTROLES.cover }],
     });
     expect(sessao.playbackState).toBe('playing');
   });
@@ -57,7 +57,7 @@ describe('the Media Session controls', () => {
     ['a cover the browser cannot parse', 'not an address'],
   ])('publishes the title without artwork when there is %s', async (_caso, cover) => {
     const { controles, sessao } = montar();
-    await expect(controles.publish({ ...AJUSTES, cover, isPlaying: false })).resolves.toEqual({ ok: true });
+    await expect(controles.publish({ ...CONTROLES, cover, isPlaying: false })).resolves.toEqual({ ok: true });
     expect(sessao.metadata?.init).toEqual({ title: 'Rádio Sete', artist: '' });
     expect(sessao.playbackState).toBe('paused');
   });
@@ -69,7 +69,7 @@ describe('the Media Session controls', () => {
     'answers unavailable where the browser has %s, and the other calls do nothing',
     async (_caso, nav, ctor) => {
       const controles = new MediaSessionControls(nav, ctor as typeof MediaMetadata | undefined);
-      await expect(controles.publish(AJUSTES)).resolves.toEqual({ ok: false, error: 'unavailable' });
+      await expect(controles.publish(CONTROLES)).resolves.toEqual({ ok: false, error: 'unavailable' });
       expect(() => {
         controles.listen();
         controles.updateIsPlaying(true);
@@ -112,7 +112,7 @@ describe('the Media Session controls', () => {
 
   it('follows the playing state and gives the metadata again when playing starts', async () => {
     const { controles, sessao } = montar();
-    await controles.publish(AJUSTES);
+    await controles.publish(CONTROLES);
     sessao.metadata = null;
     controles.updateIsPlaying(false);
     expect(sessao.playbackState).toBe('paused');
@@ -122,7 +122,7 @@ describe('the Media Session controls', () => {
     expect((sessao.metadata as FakeMetadata | null)?.init).toEqual({
       title: 'Rádio Sete',
       artist: '',
-      artwork: [{ src: AJUSTES.cover }],
+      artwork: [{ src: CONTROLES.cover }],
     });
   });
 });

@@ -11,7 +11,14 @@ export class WebRadioPlayer implements RadioPlayerPort {
   async play(): Promise<Outcome> {
     return INDISPONIVEL;
   }
+  async restart(): Promise<Outcome> {
+    return INDISPONIVEL;
+  }
   async stop(): Promise<Outcome> {
     return INDISPONIVEL;
+  }
+  /** Nothing plays here, so nothing is ever reported. */
+  subscribe(): () => void {
+    return () => {};
   }
 }

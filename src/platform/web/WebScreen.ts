@@ -4,7 +4,9 @@ interface ScrollableContent extends HTMLElement {
   scrollToTop(duration?: number): Promise<void>;
 }
 
-/** Scrolls the ion-content of the page that is showing. */
+const CARREGANDO = 'carregando';
+
+/** Scrolls the ion-content of the page that is showing; the launch screen and the spinner. */
 export class WebScreen implements ScreenPort {
   constructor(private readonly doc: Document = document) {}
 
@@ -25,6 +27,23 @@ export class WebScreen implements ScreenPort {
     this.doc.head.append(link);
   }
 
-  // The page's own launch screen goes when the app mounts; a browser has no other.
-  hideLaunchScreen(): void {}
+  // The page's own launch screen (index.html), the only one a browser has.
+  hideLaunchScreen(): void {
+    this.doc.getElementById('abertura')?.remove();
+  }
+
+  setLoading(visivel: boolean): void {
+    const atual = this.doc.getElementById(CARREGANDO);
+    if (!visivel) {
+      atual?.remove();
+      return;
+    }
+    if (atual) return;
+    const indicador = this.doc.createElement('div');
+    indicador.id = CARREGANDO;
+    indicador.setAttribute('role', 'progressbar');
+    indicador.setAttribute('aria-label', 'Carregando');
+    indicador.append(this.doc.createElement('span'));
+    this.doc.body.append(indicador);
+  }
 }

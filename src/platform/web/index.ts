@@ -1,5 +1,5 @@
 import { createSanitizer } from './filterHtml';
-import type { ConsolePort, HttpTransport, KeyValueStore, Ports } from '../types';
+import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, Ports } from '../types';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
 import { WebApp } from './WebApp';
@@ -7,7 +7,7 @@ import { WebBrowser } from './WebBrowser';
 import { WebDevice } from './WebDevice';
 import { WebNetwork } from './WebNetwork';
 import { WebScreen } from './WebScreen';
-import { WebStorageStore } from './WebStorageStore';
+import { MemoryStore } from './MemoryStore';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
 import { MediaSessionControls } from './MediaSessionControls';
 import { WebRadioPlayer } from './WebRadioPlayer';
@@ -30,15 +30,24 @@ export function webPorts({
   local: KeyValueStore;
   embeds: readonly string[];
 }): Ports {
+  const screen = new WebScreen();
+  const dialogos = new IonicDialogs(console);
+  // A start-up dialog is what the launch screen may end on, besides the player.
+  const dialogs: DialogPort = {
+    open(dialogo) {
+      screen.hideLaunchScreen();
+      dialogos.open(dialogo);
+    },
+  };
   return {
     local,
-    session: new WebStorageStore(window.sessionStorage, console),
+    session: new MemoryStore(),
     http,
-    dialogs: new IonicDialogs(console),
+    dialogs,
     network: new WebNetwork(),
     console,
     app: new WebApp(),
-    screen: new WebScreen(),
+    screen,
     device: new WebDevice(local),
     media: new HtmlAudioPlayer(),
     radioPlayer: new WebRadioPlayer(),

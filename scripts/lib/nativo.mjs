@@ -1,9 +1,12 @@
 // What a customer's values make of the phone shells: the Capacitor configuration, the Android
-// manifest and strings, the iOS Info.plist entries. Pure functions; native.mjs writes them.
+// manifest and strings, the iOS Info.plist entries. Pure functions; construcaoNativa.mjs writes them.
 import { ErroValores, validarValores } from './configuracao.mjs';
 
 /** The contacts book's usage text, which iOS shows when it asks the listener. */
 export const USO_DOS_CONTATOS = 'Usamos seus contatos para abrir a conversa com a rádio no WhatsApp.';
+
+/** The share sheet offers "Salvar imagem" for the picture it attaches; iOS asks with this text. */
+export const USO_DA_GALERIA = 'Usamos esta permissão para salvar a imagem compartilhada na sua galeria.';
 
 /** Google's ad network id for iOS's install attribution. */
 const SKADNETWORK_DO_ADMOB = 'cstr6suwn9.skadnetwork';
@@ -294,6 +297,7 @@ export function entradasInfoPlist(valores) {
       NSAllowsLocalNetworking: true,
     },
     NSContactsUsageDescription: USO_DOS_CONTATOS,
+    NSPhotoLibraryAddUsageDescription: USO_DA_GALERIA,
     GADApplicationIdentifier: valores.admobIos,
     SKAdNetworkItems: [{ SKAdNetworkIdentifier: SKADNETWORK_DO_ADMOB }],
     FacebookAppID: valores.facebookAppId,

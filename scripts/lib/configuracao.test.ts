@@ -11,9 +11,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type * as Modelo from '../src/configuracoes_tpl';
-import { setDebugOutput } from '../src/debug';
-import { FakeConsole } from '../src/platform/fake';
+import type * as Modelo from '../../src/configuracoes_tpl';
+import { setDebugOutput } from '../../src/debug';
+import { FakeConsole } from '../../src/platform/fake';
 import {
   CHAVES,
   configurar,

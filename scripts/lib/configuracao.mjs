@@ -69,7 +69,7 @@ export const IMAGENS = /** @type {const} */ ([
   { arquivo: 'icon-maskable-512.png', lado: 512, proposito: 'maskable' },
 ]);
 
-const RAIZ = fileURLToPath(new URL('..', import.meta.url));
+const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 
 const INTEIROS = new Set(['cliente_id', 'radio_id']);
 const ENDERECOS = new Set(['url', 'url_serve_push']);
@@ -247,6 +247,19 @@ export function pastaDasImagens(valoresPath, valores) {
 const ASSINATURA_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /**
+ * A PNG's width and height, from its header's first chunk (IHDR, which opens with them); null for
+ * what is not a PNG.
+ * @param {Buffer} dados
+ */
+export function medidasDoPng(dados) {
+  const png =
+    dados.length >= 24 &&
+    dados.subarray(0, 8).equals(ASSINATURA_PNG) &&
+    dados.toString('latin1', 12, 16) === 'IHDR';
+  return png ? { largura: dados.readUInt32BE(16), altura: dados.readUInt32BE(20) } : null;
+}
+
+/**
  * Reads every picture of the build from its folder; each must be a square PNG of its size.
  * @param {string} pasta
  */
@@ -261,12 +274,8 @@ export function lerImagens(pasta) {
         `no picture ${caminho}: a build brings ${IMAGENS.map((i) => i.arquivo).join(', ')} in the folder that "icons" names, else in the folder beside its values file with its name`,
       );
     }
-    // The header's first chunk is IHDR, which opens with the width and the height.
-    const png =
-      dados.length >= 24 &&
-      dados.subarray(0, 8).equals(ASSINATURA_PNG) &&
-      dados.toString('latin1', 12, 16) === 'IHDR';
-    const medidas = png ? `${dados.readUInt32BE(16)}x${dados.readUInt32BE(20)}` : 'not a PNG';
+    const png = medidasDoPng(dados);
+    const medidas = png ? `${png.largura}x${png.altura}` : 'not a PNG';
     if (medidas !== `${imagem.lado}x${imagem.lado}`) {
       throw new ErroValores(`${caminho} must be a ${imagem.lado}x${imagem.lado} PNG, got ${medidas}`);
     }

@@ -1,0 +1,24 @@
+// swift-tools-version: 5.9
+import PackageDescription
+
+let package = Package(
+    name: "RadioAoVivo",
+    platforms: [.iOS(.v15)],
+    products: [
+        .library(
+            name: "RadioAoVivo",
+            targets: ["RadioAoVivoPlugin"])
+    ],
+    dependencies: [
+        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0")
+    ],
+    targets: [
+        .target(
+            name: "RadioAoVivoPlugin",
+            dependencies: [
+                .product(name: "Capacitor", package: "capacitor-swift-pm"),
+                .product(name: "Cordova", package: "capacitor-swift-pm")
+            ],
+            path: "ios/Sources/RadioAoVivoPlugin")
+    ]
+)

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNetwork } from '../platform/fake';
+import { PERIODO_VIGIA_MS, VigiaModuloFactory } from './VigiaModuloFactory';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function montar() {
+  const rede = new FakeNetwork();
+  const estado = { tocando: true };
+  const olhadas = vi.fn(() => rede.type !== 'none');
+  const semConexao = vi.fn(() => {
+    estado.tocando = false;
+  });
+  const vigia = VigiaModuloFactory({ tocando: () => estado.tocando, conectado: olhadas, semConexao });
+  return { rede, estado, olhadas, semConexao, vigia };
+}
+
+describe('the connection watchdog', () => {
+  it('looks at the network every 2500 ms while playing and connected', () => {
+    const { olhadas, semConexao, vigia } = montar();
+    vigia.verificar();
+    expect(olhadas).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS - 1);
+    expect(olhadas).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1 + 3 * PERIODO_VIGIA_MS);
+    expect(olhadas).toHaveBeenCalledTimes(5);
+    expect(semConexao).not.toHaveBeenCalled();
+  });
+
+  it('says so once when the network goes away, and stops looking', () => {
+    const { rede, olhadas, semConexao, vigia } = montar();
+    vigia.verificar();
+    rede.type = 'none';
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+    expect(semConexao).toHaveBeenCalledTimes(1);
+    rede.type = 'wifi';
+    vi.advanceTimersByTime(10 * PERIODO_VIGIA_MS);
+    expect(semConexao).toHaveBeenCalledTimes(1);
+    expect(olhadas).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops looking once the stream is not playing', () => {
+    const { estado, olhadas, vigia } = montar();
+    vigia.verificar();
+    estado.tocando = false;
+    vi.advanceTimersByTime(10 * PERIODO_VIGIA_MS);
+    expect(olhadas).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps one chain however often a check is asked', () => {
+    const { olhadas, vigia } = montar();
+    for (let i = 0; i < 4; i += 1) vigia.verificar();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+    expect(olhadas).toHaveBeenCalledTimes(5);
+  });
+});
