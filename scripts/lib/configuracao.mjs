@@ -134,7 +134,10 @@ export function validarValores(valores) {
       );
     }
   }
-  if ('appleTeamId' in registro && (typeof registro.appleTeamId !== 'string' || !/^[A-Z0-9]{10}$/.test(registro.appleTeamId))) {
+  if (
+    'appleTeamId' in registro &&
+    (typeof registro.appleTeamId !== 'string' || !/^[A-Z0-9]{10}$/.test(registro.appleTeamId))
+  ) {
     throw new ErroValores(
       `"appleTeamId" must be the Apple team id, 10 capital letters and digits, got ${JSON.stringify(registro.appleTeamId)}`,
     );

@@ -13,13 +13,41 @@ export const USO_DA_GALERIA = 'Usamos esta permissão para salvar a imagem compa
  * The ad networks that may attribute an install to an ad shown here, as Google lists them for the
  * Mobile Ads SDK (Google's own first, then the buyers it names).
  */
-export const SKADNETWORKS_DO_ADMOB = /** @type {const} */ ([
-  'cstr6suwn9', '4fzdc2evr5', '2fnua5tdw4', 'ydx93a7ass', '5a6flpkh64', 'p78axxw29g', 'v72qych5uu',
-  'c6k4g5qg8m', 's39g8k73mm', '3qy4746246', '3sh42y64q3', 'f38h382jlk', 'hs6bdukanm', 'prcb7njmu6',
-  'wzmmz9fp6w', 'yclnxrl5pm', '4468km3ulz', 't38b2kh725', '7ug5zh24hu', '9rd848q2bz', 'n6fk4nfna4',
-  'kbd757ywx3', '9t245vhmpl', '2u9pt9hc89', '8s468mfl3y', 'av6w8kgt66', 'klf5c3l5u5', 'ppxm28t8ap',
-  '424m5254lk', 'uw77j35x4d', 'e5fvkxwrpn', 'zq492l623r', '3qcr597p9d',
-].map((id) => `${id}.skadnetwork`));
+export const SKADNETWORKS_DO_ADMOB = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  '5a6flpkh64',
+  'p78axxw29g',
+  'v72qych5uu',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  '3sh42y64q3',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'prcb7njmu6',
+  'wzmmz9fp6w',
+  'yclnxrl5pm',
+  '4468km3ulz',
+  't38b2kh725',
+  '7ug5zh24hu',
+  '9rd848q2bz',
+  'n6fk4nfna4',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'av6w8kgt66',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  '424m5254lk',
+  'uw77j35x4d',
+  'e5fvkxwrpn',
+  'zq492l623r',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
 
 /**
  * @typedef {object} ValoresNativos
@@ -294,7 +322,11 @@ export function pacotesSwift(manifesto) {
   const padrao = /\.package\(url:\s*"([^"]+)",\s*([^\n]*)\)/g;
   return [...manifesto.matchAll(padrao)].map(([, url, versao]) => ({
     url,
-    nome: url.replace(/\.git$/, '').split('/').pop() ?? url,
+    nome:
+      url
+        .replace(/\.git$/, '')
+        .split('/')
+        .pop() ?? url,
     exata: /^exact:\s*"([^"]+)"/.exec(versao)?.[1] ?? null,
     minima: /from:\s*"([^"]+)"/.exec(versao)?.[1] ?? null,
   }));
@@ -316,14 +348,20 @@ export function fixarPacotesSwift(manifesto, dosPlugins) {
     for (const pacote of pacotesSwift(texto)) {
       if (pacote.exata || fixos.has(pacote.url) || novos.has(pacote.url)) continue;
       if (!pacote.minima) throw new Error(`no version to pin for ${pacote.url}`);
-      const produto = new RegExp(`\\.product\\(name:\\s*"([^"]+)",\\s*package:\\s*"${pacote.nome}"\\)`).exec(texto);
+      const produto = new RegExp(`\\.product\\(name:\\s*"([^"]+)",\\s*package:\\s*"${pacote.nome}"\\)`).exec(
+        texto,
+      );
       if (!produto) throw new Error(`no product of ${pacote.url} to pin it by`);
       novos.set(pacote.url, { pacote, produto: produto[1] });
     }
   }
   const lista = [...novos.values()].sort((a, b) => a.pacote.url.localeCompare(b.pacote.url));
-  const pacotes = lista.map(({ pacote }) => `\n        .package(url: "${pacote.url}", exact: "${pacote.minima}"),`);
-  const produtos = lista.map(({ pacote, produto }) => `\n                .product(name: "${produto}", package: "${pacote.nome}"),`);
+  const pacotes = lista.map(
+    ({ pacote }) => `\n        .package(url: "${pacote.url}", exact: "${pacote.minima}"),`,
+  );
+  const produtos = lista.map(
+    ({ pacote, produto }) => `\n                .product(name: "${produto}", package: "${pacote.nome}"),`,
+  );
   return manifesto
     .replace(/(dependencies: \[)(?=\n\s*\.package\(url)/, `$1${pacotes.join('')}`)
     .replace(/(dependencies: \[)(?=\n\s*\.product)/, `$1${produtos.join('')}`);

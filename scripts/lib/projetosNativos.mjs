@@ -11,7 +11,7 @@ const REGIAO_DO_XCODE = '"pt-BR"';
 /**
  * The Xcode project in the app's language: its development region and its one known region
  * besides Base.
- * @param {NonNullable<ReturnType<import('@trapezedev/project').IosProject['getPbxProject']>>} pbx
+ * @param {import('@trapezedev/project/dist/definitions').IosPbxProject} pbx node-xcode's project
  */
 function projetoEmPortugues(pbx) {
   const { firstProject } = pbx.getFirstProject();

@@ -27,6 +27,7 @@ const DISPENSADO: AdmobConsentInfo = {
   status: 'NOT_REQUIRED' as AdmobConsentInfo['status'],
   isConsentFormAvailable: false,
   canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
 };
 
 /** The AdMob plugin as a recording fake; a method set to fail rejects as the plugin does. */
@@ -248,10 +249,11 @@ describe('the native ad network', () => {
     ]);
   });
 
-  const consentimento = (status: string, formulario: boolean, pode?: boolean): AdmobConsentInfo => ({
+  const consentimento = (status: string, formulario: boolean, pode: boolean): AdmobConsentInfo => ({
     status: status as AdmobConsentInfo['status'],
     isConsentFormAvailable: formulario,
-    ...(pode === undefined ? {} : { canRequestAds: pode }),
+    canRequestAds: pode,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
   });
 
   it.each<[string, AdmobConsentInfo, AdmobConsentInfo, string[]]>([
@@ -259,7 +261,14 @@ describe('the native ad network', () => {
       'required: the form first, then the ads',
       consentimento('REQUIRED', true, false),
       consentimento('OBTAINED', false, true),
-      ['requestConsentInfo', 'showConsentForm', 'initialize', 'addListener', 'showBanner', 'prepareInterstitial'],
+      [
+        'requestConsentInfo',
+        'showConsentForm',
+        'initialize',
+        'addListener',
+        'showBanner',
+        'prepareInterstitial',
+      ],
     ],
     [
       'required and refused in the form: no ad is requested',
@@ -279,13 +288,7 @@ describe('the native ad network', () => {
       DISPENSADO,
       ['requestConsentInfo'],
     ],
-    [
-      'an answer without the flag, by its status',
-      consentimento('NOT_REQUIRED', false),
-      DISPENSADO,
-      ['requestConsentInfo', 'initialize', 'addListener', 'showBanner', 'prepareInterstitial'],
-    ],
-    ['unknown, without the flag: no ad', consentimento('UNKNOWN', false), DISPENSADO, ['requestConsentInfo']],
+    ['unknown: no ad', consentimento('UNKNOWN', false, false), DISPENSADO, ['requestConsentInfo']],
   ])('asks consent once before the first ad request; %s', async (_caso, antes, depois, chamadas) => {
     const { admob, anuncios, console } = montar();
     admob.consentimento = antes;
@@ -306,11 +309,26 @@ describe('the native ad network', () => {
   it.each<[Metodo, string[]]>([
     [
       'requestConsentInfo',
-      ['requestConsentInfo', 'requestConsentInfo', 'showConsentForm', 'initialize', 'addListener', 'showBanner'],
+      [
+        'requestConsentInfo',
+        'requestConsentInfo',
+        'showConsentForm',
+        'initialize',
+        'addListener',
+        'showBanner',
+      ],
     ],
     [
       'showConsentForm',
-      ['requestConsentInfo', 'showConsentForm', 'requestConsentInfo', 'showConsentForm', 'initialize', 'addListener', 'showBanner'],
+      [
+        'requestConsentInfo',
+        'showConsentForm',
+        'requestConsentInfo',
+        'showConsentForm',
+        'initialize',
+        'addListener',
+        'showBanner',
+      ],
     ],
   ])('a failed %s is a console line, no ad, and asked again at the next ad', async (metodo, chamadas) => {
     const { admob, anuncios, console } = montar();

@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
-  AdmobConsentInfo,
   AdmobConsentStatus,
   AdMobBannerSize,
   AdMobPlugin,
@@ -34,13 +33,6 @@ const EM_CIMA = 'TOP_CENTER' as BannerAdPosition.TOP_CENTER;
 const EMBAIXO = 'BOTTOM_CENTER' as BannerAdPosition.BOTTOM_CENTER;
 const BANNER = 'BANNER' as BannerAdSize.BANNER;
 const CONSENTIMENTO_PEDIDO = 'REQUIRED' as AdmobConsentStatus.REQUIRED;
-const CONSENTIMENTO_DISPENSADO = 'NOT_REQUIRED' as AdmobConsentStatus.NOT_REQUIRED;
-const CONSENTIMENTO_DADO = 'OBTAINED' as AdmobConsentStatus.OBTAINED;
-
-/** Whether Google's consent lets ads be requested; older answers lack the flag and give the status. */
-function podePedirAnuncios(info: AdmobConsentInfo): boolean {
-  return info.canRequestAds ?? [CONSENTIMENTO_DISPENSADO, CONSENTIMENTO_DADO].includes(info.status);
-}
 
 function id(valor: string | null | undefined): string | null {
   return valor ? valor : null;
@@ -93,7 +85,8 @@ export class NativeAds implements AdNetworkPort {
     if (info.status === CONSENTIMENTO_PEDIDO && info.isConsentFormAvailable) {
       info = await this.admob.showConsentForm();
     }
-    return podePedirAnuncios(info);
+    // Google's own answer: consent given, not needed, or enough for the ads the law allows.
+    return info.canRequestAds === true;
   }
 
   /** Whether ads may be requested: consent first, then the SDK started once. */

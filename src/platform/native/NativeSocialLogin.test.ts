@@ -172,7 +172,11 @@ describe('the native social login', () => {
     const { sdk, facebook } = montar('ios');
     const token = tokenDeAutenticacao(DECLARACOES);
     facebook.respostaDoLogin = { accessToken: { token, userId: '10203040' } };
-    expect(await sdk.login(PERMISSOES_DO_LOGIN)).toEqual({ kind: 'ok', userId: '10203040', accessToken: token });
+    expect(await sdk.login(PERMISSOES_DO_LOGIN)).toEqual({
+      kind: 'ok',
+      userId: '10203040',
+      accessToken: token,
+    });
     const perfil = await sdk.graph(`me?access_token=${token}&fields=${CAMPOS_DA_GRAPH}`, PERMISSOES_DA_GRAPH);
     expect(perfil.kind === 'ok' && JSON.parse(perfil.json)).toEqual({
       first_name: 'Maria',

@@ -37,10 +37,10 @@ const PERMISSAO_DO_ANIVERSARIO = 'user_birthday';
 
 /** The claims of an authentication token (a JWT: header, claims, signature), or null. */
 function declaracoesDoToken(token: string): Record<string, unknown> | null {
-  const partes = token.split('.');
-  if (partes.length !== 3) return null;
+  const [, meio, ...resto] = token.split('.');
+  if (meio === undefined || resto.length !== 1) return null;
   try {
-    const base64 = partes[1].replace(/-/g, '+').replace(/_/g, '/');
+    const base64 = meio.replace(/-/g, '+').replace(/_/g, '/');
     const bytes = Uint8Array.from(atob(base64), (letra) => letra.charCodeAt(0));
     const declaracoes: unknown = JSON.parse(new TextDecoder().decode(bytes));
     return isRecord(declaracoes) ? declaracoes : null;
