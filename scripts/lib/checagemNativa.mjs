@@ -6,6 +6,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
@@ -13,7 +14,8 @@ import {
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { RAIZ } from './caminhos.mjs';
-import { codigoDaVersao } from './nativo.mjs';
+import { facebookLigado, inicioDoFacebookAndroid } from './nativo.mjs';
+import { conferenciasDaLoja } from './verificacoesDaLoja.mjs';
 import { ErroDeProcesso, rodar } from './processos.mjs';
 import {
   faltaNoServicoDeReproducao,
@@ -29,6 +31,8 @@ export const OUTRO_CLIENTE = {
   appName: 'Rádio Acme',
   appId: 'br.com.acme.aovivo',
   appVersion: '2.3.4',
+  buildNumber: 730041,
+  appleTeamId: 'ACME7X9K2Q',
   themeColor: '#0b4ea2',
   APP_ID: '200000000000002',
   admob_app_id_android: 'ca-app-pub-1111111111111111~2222222222',
@@ -45,7 +49,7 @@ export function valoresDoCliente(cliente) {
   return [
     ...textos,
     String(cliente.appId).replaceAll('.', '/'),
-    String(codigoDaVersao(String(cliente.appVersion))),
+    inicioDoFacebookAndroid(facebookLigado(String(cliente.APP_ID))),
   ];
 }
 
@@ -179,6 +183,15 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     !/release\s*\{[^}]*debuggable\s+true/s.test(ler('android/app/build.gradle')),
     'the Android release build is not debuggable',
   );
+
+  const nativos = join(pasta, 'src/platform/native');
+  const fontes = readdirSync(nativos)
+    .filter((nome) => nome.endsWith('.ts') && !nome.includes('.test.'))
+    .map((nome) => readFileSync(join(nativos, nome), 'utf8'))
+    .join('\n');
+  const lerSeHouver = (/** @type {string} */ caminho) =>
+    existsSync(join(pasta, caminho)) ? ler(caminho) : null;
+  for (const [condicao, descricao] of conferenciasDaLoja(lerSeHouver, fontes)) verificar(condicao, descricao);
 }
 
 /**

@@ -25,8 +25,17 @@ export const CHAVES = /** @type {const} */ ([
 /** Keys that every values file gives for the phone shells only: none of them is a placeholder. */
 export const NATIVAS = /** @type {const} */ (['appId', 'facebook_client_token']);
 
+/**
+ * What a store upload needs beyond the app: the upload's own number and the Apple team that signs
+ * it. Checked whenever given; the phone shells require them.
+ */
+export const DA_LOJA = /** @type {const} */ (['buildNumber', 'appleTeamId']);
+
 /** Keys that a values file may leave out; none of them is a placeholder. */
-export const OPCIONAIS = /** @type {const} */ (['icons']);
+export const OPCIONAIS = /** @type {const} */ (['icons', ...DA_LOJA]);
+
+/** Google Play takes version codes from 1 to 2100000000; App Store Connect takes the same. */
+export const MAIOR_BUILD = 2_100_000_000;
 
 /**
  * The players whose embeds a build's rich text keeps (`embeds_permitidos`, a placeholder) when its
@@ -185,6 +194,22 @@ export function validarValores(valores) {
   if ('icons' in registro && (typeof registro.icons !== 'string' || registro.icons.trim() === '')) {
     throw new ErroValores(
       `"icons" must name the build's pictures folder, got ${JSON.stringify(registro.icons)}`,
+    );
+  }
+  if ('buildNumber' in registro) {
+    const numero = registro.buildNumber;
+    if (typeof numero !== 'number' || !Number.isInteger(numero) || numero < 1 || numero > MAIOR_BUILD) {
+      throw new ErroValores(
+        `"buildNumber" must be a whole number from 1 to ${MAIOR_BUILD}, larger at every upload, got ${JSON.stringify(numero)}`,
+      );
+    }
+  }
+  if (
+    'appleTeamId' in registro &&
+    (typeof registro.appleTeamId !== 'string' || !/^[A-Z0-9]{10}$/.test(registro.appleTeamId))
+  ) {
+    throw new ErroValores(
+      `"appleTeamId" must be the Apple team id, 10 capital letters and digits, got ${JSON.stringify(registro.appleTeamId)}`,
     );
   }
   for (const chave of NATIVAS) {

@@ -114,6 +114,6 @@ export async function portasNativas({
     ads: new NativeAds({ admob: AdMob, console, alturaDoBanner: abrirEspacoParaOAnuncio }),
     contacts: new NativeContacts({ contacts: Contacts }),
     whatsapp: new WebWhatsApp(browser),
-    socialLogin: new NativeSocialLogin({ facebook: FacebookLogin, console }),
+    socialLogin: new NativeSocialLogin({ facebook: FacebookLogin, console, plataforma }),
   };
 }
