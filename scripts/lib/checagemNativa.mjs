@@ -6,6 +6,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
@@ -13,7 +14,8 @@ import {
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { RAIZ } from './caminhos.mjs';
-import { codigoDaVersao } from './nativo.mjs';
+import { facebookLigado, inicioDoFacebookAndroid } from './nativo.mjs';
+import { conferenciasDaLoja } from './verificacoesDaLoja.mjs';
 import { ErroDeProcesso, rodar } from './processos.mjs';
 import {
   faltaNoServicoDeReproducao,
@@ -22,12 +24,15 @@ import {
   textosDeUsoQueFaltam,
   tocaEmSegundoPlano,
 } from './verificacoesNativas.mjs';
+import { verificarSegurancaDoProjeto } from './verificacoesSeguranca.mjs';
 
 /** A second customer: every value differs from the demo's. */
 export const OUTRO_CLIENTE = {
   appName: 'Rádio Acme',
   appId: 'br.com.acme.aovivo',
   appVersion: '2.3.4',
+  buildNumber: 730041,
+  appleTeamId: 'ACME7X9K2Q',
   themeColor: '#0b4ea2',
   APP_ID: '200000000000002',
   admob_app_id_android: 'ca-app-pub-1111111111111111~2222222222',
@@ -44,7 +49,7 @@ export function valoresDoCliente(cliente) {
   return [
     ...textos,
     String(cliente.appId).replaceAll('.', '/'),
-    String(codigoDaVersao(String(cliente.appVersion))),
+    inicioDoFacebookAndroid(facebookLigado(String(cliente.APP_ID))),
   ];
 }
 
@@ -141,10 +146,6 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     verificar(manifesto.includes(`android.permission.${permissao}"`), `Android asks ${permissao}`);
   }
   verificar(
-    manifesto.includes('android:usesCleartextTraffic="true"'),
-    'Android allows http:// streams and pictures',
-  );
-  verificar(
     manifesto.includes('com.google.android.gms.ads.APPLICATION_ID'),
     'Android carries the AdMob app id',
   );
@@ -171,6 +172,8 @@ export function verificarProjetoSincronizado(pasta, verificar) {
   );
   verificar(plist.includes('<key>GADApplicationIdentifier</key>'), 'iOS carries the AdMob app id');
 
+  for (const [ok, descricao] of verificarSegurancaDoProjeto(pasta)) verificar(ok, descricao);
+
   const capacitor = ler('capacitor.config.json');
   verificar(
     !capacitor.includes('webContentsDebuggingEnabled') && !capacitor.includes('isWebDebuggable'),
@@ -180,6 +183,15 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     !/release\s*\{[^}]*debuggable\s+true/s.test(ler('android/app/build.gradle')),
     'the Android release build is not debuggable',
   );
+
+  const nativos = join(pasta, 'src/platform/native');
+  const fontes = readdirSync(nativos)
+    .filter((nome) => nome.endsWith('.ts') && !nome.includes('.test.'))
+    .map((nome) => readFileSync(join(nativos, nome), 'utf8'))
+    .join('\n');
+  const lerSeHouver = (/** @type {string} */ caminho) =>
+    existsSync(join(pasta, caminho)) ? ler(caminho) : null;
+  for (const [condicao, descricao] of conferenciasDaLoja(lerSeHouver, fontes)) verificar(condicao, descricao);
 }
 
 /**

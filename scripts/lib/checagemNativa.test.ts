@@ -11,6 +11,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RAIZ } from './caminhos.mjs';
+import { CAMINHOS } from './verificacoesSeguranca.mjs';
+import { ARQUIVOS_DA_LOJA } from './verificacoesDaLoja.mjs';
 import {
   criarConferencia,
   linhasAlheias,
@@ -21,10 +23,17 @@ import {
 } from './checagemNativa.mjs';
 
 describe("a customer's values in the projects", () => {
-  it('are its texts, its id as a source folder, and its version as the stores number it', () => {
+  it("are its texts, its id as a source folder, and its Facebook SDK's start", () => {
     const valores = valoresDoCliente(OUTRO_CLIENTE);
     expect(valores).toEqual(
-      expect.arrayContaining(['Rádio Acme', 'br.com.acme.aovivo', 'br/com/acme/aovivo', '2003004']),
+      expect.arrayContaining([
+        'Rádio Acme',
+        'br.com.acme.aovivo',
+        'br/com/acme/aovivo',
+        '730041',
+        'ACME7X9K2Q',
+        '<meta-data android:name="com.facebook.sdk.AutoInitEnabled" android:value="true" />',
+      ]),
     );
   });
 });
@@ -57,7 +66,7 @@ describe('the lines a run changed', () => {
     const linhas = [
       'package br.com.acme.aovivo;',
       'package br.com.demo.radios;',
-      '        versionCode 2003004',
+      '        versionCode 730041',
       '    <string name="app_name">Rádios Demo</string>',
       'minSdkVersion = 24',
     ];
@@ -80,7 +89,7 @@ describe('the checks of one run', () => {
 
 // The synced projects' files that the checks read, copied from the committed tree; the packages
 // are this checkout's, the engine's folder too.
-const ARQUIVOS = [
+const ARQUIVOS = new Set([
   'package.json',
   'capacitor.config.json',
   'android/capacitor.settings.gradle',
@@ -88,7 +97,10 @@ const ARQUIVOS = [
   'android/app/src/main/AndroidManifest.xml',
   'ios/App/CapApp-SPM/Package.swift',
   'ios/App/App/Info.plist',
-];
+  ...Object.values(CAMINHOS),
+  ...ARQUIVOS_DA_LOJA.filter((arquivo) => !arquivo.startsWith('plugins/')),
+  'builds/demo.json',
+]);
 
 describe('the synced projects', () => {
   let pasta = '';
@@ -100,6 +112,7 @@ describe('the synced projects', () => {
     }
     symlinkSync(join(RAIZ, 'node_modules'), join(pasta, 'node_modules'));
     symlinkSync(join(RAIZ, 'plugins'), join(pasta, 'plugins'));
+    symlinkSync(join(RAIZ, 'src'), join(pasta, 'src'));
   });
   afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 

@@ -8,7 +8,7 @@ import { RAIZ } from './caminhos.mjs';
 import { configurar, ErroValores, medidasDoPng, pastaDasImagens } from './configuracao.mjs';
 import { configuracaoCapacitor, valoresNativos } from './nativo.mjs';
 import { rodar } from './processos.mjs';
-import { aplicarNosProjetos } from './projetosNativos.mjs';
+import { aplicarNosProjetos, fixarVersoesSwift } from './projetosNativos.mjs';
 
 /** The Node and Capacitor tool that the native steps run on; the tool matches @capacitor/core. */
 export const NODE_DA_FERRAMENTA = 'node@22.23.3';
@@ -128,5 +128,6 @@ export async function construirNativo(arquivo) {
   await aplicarNosProjetos(RAIZ, valores);
   gerarIconesESplash(logo, valores.themeColor);
   capacitor(['sync']);
+  fixarVersoesSwift(RAIZ);
   console.log(`native: android/ and ios/ hold ${valores.appName} ${valores.versao} (${valores.appId})`);
 }

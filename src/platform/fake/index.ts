@@ -5,6 +5,7 @@ import type {
   AdSettings,
   AppPort,
   SystemBrowserPort,
+  DestinosDosLinks,
   HtmlPort,
   RichText,
   ConnectionType,
@@ -393,6 +394,10 @@ export class FakeHtml implements HtmlPort {
   }
   sanitizado(html: RichText): string {
     return FakeHtml.escapar(html);
+  }
+  destinos: DestinosDosLinks | null = null;
+  vigiarLinks(destinos: DestinosDosLinks): void {
+    this.destinos = destinos;
   }
 }
 

@@ -18,7 +18,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { createSanitizer } from '../../filterHtml';
+import { createSanitizer } from '../web/filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
 import { fecharCamadaDoTopo } from '../web/camadas';
 import { IonicDialogs } from '../web/IonicDialogs';
@@ -53,10 +53,18 @@ export interface ArranqueNativo {
   console: ConsolePort;
   http: HttpTransport;
   local: KeyValueStore;
+  /** The https origins of the players whose embeds rich text keeps. */
+  embeds: readonly string[];
 }
 
 /** Every port of an Android or iOS shell, over the store and transport that start-up has made. */
-export async function portasNativas({ plataforma, console, http, local }: ArranqueNativo): Promise<Ports> {
+export async function portasNativas({
+  plataforma,
+  console,
+  http,
+  local,
+  embeds,
+}: ArranqueNativo): Promise<Ports> {
   const screen = new NativeScreen({ splash: SplashScreen, console });
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
@@ -103,11 +111,11 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
       base: () => document.baseURI,
       avisar: avisoIonic(console),
     }),
-    html: createSanitizer(window),
+    html: createSanitizer(window, { embeds }),
     browser,
     ads: new NativeAds({ admob: AdMob, console, alturaDoBanner: abrirEspacoParaOAnuncio }),
     contacts: new NativeContacts({ contacts: Contacts }),
     whatsapp: new WebWhatsApp(browser),
-    socialLogin: new NativeSocialLogin({ facebook: FacebookLogin, console }),
+    socialLogin: new NativeSocialLogin({ facebook: FacebookLogin, console, plataforma }),
   };
 }

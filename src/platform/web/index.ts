@@ -1,4 +1,4 @@
-import { createSanitizer } from '../../filterHtml';
+import { createSanitizer } from './filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, Ports } from '../types';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
@@ -24,10 +24,12 @@ export function webPorts({
   console,
   http,
   local,
+  embeds,
 }: {
   console: ConsolePort;
   http: HttpTransport;
   local: KeyValueStore;
+  embeds: readonly string[];
 }): Ports {
   const screen = new WebScreen();
   const dialogos = new IonicDialogs(console);
@@ -54,7 +56,7 @@ export function webPorts({
     nowPlaying: new WebNowPlaying((url, init) => fetch(url, init), document),
     video: new WebVideo(console),
     share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),
-    html: createSanitizer(window),
+    html: createSanitizer(window, { embeds }),
     browser: new WebBrowser(console),
     ads: new WebAds(console),
     contacts: new WebContacts(),
