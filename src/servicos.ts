@@ -103,6 +103,7 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         storage: storage(),
         extra: extra(),
         media: ports.media,
+        radioPlayer: ports.radioPlayer,
         mediaControls: ports.mediaControls,
         now,
         depurar: saidaDeDepuracao(config.debug, ports.console),

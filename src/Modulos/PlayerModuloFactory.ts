@@ -1,13 +1,21 @@
 // Playback of the active radio: the player object, the back-end flag, the playing state, the first
-// play and the lock-screen controls, with the connection watchdog and the sleep timer beside it.
+// play and the lock-screen controls, with the connection watchdog, the sleep timer and the
+// reconnection policy beside it.
 // Screens only call in here, so the stream goes on whichever screen shows.
 import { markRaw } from 'vue';
 import type { DadosDoEstado } from '../estado';
-import type { MediaControlEvent, MediaControlsPort, MediaPlayerPort } from '../platform/types';
+import type {
+  MediaControlEvent,
+  MediaControlsPort,
+  MediaFailure,
+  MediaPlayerPort,
+  RadioPlayerPort,
+} from '../platform/types';
 import type { AudioModulo } from './AudioModuloFactory';
 import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
 import { texto } from './campos';
 import type { ExtraModulo } from './ExtraModuloFactory';
+import { ReconexaoModuloFactory, type ReconexaoDeps } from './ReconexaoModuloFactory';
 import { SonoModuloFactory } from './SonoModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
 import { VigiaModuloFactory } from './VigiaModuloFactory';
@@ -41,15 +49,21 @@ export interface PlayerDeps {
   storage: StorageModulo;
   extra: Pick<ExtraModulo, 'checkConnection'>;
   media: MediaPlayerPort;
+  /** The native back-end's reports: a stream that broke off reaches the service here. */
+  radioPlayer: Pick<RadioPlayerPort, 'subscribe'>;
   mediaControls: MediaControlsPort;
   now: () => Date;
   /** Debug output of the player object's events. */
   depurar: (valor: unknown) => void;
+  /** The reconnection's waits and bound, where a test wants others. */
+  reconexao?: Pick<ReconexaoDeps, 'esperasMs' | 'limiteMs'>;
 }
 
 export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
   const { estado, audio, storage, extra, mediaControls, depurar } = deps;
   const tocando = () => Number(estado.icon_play) > 0;
+  // Whether the listener's play has made sound: only then is a break in it reconnected.
+  let ouvido = false;
   const vigia = VigiaModuloFactory({
     tocando,
     conectado: () => extra.checkConnection(),
@@ -57,8 +71,56 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       servico.pause();
       estado.situacao = 'sem-conexao';
     },
+    voltou: () => {
+      if (estado.situacao === 'sem-conexao') estado.situacao = 'pausado';
+    },
   });
   const sono = SonoModuloFactory({ estado, now: deps.now, pausar: () => servico.pause() });
+  const reconexao = ReconexaoModuloFactory({
+    ...deps.reconexao,
+    tentar: () => {
+      if (!extra.checkConnection()) {
+        vigia.verificar();
+        return;
+      }
+      audio.restart(estado.media, estado.pluginMedia, estado.dados);
+    },
+    desistir: () => {
+      audio.stop(estado.media, estado.pluginMedia);
+      semSom('falhou');
+    },
+  });
+
+  /** The play button again, with what the status line says. */
+  function semSom(situacao: 'pausado' | 'sem-conexao' | 'falhou'): void {
+    estado.icon_play = '0';
+    estado.situacao = situacao;
+    mediaControls.updateIsPlaying(false);
+  }
+
+  /** The stream of the active radio stopped making sound while the listener wants it. */
+  function perdeuOSom(falha: MediaFailure): void {
+    if (!tocando()) return;
+    if (!extra.checkConnection()) {
+      reconexao.cancelar();
+      semSom('sem-conexao');
+      vigia.aguardarRede();
+    } else if (falha.code === 'not-allowed') {
+      // Refused without a tap: the play button, and no try until the listener taps it.
+      reconexao.cancelar();
+      semSom('pausado');
+    } else if (ouvido || reconexao.ativa) {
+      estado.situacao = 'reconectando';
+      reconexao.perdeu();
+    } else {
+      // A stream that never made sound (a wrong address, a server that does not answer).
+      semSom('falhou');
+    }
+  }
+
+  deps.radioPlayer.subscribe((evento) => {
+    if (evento.kind === 'error' && estado.media && estado.pluginMedia === false) perdeuOSom(evento.failure);
+  });
 
   function events(evento: MediaControlEvent): void {
     const acao = evento === 'toggle' ? (tocando() ? 'pause' : 'play') : evento;
@@ -79,22 +141,19 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         depurar(['status', nome, status]);
         if (estado.media !== player || !tocando()) return;
         if (status === 'running') {
+          ouvido = true;
+          reconexao.ouviu();
           estado.situacao = 'ao-vivo';
           // Some platforms drop the lock-screen details when sound starts; publish them again.
           mediaControls.updateIsPlaying(true);
-        } else if (status === 'starting') {
+        } else if (status === 'starting' && !reconexao.ativa) {
           estado.situacao = 'conectando';
         }
       },
       onError: (falha) => {
         depurar(['error', nome, falha]);
-        // No sound came (refused without a tap, or a stream that cannot play): show the play button.
-        if (estado.media === player && tocando()) {
-          estado.icon_play = '0';
-          mediaControls.updateIsPlaying(false);
-          if (!extra.checkConnection()) estado.situacao = 'sem-conexao';
-          else estado.situacao = falha.code === 'not-allowed' ? 'pausado' : 'falhou';
-        }
+        // The native back-end's breaks arrive through its own reports.
+        if (estado.media === player && estado.pluginMedia !== false) perdeuOSom(falha);
       },
     });
     estado.media = markRaw(player);
@@ -118,6 +177,9 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
 
   const servico: PlayerModulo = {
     play() {
+      // A play over a stream that already sounds (the lock screen's) keeps what was heard.
+      if (!(tocando() && estado.situacao === 'ao-vivo')) ouvido = false;
+      reconexao.cancelar();
       // The native player says nothing back: its play is taken as sound.
       if (!estado.pluginMedia) estado.situacao = 'ao-vivo';
       else if (estado.situacao !== 'ao-vivo' || !tocando()) estado.situacao = 'conectando';
@@ -127,12 +189,14 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       vigia.verificar();
     },
     pause() {
+      reconexao.cancelar();
       audio.pause(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
       estado.situacao = 'pausado';
       mediaControls.updateIsPlaying(false);
     },
     stop() {
+      reconexao.cancelar();
       audio.stop(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
       estado.situacao = 'pausado';
