@@ -173,8 +173,10 @@ export function createStreams(options = {}) {
    * @param {ServerResponse} res
    * @param {number} radioId
    * @param {Som} som
+   * @param {{ cut: 'stall' | 'end', afterMs: number }} [corte] a test's fault: the stream goes
+   *   silent with the connection held open, or ends, so long after it began
    */
-  function handle(req, res, radioId, som) {
+  function handle(req, res, radioId, som, corte) {
     requested++;
     // A live stream has no past and no byte positions: a Range request (Chromium sends
     // "bytes=0-") gets the whole live stream with 200, and no Accept-Ranges is offered.
@@ -206,9 +208,16 @@ export function createStreams(options = {}) {
       enviados = devidos;
     };
     const timer = setInterval(tick, TICK_MS);
+    const cortar = corte
+      ? setTimeout(() => {
+          clearInterval(timer);
+          if (corte.cut === 'end') res.end();
+        }, corte.afterMs)
+      : undefined;
     abertos.set(res, String(radioId));
     const fechar = () => {
       clearInterval(timer);
+      clearTimeout(cortar);
       abertos.delete(res);
     };
     res.on('close', fechar);
