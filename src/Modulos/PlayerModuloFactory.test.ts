@@ -268,7 +268,9 @@ describe('the player service when the sound breaks off', () => {
     vi.advanceTimersByTime(PERIODO_VIGIA_MS);
     expect(app.estado.situacao).toBe('pausado');
     expect(app.estado.icon_play).toBe('0');
-    expect(objeto(app).calls.filter((chamada) => chamada === 'play' || chamada === 'restart')).toHaveLength(1);
+    expect(objeto(app).calls.filter((chamada) => chamada === 'play' || chamada === 'restart')).toHaveLength(
+      1,
+    );
   });
 
   it('reconnects the native radio player through its own reports and its fresh play', async () => {

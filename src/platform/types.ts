@@ -201,14 +201,7 @@ export interface Ports {
 
 /** Why a media player could not make sound; `stalled` and `ended`: a playing stream went silent. */
 export type MediaErrorCode =
-  | 'not-allowed'
-  | 'network'
-  | 'decode'
-  | 'unsupported'
-  | 'aborted'
-  | 'stalled'
-  | 'ended'
-  | 'unknown';
+  'not-allowed' | 'network' | 'decode' | 'unsupported' | 'aborted' | 'stalled' | 'ended' | 'unknown';
 
 export interface MediaFailure {
   code: MediaErrorCode;
