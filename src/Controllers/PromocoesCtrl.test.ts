@@ -89,18 +89,21 @@ describe('the promotions list', () => {
     ['a 204 answer', json(204, { result: [VERAO] })],
     ['no answer', { kind: 'failure', reason: 'network' }],
     ['an OK answer that is not a list', json(200, { result: { id: 1 } })],
-  ])('says the load failed, not that there are none, after %s; a retry asks again', async (_caso, resposta) => {
-    const { app, tela } = await abrir(resposta);
-    expect(tela.dados).toEqual([]);
-    expect(tela.msg).toBe('');
-    expect(tela.carga.falhou).toBe(true);
+  ])(
+    'says the load failed, not that there are none, after %s; a retry asks again',
+    async (_caso, resposta) => {
+      const { app, tela } = await abrir(resposta);
+      expect(tela.dados).toEqual([]);
+      expect(tela.msg).toBe('');
+      expect(tela.carga.falhou).toBe(true);
 
-    app.ports.http.responder = () => json(200, { result: [KIT] });
-    tela.carga.pedir();
-    await assentar();
-    expect(tela.carga.falhou).toBe(false);
-    expect(tela.dados.map((promocao) => promocao.nome)).toEqual(['Kit Férias']);
-  });
+      app.ports.http.responder = () => json(200, { result: [KIT] });
+      tela.carga.pedir();
+      await assentar();
+      expect(tela.carga.falhou).toBe(false);
+      expect(tela.dados.map((promocao) => promocao.nome)).toEqual(['Kit Férias']);
+    },
+  );
 
   it.each<[string, JsonRecord, string, string]>([
     ['no end date', { data_fim: null }, '01/05/2017', ''],
