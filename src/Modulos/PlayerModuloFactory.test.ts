@@ -241,6 +241,25 @@ describe('the player service when the sound breaks off', () => {
     expect(app.estado.situacao === 'falhou' || app.estado.situacao === 'reconectando').toBe(false);
   });
 
+  it('counts a stream that made sound and then waits 8 s for data as stalled, as the phones report it', () => {
+    const app = ouvindo();
+    objeto(app).callbacks.onStatus('starting');
+    vi.advanceTimersByTime(7999);
+    expect(app.estado.situacao).toBe('conectando');
+    vi.advanceTimersByTime(1);
+    expect(app.estado.situacao).toBe('reconectando');
+    vi.advanceTimersByTime(1000);
+    expect(tentativas(app)).toBe(1);
+
+    const breve = ouvindo();
+    objeto(breve).callbacks.onStatus('starting');
+    vi.advanceTimersByTime(3000);
+    objeto(breve).callbacks.onStatus('running');
+    vi.advanceTimersByTime(LIMITE_DA_RECONEXAO_MS);
+    expect(breve.estado.situacao).toBe('ao-vivo');
+    expect(tentativas(breve)).toBe(0);
+  });
+
   it('reconnects nothing for a stream that never made sound, nor without a network', () => {
     const mudo = comPlayer();
     mudo.criar();

@@ -55,8 +55,8 @@ export interface PlayerDeps {
   now: () => Date;
   /** Debug output of the player object's events. */
   depurar: (valor: unknown) => void;
-  /** The reconnection's waits and bound, where a test wants others. */
-  reconexao?: Pick<ReconexaoDeps, 'esperasMs' | 'limiteMs'>;
+  /** The reconnection's waits and bounds, where a test wants others. */
+  reconexao?: Pick<ReconexaoDeps, 'esperasMs' | 'limiteMs' | 'silencioMs'>;
 }
 
 export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
@@ -89,6 +89,8 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       audio.stop(estado.media, estado.pluginMedia);
       semSom('falhou');
     },
+    // The phones' engines only say that they wait for data; a wait that long is a stall.
+    emSilencio: () => perdeuOSom({ code: 'stalled', message: 'no sound for a while' }),
   });
 
   /** The play button again, with what the status line says. */
@@ -148,6 +150,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
           mediaControls.updateIsPlaying(true);
         } else if (status === 'starting' && !reconexao.ativa) {
           estado.situacao = 'conectando';
+          if (ouvido) reconexao.hesitou();
         }
       },
       onError: (falha) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIMITE_DA_RECONEXAO_MS, ReconexaoModuloFactory } from './ReconexaoModuloFactory';
+import { LIMITE_DA_RECONEXAO_MS, ReconexaoModuloFactory, SILENCIO_MAXIMO_MS } from './ReconexaoModuloFactory';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -9,19 +9,21 @@ afterEach(() => {
 });
 
 /** A policy whose every try fails again at once, as a stream that stays down does. */
-function montar(opcoes: { esperasMs?: number[]; limiteMs?: number } = {}) {
+function montar(opcoes: { esperasMs?: number[]; limiteMs?: number; silencioMs?: number } = {}) {
   const inicio = Date.now();
   const tentativas: number[] = [];
   const desistencias: number[] = [];
+  const silencios: number[] = [];
   const reconexao = ReconexaoModuloFactory({
     tentar: () => {
       tentativas.push(Date.now() - inicio);
       reconexao.perdeu();
     },
     desistir: () => desistencias.push(Date.now() - inicio),
+    emSilencio: () => silencios.push(Date.now() - inicio),
     ...opcoes,
   });
-  return { reconexao, tentativas, desistencias };
+  return { reconexao, tentativas, desistencias, silencios };
 }
 
 describe('the reconnection policy', () => {
@@ -82,5 +84,30 @@ describe('the reconnection policy', () => {
     expect(tentativas).toHaveLength(2);
     vi.advanceTimersByTime(1);
     expect(tentativas).toHaveLength(3);
+  });
+
+  it('counts a wait for data of 8 s as a loss, unless the sound is back or a series runs', () => {
+    const { reconexao, silencios } = montar();
+    reconexao.hesitou();
+    vi.advanceTimersByTime(SILENCIO_MAXIMO_MS - 1);
+    reconexao.hesitou();
+    expect(silencios).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(silencios).toEqual([SILENCIO_MAXIMO_MS]);
+
+    reconexao.hesitou();
+    vi.advanceTimersByTime(SILENCIO_MAXIMO_MS - 1);
+    reconexao.ouviu();
+    reconexao.perdeu();
+    reconexao.hesitou();
+    vi.advanceTimersByTime(2 * SILENCIO_MAXIMO_MS);
+    expect(silencios).toHaveLength(1);
+  });
+
+  it('takes the allowed silence from its caller', () => {
+    const { reconexao, silencios } = montar({ silencioMs: 50 });
+    reconexao.hesitou();
+    vi.advanceTimersByTime(50);
+    expect(silencios).toHaveLength(1);
   });
 });

@@ -6,6 +6,8 @@
 export const ESPERAS_DA_RECONEXAO_MS: readonly number[] = [1000, 2000, 4000, 8000, 15_000];
 /** How long a series of tries may go on without sound. */
 export const LIMITE_DA_RECONEXAO_MS = 60_000;
+/** How long a stream that made sound may wait for data before it counts as broken off. */
+export const SILENCIO_MAXIMO_MS = 8000;
 
 export interface ReconexaoModulo {
   /**
@@ -13,8 +15,13 @@ export interface ReconexaoModulo {
    * a loss reported while a try is waiting changes nothing, so one connection is ever on its way.
    */
   perdeu(): void;
-  /** The sound is back: the series is over. */
+  /** The sound is back: the series (or the wait of `hesitou`) is over. */
   ouviu(): void;
+  /**
+   * A stream that made sound waits for data (buffering): unless sound is back within the allowed
+   * silence, `emSilencio` is called. Nothing during a series, whose tries have their own bounds.
+   */
+  hesitou(): void;
   /** Ends the series at once, with nothing more reaching the stream: a pause, the sleep timer, a
    * radio change, no network. */
   cancelar(): void;
@@ -27,14 +34,19 @@ export interface ReconexaoDeps {
   tentar: () => void;
   /** The bound passed without sound; the series is already over when this is called. */
   desistir: () => void;
+  /** A wait announced by `hesitou` lasted too long. */
+  emSilencio: () => void;
   esperasMs?: readonly number[];
   limiteMs?: number;
+  silencioMs?: number;
 }
 
 export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
   const esperas = deps.esperasMs ?? ESPERAS_DA_RECONEXAO_MS;
   const limiteMs = deps.limiteMs ?? LIMITE_DA_RECONEXAO_MS;
+  const silencioMs = deps.silencioMs ?? SILENCIO_MAXIMO_MS;
   let ativa = false;
+  let silencio: ReturnType<typeof setTimeout> | undefined;
   let feitas = 0;
   let proxima: ReturnType<typeof setTimeout> | undefined;
   let limite: ReturnType<typeof setTimeout> | undefined;
@@ -42,14 +54,18 @@ export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
   function encerrar(): void {
     clearTimeout(proxima);
     clearTimeout(limite);
+    clearTimeout(silencio);
     proxima = undefined;
     limite = undefined;
+    silencio = undefined;
     ativa = false;
     feitas = 0;
   }
 
   return {
     perdeu() {
+      clearTimeout(silencio);
+      silencio = undefined;
       if (!ativa) {
         ativa = true;
         limite = setTimeout(() => {
@@ -66,6 +82,13 @@ export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
       }, espera);
     },
     ouviu: encerrar,
+    hesitou() {
+      if (ativa || silencio !== undefined) return;
+      silencio = setTimeout(() => {
+        silencio = undefined;
+        deps.emSilencio();
+      }, silencioMs);
+    },
     cancelar: encerrar,
     get ativa() {
       return ativa;
