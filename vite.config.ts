@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { manifestoDaBuild, paginaDaBuild, PASTA_DAS_IMAGENS } from './scripts/pagina.mjs';
 import { lerImagens, origemDoModulo, pastaDasImagens } from './scripts/configuracao.mjs';
+import { pluginDoIonic } from './vite/pluginDoIonic.mjs';
 
 // A test build swaps in its own configuration module (the e2e harness writes it).
 const modulo = process.env.APP_CONFIG_MODULE ?? 'configuracoes';
@@ -157,6 +158,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     pluginDaPagina(command === 'serve'),
     pluginDosIcones(),
+    pluginDoIonic(),
     pluginDaPartida,
     // The service worker keeps the app's own files, so a later launch opens without the app's
     // origin; nothing is cached at run time, so the panel's answers, streams and pictures always
