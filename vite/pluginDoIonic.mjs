@@ -90,7 +90,8 @@ export function importacoesPorComponente(codigo, parse, separado) {
           ? especificador.imported.name
           : null;
       const local = especificador.local.name;
-      if (nome !== null && separado(nome)) saem.push(`import { ${nome} as ${local} } from '${COMPONENTE}${nome}';`);
+      if (nome !== null && separado(nome))
+        saem.push(`import { ${nome} as ${local} } from '${COMPONENTE}${nome}';`);
       else if (nome !== null) ficam.push(`${nome} as ${local}`);
       else ficam.push(null);
     }
@@ -100,7 +101,8 @@ export function importacoesPorComponente(codigo, parse, separado) {
     trocas.push({ inicio: trecho(no).start, fim: trecho(no).end, texto: texto.join('\n') });
   }
   let saida = codigo;
-  for (const { inicio, fim, texto } of trocas.reverse()) saida = saida.slice(0, inicio) + texto + saida.slice(fim);
+  for (const { inicio, fim, texto } of trocas.reverse())
+    saida = saida.slice(0, inicio) + texto + saida.slice(fim);
   return trocas.length ? saida : null;
 }
 
@@ -131,10 +133,15 @@ export function pluginDoIonic() {
     name: 'ionic-por-componente',
     apply: 'build',
     async transform(codigo, id) {
-      if (MODULO_DO_IONIC.test(id)) return { code: `${codigo}\nexport { ${FABRICAS.join(', ')} };\n`, map: null };
+      if (MODULO_DO_IONIC.test(id))
+        return { code: `${codigo}\nexport { ${FABRICAS.join(', ')} };\n`, map: null };
       if (id.includes('/node_modules/') || !codigo.includes(IONIC_VUE)) return null;
       const tabela = await lerEmbrulhos(this);
-      const saida = importacoesPorComponente(codigo, (texto) => this.parse(texto), (nome) => tabela.has(nome));
+      const saida = importacoesPorComponente(
+        codigo,
+        (texto) => this.parse(texto),
+        (nome) => tabela.has(nome),
+      );
       return saida === null ? null : { code: saida, map: null };
     },
     resolveId: (fonte) => (fonte.startsWith(COMPONENTE) ? `\0${fonte}` : null),

@@ -18,12 +18,14 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { createSanitizer } from '../../filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
+import { anteciparComponentes } from '../web/anteciparComponentes';
 import { fecharCamadaDoTopo } from '../web/camadas';
+import { htmlSobDemanda } from '../web/HtmlSobDemanda';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
+import { WebScreen } from '../web/WebScreen';
 import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
 import { NativeAds } from './NativeAds';
@@ -56,7 +58,11 @@ export interface ArranqueNativo {
 
 /** Every port of an Android or iOS shell, over the store and transport that start-up has made. */
 export async function portasNativas({ plataforma, console, http, local }: ArranqueNativo): Promise<Ports> {
-  const screen = new NativeScreen({ splash: SplashScreen, console });
+  const screen = new NativeScreen({
+    splash: SplashScreen,
+    console,
+    web: new WebScreen(document, anteciparComponentes),
+  });
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
@@ -101,7 +107,7 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
       base: () => document.baseURI,
       avisar: avisoIonic(console),
     }),
-    html: createSanitizer(window),
+    html: htmlSobDemanda(() => import('../../filterHtml').then((m) => m.createSanitizer(window)), console),
     browser,
     ads: new NativeAds({ admob: AdMob, console, alturaDoBanner: abrirEspacoParaOAnuncio }),
     contacts: new NativeContacts({ contacts: Contacts }),
