@@ -10,7 +10,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'panel/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'panel/**/*.test.ts', 'scripts/**/*.test.ts', 'vite/**/*.test.ts'],
           environment: 'node',
         },
       },

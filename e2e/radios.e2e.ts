@@ -82,10 +82,12 @@ describe('a radio list of a thousand radios', () => {
     expect((await desenhadas(page)).find((linha) => linha.posicao === focada)?.emVista).toBe(true);
 
     // Far down the list, the rows there are drawn and the first ones are not.
-    await page.locator('ion-content:visible').evaluate(async (conteudo: HTMLIonContentElement) => {
-      const rolagem = await conteudo.getScrollElement();
-      rolagem.scrollTop = 700 * 64;
-    });
+    await page
+      .locator('ion-content:visible')
+      .evaluate(async (conteudo: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const rolagem = await conteudo.getScrollElement();
+        rolagem.scrollTop = 700 * 64;
+      });
     await expect
       .poll(async () => (await desenhadas(page)).some((linha) => linha.nome === nomeDa(700)))
       .toBe(true);
