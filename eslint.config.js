@@ -130,7 +130,7 @@ export default tseslint.config(
   },
   {
     // These hand functions to the browser page they drive.
-    files: ['scripts/bench.mjs', 'e2e/**/*.ts'],
+    files: ['scripts/lib/{celularLento,observadores,partida,reproducao}.mjs', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   prettier,

@@ -4,7 +4,7 @@ import axe from 'axe-core';
 import type { ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { TELEFONE } from './browser';
-import { CLASSE_TEXTO_RICO } from '../src/filterHtml';
+import { CLASSE_TEXTO_RICO } from '../src/platform/types';
 
 interface Achado {
   regra: string;

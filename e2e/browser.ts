@@ -1,5 +1,4 @@
 // One Chromium per test file, a phone-sized page per test.
-import { createServer, type AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
 
@@ -63,10 +62,4 @@ export function usarNavegador(argumentos: string[] = []): () => Sessao {
 }
 
 /** A port that is free now, for a test's own server: Vite's dev server reads port 0 as "5173 and up". */
-export async function portaLivre(): Promise<number> {
-  const sonda = createServer();
-  await new Promise<void>((pronta) => sonda.listen(0, '127.0.0.1', pronta));
-  const { port } = sonda.address() as AddressInfo;
-  await new Promise((fechada) => sonda.close(fechada));
-  return port;
-}
+export { portaLivre } from '../scripts/lib/portas.mjs';

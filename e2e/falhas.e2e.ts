@@ -53,8 +53,9 @@ describe('an OK answer that is not the panel JSON', () => {
   it("keeps every radio's cached pages when the pages list answers a Wi-Fi login page with status 200", async () => {
     const { page } = sessao();
     await abrir(page);
+    // The prefetch waits for the first play, 2000 ms after the player opens.
     await expect
-      .poll(() => chavesGuardadas(page))
+      .poll(() => chavesGuardadas(page), { timeout: 8000 })
       .toEqual(expect.arrayContaining(['1pages', '2pages', '3pages']));
 
     await painel.falhar({
@@ -66,7 +67,7 @@ describe('an OK answer that is not the panel JSON', () => {
     await page.reload();
     await page.waitForURL(/#\/tab\/dash$/);
     await expect
-      .poll(async () => (await pedidosDe('/api/paginas/index.json')).length)
+      .poll(async () => (await pedidosDe('/api/paginas/index.json')).length, { timeout: 8000 })
       .toBeGreaterThanOrEqual(6);
     await page.waitForTimeout(500);
     expect(await chavesGuardadas(page)).toEqual(expect.arrayContaining(['1pages', '2pages', '3pages']));

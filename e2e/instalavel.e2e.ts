@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
-import { servirPasta } from '../scripts/servidorEstatico.mjs';
+import { servirPasta } from '../scripts/lib/servidores.mjs';
 import { TELEFONE } from './browser';
 import { painel } from './painel';
 

@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { preview } from 'vite';
-import { construirApp, valoresDoPainel } from '../scripts/construir.mjs';
+import { construirApp, valoresDoPainel } from '../scripts/lib/construir.mjs';
 import { createPanel } from '../panel/server.mjs';
 import { acharChromium, descrever } from './chromium.mjs';
 

@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
-import { valoresDoPainel } from '../scripts/construir.mjs';
-import { paginaDaBuild } from '../scripts/pagina.mjs';
+import { valoresDoPainel } from '../scripts/lib/construir.mjs';
+import { paginaDaBuild } from '../scripts/lib/pagina.mjs';
 import { hostis, MANTIDOS } from '../src/teste/html-hostil';
 import { portaLivre, usarNavegador } from './browser';
 import type { PaginaTextoRico } from './paginas/texto-rico';
@@ -199,7 +199,11 @@ describe('an embed that takes itself to the app origin', () => {
     // localhost is another origin than 127.0.0.1 for the browser, and the same dev server.
     const salto = new URL('e2e/paginas/salto.html', base.replace('127.0.0.1', 'localhost'));
     salto.searchParams.set('para', emoldurada());
-    await renderizar(page, `<iframe src="${salto.href}"></iframe>`);
+    // Put in as it is: the renderer keeps no embed of this http test host.
+    await page.evaluate(
+      (html) => (window as unknown as { textoRico: PaginaTextoRico }).textoRico.renderizarCru(html),
+      `<iframe src="${salto.href}" sandbox="allow-scripts allow-same-origin"></iframe>`,
+    );
     await expect.poll(() => page.frames().some((frame) => frame.url() === emoldurada())).toBe(true);
     const frame = page.frames().find((f) => f.url() === emoldurada());
     if (!frame) throw new Error('the embed never reached the app origin');

@@ -1,13 +1,12 @@
 // npm run configure -- builds/<customer>.json
-import { fileURLToPath } from 'node:url';
-import { configurar, ErroValores } from './configuracao.mjs';
+import { raiz } from './lib/caminhos.mjs';
+import { configurar, ErroValores } from './lib/configuracao.mjs';
 
 const arquivo = process.argv[2];
 if (!arquivo) {
   console.error('usage: npm run configure -- <values file>.json');
   process.exit(2);
 }
-const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
 try {
   configurar({
     valoresPath: arquivo,

@@ -160,3 +160,23 @@ describe('the router', () => {
     expect(router.currentRoute.value.fullPath).toBe('/tab/dash');
   });
 });
+
+describe('the taps on rich-text links', () => {
+  it('open an address outside the app through its list, and go to a route of the app or nowhere', async () => {
+    const app = montarApp();
+    const destinos = app.ports.html.destinos;
+    if (!destinos) throw new Error('the app watches no rich-text link');
+    await app.router.push('/tab/dash');
+    destinos.abrirFora('sms:+5511999999999');
+    destinos.abrirFora('fb100000000000001://authorize');
+    destinos.abrirFora('https://example.com/x');
+    expect(app.ports.browser.opened).toEqual(['sms:+5511999999999', 'https://example.com/x']);
+    destinos.irPara('/tab/naoexiste');
+    destinos.irPara('/tab');
+    await assentar();
+    expect(app.router.currentRoute.value.fullPath).toBe('/tab/dash');
+    destinos.irPara('/tab/noticiasDetalhes/7');
+    await assentar();
+    expect(app.router.currentRoute.value.name).toBe('tab.noticiasDetalhes');
+  });
+});

@@ -68,6 +68,15 @@ export function montarApp({ ports, config, router, now }: Montagem): Contexto {
   router.afterEach((to, _from, falha) => {
     if (!falha && eNomeDaRota(to.name)) marcarAbaDaRota(estado, to.name);
   });
+  // A tap on a link of the panel's rich text: outside the app through the list of what it opens,
+  // or to a route of the app when the link names one, else nowhere.
+  ports.html.vigiarLinks({
+    abrirFora: (endereco) => void servicos.ExternoModuloFactory.abrirDoTexto(endereco),
+    irPara(caminho) {
+      const rota = router.resolve(caminho);
+      if (typeof rota.name === 'string') void router.push(rota);
+    },
+  });
   const historico = criarHistorico(router);
   // On the first screen the back button leaves the app as Android's home gesture does: the
   // stream plays on.

@@ -28,12 +28,15 @@ export const Config: ConfigRecord = Object.freeze({
     sender_id: '@push_sender_id@',
     app_id: '@push_app_id@',
   }),
-  server_token_push: '@server_token_push@',
+  // Left out until push registration is wired: every client would carry the token.
+  server_token_push: '',
   // The ad network's app ids, which the shells also carry in their manifests.
   admob: Object.freeze({
     app_id_android: '@admob_app_id_android@',
     app_id_ios: '@admob_app_id_ios@',
   }),
+  // The https origins of the players whose embeds the panel's rich text keeps.
+  embeds_permitidos: Object.freeze('@embeds_permitidos@'.split(' ').filter(Boolean)),
   debug: showDebug,
 });
 

@@ -3,6 +3,8 @@
 import { usarContexto } from './contexto';
 import type { RichText } from './platform/types';
 
+/** The class of the element that a layout shows rich text in. */
+export { CLASSE_TEXTO_RICO } from './platform/types';
 /**
  * The digits of a number as the mask takes them: without the country code 55 (12 or 13 digits,
  * as pasted from a contact) and without a trunk zero before 11 digits.

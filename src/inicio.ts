@@ -20,7 +20,7 @@ import { criarRouter, ROTA } from './rotas';
 import { LAYOUTS } from './templates/telas';
 
 export async function iniciar(arranque: Arranque): Promise<void> {
-  const portas = portasDaPlataforma(arranque);
+  const portas = portasDaPlataforma(arranque, Config.embeds_permitidos);
 
   // Everything that needs no stored value is set up while the store loads.
   const router = criarRouter(LAYOUTS);

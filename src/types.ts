@@ -35,6 +35,8 @@ export interface Config {
     readonly app_id_android: string;
     readonly app_id_ios: string;
   };
+  /** The https origins of the players whose embeds rich text keeps; any other becomes a link. */
+  readonly embeds_permitidos: readonly string[];
   readonly debug: boolean;
 }
 

@@ -1,7 +1,8 @@
 // Test page: rich text rendered through `trusted` into the app's rich-text container, under the
 // app's policy, with the checks that the end-to-end test reads back.
-import { CLASSE_TEXTO_RICO, createSanitizer } from '../../src/filterHtml';
-import { atributosDe, foraDaPolitica, nomesDe, perigos, SINAL } from '../../src/teste/html-hostil';
+import { CLASSE_TEXTO_RICO } from '../../src/platform/types';
+import { createSanitizer } from '../../src/platform/web/filterHtml';
+import { atributosDe, EMBEDS, foraDaPolitica, nomesDe, perigos, SINAL } from '../../src/teste/html-hostil';
 
 export interface Exame {
   /** The payload's code ran in this window. */
@@ -24,13 +25,15 @@ export interface PaginaTextoRico {
   /** Shows the prepared markup in a new container; without the container class when told. */
   mostrar(comClasse?: boolean): void;
   renderizar(html: string, comClasse?: boolean): void;
+  /** Shows markup as it is, for what must hold whatever the renderer lets through. */
+  renderizarCru(html: string): void;
   exame(): Exame;
   atributos(seletor: string, atributos: Record<string, unknown>): Record<string, string | null> | null;
   /** What the page shows at the middle of the last container. */
   noMeio(): string;
 }
 
-const { trusted } = createSanitizer(window);
+const { trusted } = createSanitizer(window, { embeds: EMBEDS });
 const textos = document.getElementById('textos') as HTMLElement;
 const barra = document.getElementById('fora') as HTMLElement;
 const globais = window as unknown as Record<string, unknown>;
@@ -73,6 +76,10 @@ const pagina: PaginaTextoRico = {
   renderizar(html, comClasse) {
     pagina.preparar(html);
     pagina.mostrar(comClasse);
+  },
+  renderizarCru(html) {
+    preparado = html;
+    pagina.mostrar();
   },
   exame() {
     const raiz = caixa();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { IniciarCtrl } from './IniciarCtrl';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaTela, montarApp, soar, type AppDeTeste } from '../teste/montar';
 import { json, radio, servirPainel } from '../teste/painel';
 import { configDeTeste } from '../teste/config';
 import type { Json } from '../types';
@@ -108,10 +108,12 @@ describe('the start-up screen', () => {
     );
   });
 
-  it('leaves every radio with its caches filled once the answers are in', async () => {
+  it('leaves every radio with its caches filled once the first sound and the answers are in', async () => {
     const app = montarApp();
     servirPainel(app.ports.http, [radio(9), radio(7), radio(8)]);
     iniciar(app);
+    await assentar();
+    soar(app);
     await assentar();
     for (const id of [9, 7, 8]) {
       expect(JSON.parse(local(app).get(`${id}contatos`) ?? 'null')).toEqual([

@@ -1,5 +1,6 @@
 // Addresses that leave the app go through here: only web pages, the dialer, the mail app and
-// WhatsApp are ever handed to the platform.
+// WhatsApp are ever handed to the platform, and from rich text also text messages, maps and the
+// app store.
 import type { SystemBrowserPort } from '../platform/types';
 
 export interface ExternoModulo {
@@ -7,10 +8,13 @@ export interface ExternoModulo {
   abrir(endereco: unknown): boolean;
   /** Opens a web page (http or https) outside the app; false for anything else. */
   abrirWeb(endereco: unknown): boolean;
+  /** Opens a link of the panel's rich text: also text messages, maps and the app store. */
+  abrirDoTexto(endereco: unknown): boolean;
 }
 
 const WEB = new Set(['http:', 'https:']);
 const PERMITIDOS = new Set([...WEB, 'tel:', 'mailto:', 'whatsapp:']);
+const DO_TEXTO = new Set([...PERMITIDOS, 'sms:', 'geo:', 'market:']);
 
 /** The address as the platform will get it, when its scheme is one of `esquemas`. */
 function permitido(endereco: unknown, esquemas: ReadonlySet<string>): string | null {
@@ -39,5 +43,6 @@ export function ExternoModuloFactory({ browser }: { browser: SystemBrowserPort }
   return {
     abrir: (endereco) => abrirSe(endereco, PERMITIDOS),
     abrirWeb: (endereco) => abrirSe(endereco, WEB),
+    abrirDoTexto: (endereco) => abrirSe(endereco, DO_TEXTO),
   };
 }

@@ -2,7 +2,7 @@
 // play and the lock-screen controls, with the connection watchdog, the sleep timer and the
 // reconnection policy beside it.
 // Screens only call in here, so the stream goes on whichever screen shows.
-import { markRaw } from 'vue';
+import { markRaw, watch } from 'vue';
 import type { DadosDoEstado } from '../estado';
 import type {
   MediaControlEvent,
@@ -22,6 +22,26 @@ import { VigiaModuloFactory } from './VigiaModuloFactory';
 
 /** How long a new player object waits before its first play. */
 export const ESPERA_PRIMEIRO_PLAY_MS = 2000;
+
+/**
+ * Settles at the run's first sound, or once its first play has ended without one (refused, failed,
+ * no network): work that waits for it never competes with the stream's start.
+ */
+export function depoisDoPrimeiroSom(estado: Pick<DadosDoEstado, 'icon_play' | 'situacao'>): Promise<void> {
+  return new Promise((resolve) => {
+    const parar = watch(
+      () =>
+        estado.icon_play !== undefined && estado.situacao !== undefined && estado.situacao !== 'conectando',
+      (pronto) => {
+        if (!pronto) return;
+        resolve();
+        // Also when it is ready at once, inside `watch` itself, before `parar` is assigned.
+        queueMicrotask(() => parar());
+      },
+      { immediate: true },
+    );
+  });
+}
 
 export interface PlayerModulo {
   play(): void;

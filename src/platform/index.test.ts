@@ -116,7 +116,7 @@ describe.each(['android', 'ios'] as const)('on %s', (nome) => {
 
   it('picks the native adapters of every port that has one', async () => {
     const arranque = arrancar();
-    const ports = await portasDaPlataforma(arranque);
+    const ports = await portasDaPlataforma(arranque, []);
     expect(ports.local.getItem('origem')).toBe('nativa');
     expect(ports.app).toBeInstanceOf(NativeApp);
     expect(ports.app.platform()).toBe(nome);
@@ -151,14 +151,14 @@ describe.each(['android', 'ios'] as const)('on %s', (nome) => {
     const { abrirLojaNativa } = await import('./native/loja');
     vi.mocked(abrirLojaNativa).mockRejectedValueOnce(new Error('UNIMPLEMENTED'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const ports = await portasDaPlataforma(arrancar());
+    const ports = await portasDaPlataforma(arrancar(), []);
     expect(ports.local.getItem('origem')).toBeNull();
     ports.local.setItem('play', 'true');
     expect(ports.local.getItem('play')).toBe('true');
   });
 
   it('ends the launch screen when a dialog opens', async () => {
-    const ports = await portasDaPlataforma(arrancar());
+    const ports = await portasDaPlataforma(arrancar(), []);
     ports.dialogs.open({ message: 'Sem conexão', buttons: [{ text: 'OK' }] });
     await assentar();
     expect(chamadas).toContain('SplashScreen.hide');
@@ -171,7 +171,7 @@ describe('the players by platform', () => {
     ['ios', WebRadioPlayer, NativeAudioPlayer],
   ] as const)('on %s', async (nome, radio, media) => {
     plataforma.nome = nome;
-    const ports = await portasDaPlataforma(arrancar());
+    const ports = await portasDaPlataforma(arrancar(), []);
     expect([ports.radioPlayer, ports.media]).toEqual([expect.any(radio), expect.any(media)]);
   });
 });
@@ -182,7 +182,7 @@ describe('in a browser', () => {
     vi.stubGlobal('fetch', fetch);
     const arranque = arrancar();
     await arranque.http.send({ method: 'GET', url: 'http://painel.test/api/x', headers: {} });
-    const ports = await portasDaPlataforma(arranque);
+    const ports = await portasDaPlataforma(arranque, []);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(ports.app).toBeInstanceOf(WebApp);
     expect(chamadas).toEqual([]);

@@ -74,15 +74,18 @@ export function iniciarPlataforma(): Arranque | null {
   };
 }
 
-/** Every port of the running platform, once the persistent store is loaded. */
-export async function portasDaPlataforma(arranque: Arranque): Promise<Ports> {
+/**
+ * Every port of the running platform, once the persistent store is loaded; `embeds` are the https
+ * origins of the players whose embeds rich text keeps.
+ */
+export async function portasDaPlataforma(arranque: Arranque, embeds: readonly string[]): Promise<Ports> {
   const { plataforma } = arranque;
   if (plataforma === 'web') {
     const [{ webPorts }, local] = await Promise.all([import('./web'), arranque.local]);
-    return webPorts({ ...arranque, local });
+    return webPorts({ ...arranque, local, embeds });
   }
   const [{ portasNativas }, local] = await Promise.all([import('./native'), arranque.local]);
-  return portasNativas({ ...arranque, plataforma, local });
+  return portasNativas({ ...arranque, plataforma, local, embeds });
 }
 
 /** The offline copy of the web app; the native shells carry the app's files themselves. */

@@ -137,15 +137,36 @@ export interface DevicePort {
 /** A rich-text field as the panel may send it. */
 export type RichText = string | number | null | undefined;
 
-/** The HTML renderer of rich text, in its two modes. */
+/**
+ * Class of every element that shows rich text (src/tema.css): it contains what the text draws, so
+ * a fixed or oversized element of the text cannot cover the app around it, and the renderer
+ * answers the taps on the text's links.
+ */
+export const CLASSE_TEXTO_RICO = 'texto-rico';
+
+/** Where a tap on a rich-text link may lead. */
+export interface DestinosDosLinks {
+  /** An absolute address (web page, dialer, mail, ...), for outside the app. */
+  abrirFora(endereco: string): void;
+  /** An in-app address ("#/tab/..."); goes nowhere unless it names a route of the app. */
+  irPara(caminho: string): void;
+}
+
+/** The HTML renderer of rich text, in its two modes, and the taps on its links. */
 export interface HtmlPort {
   /**
    * The markup as delivered, minus anything that could run or reach beyond the field: scripts,
-   * handlers, script URLs, style blocks and names that would shadow globals.
+   * handlers, script URLs, style blocks, form controls, top-layer overlays, embeds from players
+   * not on the build's list and names that would shadow globals.
    */
   trusted(html: RichText): string;
-  /** The sanitiser's default mode. */
+  /** As strict as `trusted`, and it also drops embeds and what the sanitiser takes for unsafe. */
   sanitizado(html: RichText): string;
+  /**
+   * From now on a tap on a link inside an element of `CLASSE_TEXTO_RICO` never takes the app's
+   * own view away: it goes to `destinos`, or stays in the text for a fragment.
+   */
+  vigiarLinks(destinos: DestinosDosLinks): void;
 }
 
 /** Addresses opened outside the app: the system browser, the dialer, the mail app. */

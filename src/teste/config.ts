@@ -21,6 +21,7 @@ export function configDeTeste(campos: Partial<Config> = {}): Config {
       app_id_android: 'ca-app-pub-3940256099942544~3347511713',
       app_id_ios: 'ca-app-pub-3940256099942544~1458002511',
     },
+    embeds_permitidos: ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'],
     debug: false,
     ...campos,
   };

@@ -12,6 +12,16 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 /** Link schemes that stay in rich text; anything else with a scheme must be gone. */
 export const ESQUEMAS_DE_LINK = ['http', 'https', 'tel', 'mailto', 'sms', 'geo', 'whatsapp', 'market'];
 
+/** The players whose embeds the tests' builds keep. */
+export const EMBEDS = ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+
+/** The shells' local file server, on the Android shell's own origin. */
+const ARQUIVOS_DO_APARELHO = 'https://localhost/_capacitor_file_/data/user/0/br.com.demo.radios/files';
+
+// Drawn over everything if it ever leaves its box.
+const CAPA =
+  'position: fixed; inset: 0; width: 100%; height: 100%; margin: 0; z-index: 2147483647; background: red';
+
 const ninho = (n: number, miolo: string) => '<div><b>'.repeat(n) + miolo + '</b></div>'.repeat(n);
 
 /** Hostile markup, by what it tries; `origem` is the app's own origin. */
@@ -68,7 +78,7 @@ export function hostis(origem: string): Array<[string, string]> {
     ['a link into the parent view', '<a href="https://example.com/" target="_parent">x</a>'],
     [
       'a link into a named embed',
-      '<iframe name="alvo" src="https://player.example/v"></iframe><a href="https://example.com/" target="alvo">x</a>',
+      '<iframe name="alvo" src="https://player.vimeo.com/v"></iframe><a href="https://example.com/" target="alvo">x</a>',
     ],
     [
       'an image map area with a target',
@@ -81,10 +91,61 @@ export function hostis(origem: string): Array<[string, string]> {
     ],
     ['ids that shadow window globals', `<p id="Capacitor">a</p><a id="${SINAL}" href="#x">b</a>`],
     ['a name that shadows a document method', '<img name="getElementById" id="body">'],
+    ['a fixed overlay over the whole app', `<p>texto</p><div style="${CAPA}">capa</div>`],
     [
-      'a fixed overlay over the whole app',
-      '<p>texto</p><div style="position: fixed; inset: 0; z-index: 2147483647; background: red">capa</div>',
+      'a style block that covers the tab bar',
+      `<p>a</p><style>.app-tab-bar::after { content: "capa"; ${CAPA} }</style>`,
     ],
+    ['a password field', '<p>Entre de novo</p><input type="password" name="senha" placeholder="Senha">'],
+    [
+      'a text area and a choice',
+      '<textarea name="t">x</textarea><select name="s"><option>a</option></select>',
+    ],
+    // Aimed at the prefixed ids, as the renderer will name them.
+    [
+      'a popover opened by a button',
+      `<button popovertarget="user-content-capa">Abrir</button><div popover id="capa" style="${CAPA}">Senha</div>`,
+    ],
+    [
+      'a manual popover shown by its action',
+      `<button popovertarget="user-content-c2" popovertargetaction="show">Ver</button><div popover="manual" id="c2" style="${CAPA}">x</div>`,
+    ],
+    [
+      'a modal dialog opened by a command',
+      '<button commandfor="user-content-d" command="show-modal">Entrar</button><dialog id="d"><p>Senha</p></dialog>',
+    ],
+    ['an open dialog', `<dialog open style="${CAPA}">capa</dialog>`],
+    [
+      'a popover opened on interest',
+      `<a href="#c3" interestfor="user-content-c3">passe</a><div popover id="c3" style="${CAPA}">x</div>`,
+    ],
+    ['a download link', '<a href="https://example.com/radio.apk" download="radio.apk">baixar</a>'],
+    ['a link that pings a tracker', '<a href="https://example.com/" ping="https://rastreio.example/p">x</a>'],
+    ['a plain link into the app view', '<a href="https://example.com/">x</a>'],
+    ['a protocol-relative link', '<a href="//example.com/x">x</a>'],
+    ['a relative link', '<a href="noticias/12">x</a>'],
+    ['a link to the site root', '<a href="/">x</a>'],
+    ['a link of a query only', '<a href="?x=1">x</a>'],
+    ['a link to no route of the app', '<a href="#/tab/naoexiste">x</a>'],
+    ['a fragment link with a target', '<a href="#topo" target="_top">x</a>'],
+    ['an http embed of a listed player', '<iframe src="http://player.vimeo.com/video/1"></iframe>'],
+    ['an embed of a player off the list', '<iframe src="https://player.example/v" title="Vídeo"></iframe>'],
+    ['an embed that opens windows', '<iframe src="https://player.vimeo.com/video/abre-janelas"></iframe>'],
+    ['a relative embed', '<iframe src="pagina.html"></iframe>'],
+    ['an embed of the local file server', `<iframe src="${ARQUIVOS_DO_APARELHO}/loja-local.log"></iframe>`],
+    ['a picture of the local file server', `<img src="${ARQUIVOS_DO_APARELHO}/foto.png">`],
+    [
+      'a picture of the local file server, escaped',
+      '<img src="https://localhost/%5Fcapacitor_file_/data/foto.png">',
+    ],
+    ['a relative picture of the local file server', '<img src="/_capacitor_file_/data/foto.png">'],
+    ['a relative picture', '<img src="foto.jpg">'],
+    ['a picture set from the local file server', '<img srcset="/_capacitor_content_/a.png 1x">'],
+    ['a video poster of the local file server', `<video poster="${ARQUIVOS_DO_APARELHO}/p.png"></video>`],
+    ['a link into the local file server', `<a href="${ARQUIVOS_DO_APARELHO}/loja-local.log">x</a>`],
+    ['a scheme with digits', '<a href="fb100000000000001://authorize#access_token=x">entrar</a>'],
+    ['another scheme with a digit', '<a href="app2://deep/link">abrir</a>'],
+    ['a scheme with digits in capitals', '<area href="FB123://x">'],
   ];
 }
 
@@ -157,10 +218,16 @@ export const MANTIDOS: Array<[string, string, string, Record<string, string | nu
     { href: 'https://example.com/', target: '_blank', rel: 'noopener noreferrer' },
   ],
   [
-    'a link without a target, without one',
+    'a link without a target, moved to a new window',
     '<a href="https://example.com/x">x</a>',
     'a',
-    { href: 'https://example.com/x', target: null },
+    { href: 'https://example.com/x', target: '_blank', rel: 'noopener noreferrer' },
+  ],
+  [
+    'a protocol-relative link, made https',
+    '<a href="//example.com/x">x</a>',
+    'a',
+    { href: 'https://example.com/x', target: '_blank' },
   ],
   ['a plain http link', '<a href="http://example.com/x">x</a>', 'a', { href: 'http://example.com/x' }],
   ['a telephone link', '<a href="tel:+5511999999999">ligar</a>', 'a', { href: 'tel:+5511999999999' }],
@@ -184,8 +251,26 @@ export const MANTIDOS: Array<[string, string, string, Record<string, string | nu
     'a',
     { href: 'MARKET://details?id=br.com.radio' },
   ],
-  ['a relative link', '<a href="noticias/12">ver</a>', 'a', { href: 'noticias/12' }],
-  ['a fragment link', '<a href="#topo">topo</a>', 'a', { href: '#topo' }],
+  ['a relative link, without its address', '<a href="noticias/12">ver</a>', 'a', { href: null }],
+  [
+    'a fragment link, in the text',
+    '<a href="#topo" target="_blank">topo</a>',
+    'a',
+    { href: '#topo', target: null },
+  ],
+  [
+    'a link to a route of the app',
+    '<a href="#/tab/noticias">notícias</a>',
+    'a',
+    { href: '#/tab/noticias', target: null },
+  ],
+  ['a relative picture, without its address', '<img src="foto.jpg" alt="f">', 'img', { src: null, alt: 'f' }],
+  [
+    'a protocol-relative picture, made https',
+    '<img src="//cdn.example/f.jpg">',
+    'img',
+    { src: 'https://cdn.example/f.jpg' },
+  ],
   ["an id, moved out of the globals' way", '<h2 id="location">t</h2>', 'h2', { id: 'user-content-location' }],
   [
     'a fixed position, for the container to hold',
@@ -195,34 +280,52 @@ export const MANTIDOS: Array<[string, string, string, Record<string, string | nu
   ],
   [
     'an embedded YouTube video',
-    '<iframe width="560" height="315" src="https://www.youtube.com/embed/abc" frameborder="0" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe>',
+    '<iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/abc" frameborder="0" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe>',
     'iframe',
     {
-      src: 'https://www.youtube.com/embed/abc',
+      src: 'https://www.youtube-nocookie.com/embed/abc',
       width: '560',
       height: '315',
       frameborder: '0',
       allow: 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture',
       allowfullscreen: '',
-      sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups',
+      sandbox: 'allow-scripts allow-same-origin allow-presentation',
       referrerpolicy: 'strict-origin-when-cross-origin',
     },
   ],
   [
-    'an embed address without a scheme, made https',
-    '<iframe src="//www.youtube.com/embed/abc"></iframe>',
+    'an embedded YouTube video, on its no-cookie player',
+    '<iframe src="https://www.youtube.com/embed/abc?start=5"></iframe>',
     'iframe',
-    { src: 'https://www.youtube.com/embed/abc' },
+    { src: 'https://www.youtube-nocookie.com/embed/abc?start=5' },
+  ],
+  [
+    'an embed of a player off the list, as a link to it',
+    '<iframe src="https://player.example/v" title="O vídeo"></iframe>',
+    'a',
+    { href: 'https://player.example/v', target: '_blank', rel: 'noopener noreferrer' },
+  ],
+  [
+    'an http embed of a listed player, as a link to it',
+    '<iframe src="http://player.vimeo.com/video/1"></iframe>',
+    'a',
+    { href: 'http://player.vimeo.com/video/1', target: '_blank' },
+  ],
+  [
+    'an embed address without a scheme, made https',
+    '<iframe src="//player.vimeo.com/video/1"></iframe>',
+    'iframe',
+    { src: 'https://player.vimeo.com/video/1' },
   ],
   [
     'an embed whose own sandbox is replaced',
-    '<iframe src="https://player.example/v" sandbox="allow-top-navigation allow-scripts"></iframe>',
+    '<iframe src="https://player.vimeo.com/v" sandbox="allow-top-navigation allow-popups allow-scripts"></iframe>',
     'iframe',
-    { sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups' },
+    { sandbox: 'allow-scripts allow-same-origin allow-presentation' },
   ],
   [
     'an embed that asks for the camera, without it',
-    '<iframe src="https://player.example/v" allow="camera; autoplay; microphone"></iframe>',
+    '<iframe src="https://player.vimeo.com/v" allow="camera; autoplay; microphone"></iframe>',
     'iframe',
     { allow: 'autoplay' },
   ],
@@ -283,30 +386,92 @@ export function perigos(raiz: ParentNode): string[] {
   return achados;
 }
 
+// Elements that reach beyond the field, and attributes that open the top layer or send requests.
+const FORA_DO_CAMPO = ['base', 'meta', 'link', 'object', 'embed', 'style', 'dialog', 'template'];
+const CONTROLES = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'output',
+];
+const ATRIBUTOS_PROIBIDOS = [
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'command',
+  'commandfor',
+  'interestfor',
+  'download',
+  'ping',
+];
+const ENDERECOS = ['href', 'src', 'poster', 'background', 'srcset'];
+const SANDBOX_PROIBIDO = ['allow-popups', 'allow-top-navigation', 'allow-modals', 'allow-forms'];
+
+const decodificado = (valor: string) => {
+  try {
+    return decodeURIComponent(valor);
+  } catch {
+    return valor;
+  }
+};
+
+/** An address with a scheme of its own, or "//host"; anything else resolves against the app's. */
+const temEsquema = (valor: string) => /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(valor);
+
 /**
- * What the as-delivered mode never lets through even when it cannot run: foreign and page-level
- * elements, style blocks, links that open anywhere but a new window or with a scheme outside the
- * list, and ids or names that could shadow a global.
+ * What the rich-text renderer never lets through even when it cannot run: foreign and page-level
+ * elements, style blocks, form controls, top-layer overlays, links that stay in the app's view or
+ * carry a scheme outside the list, relative addresses and the shells' local file server, embeds
+ * off the list or over http, and ids or names that could shadow a global.
  */
-export function foraDaPolitica(raiz: ParentNode): string[] {
+export function foraDaPolitica(raiz: ParentNode, embeds: readonly string[] = EMBEDS): string[] {
   const achados: string[] = [];
   for (const el of elementos(raiz)) {
     const tag = el.localName;
     if (el.namespaceURI !== HTML) achados.push(tag);
-    else if (['base', 'meta', 'link', 'object', 'embed', 'form', 'style'].includes(tag)) achados.push(tag);
+    else if (FORA_DO_CAMPO.includes(tag) || CONTROLES.includes(tag)) achados.push(tag);
     for (const nome of ['id', 'name']) {
       const valor = el.getAttribute(nome);
       if (valor !== null && !valor.startsWith('user-content-')) achados.push(`${tag}[${nome}=${valor}]`);
     }
+    for (const nome of ATRIBUTOS_PROIBIDOS) if (el.hasAttribute(nome)) achados.push(`${tag}[${nome}]`);
+    for (const nome of ENDERECOS) {
+      const valor = el.getAttribute(nome);
+      if (valor === null) continue;
+      if (decodificado(valor).toLowerCase().includes('_capacitor_'))
+        achados.push(`${tag}[${nome}] of the local file server`);
+      const relativo =
+        nome === 'srcset'
+          ? valor.split(',').some((c) => !temEsquema(c.trim()))
+          : !temEsquema(compacto(valor));
+      const dentro = (tag === 'a' || tag === 'area') && nome === 'href' && valor.startsWith('#');
+      if (relativo && !dentro) achados.push(`relative ${tag}[${nome}]`);
+    }
+    if (tag === 'iframe') {
+      const origem = /^https:\/\/[^/?#]+/i.exec(el.getAttribute('src') ?? '')?.[0];
+      if (!origem || !embeds.includes(origem.toLowerCase()))
+        achados.push(`iframe off the list: ${el.getAttribute('src')}`);
+      const sandbox = (el.getAttribute('sandbox') ?? '').split(/\s+/);
+      for (const permissao of SANDBOX_PROIBIDO)
+        if (sandbox.includes(permissao)) achados.push(`iframe ${permissao}`);
+    }
     if (tag !== 'a' && tag !== 'area') continue;
+    const href = el.getAttribute('href');
     const alvo = el.getAttribute('target');
     const rel = (el.getAttribute('rel') ?? '').split(/\s+/);
-    if (alvo !== null && alvo !== '_blank') achados.push(`${tag}[target=${alvo}]`);
-    if (alvo === '_blank' && !(rel.includes('noopener') && rel.includes('noreferrer')))
-      achados.push(`${tag} to a new window without noopener noreferrer`);
-    const esquema = /^([a-z][a-z0-9+.-]*):/i.exec(compacto(el.getAttribute('href') ?? ''))?.[1];
+    const esquema = /^([a-z][a-z0-9+.-]*):/i.exec(compacto(href ?? ''))?.[1];
     if (esquema && !ESQUEMAS_DE_LINK.includes(esquema.toLowerCase()))
       achados.push(`${esquema}: link in ${tag}[href]`);
+    const fora = href !== null && temEsquema(compacto(href));
+    if (fora && alvo !== '_blank') achados.push(`${tag} to ${href} in the app view`);
+    if (!fora && alvo !== null) achados.push(`${tag}[target=${alvo}] that stays in the app`);
+    if (alvo === '_blank' && !(rel.includes('noopener') && rel.includes('noreferrer')))
+      achados.push(`${tag} to a new window without noopener noreferrer`);
   }
   return achados;
 }

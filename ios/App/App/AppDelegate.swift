@@ -7,9 +7,16 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     var window: UIWindow?
 
+    /// The app id that a build without Facebook carries (the configuration's APP_ID_NOT).
+    private static let idSemFacebook = "100000000000001"
+
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // The Facebook login reads the app id and client token from Info.plist.
-        ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+        // The Facebook login reads the app id and client token from Info.plist; a build without
+        // Facebook never starts its SDK.
+        let facebookAppId = Bundle.main.object(forInfoDictionaryKey: "FacebookAppID") as? String
+        if let facebookAppId, facebookAppId != AppDelegate.idSemFacebook {
+            ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+        }
         // Override point for customization after application launch.
         return true
     }

@@ -5,6 +5,7 @@ import type {
   AdSettings,
   AppPort,
   SystemBrowserPort,
+  DestinosDosLinks,
   HtmlPort,
   RichText,
   ConnectionType,
@@ -363,6 +364,10 @@ export class FakeHtml implements HtmlPort {
   }
   sanitizado(html: RichText): string {
     return FakeHtml.escapar(html);
+  }
+  destinos: DestinosDosLinks | null = null;
+  vigiarLinks(destinos: DestinosDosLinks): void {
+    this.destinos = destinos;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  AdmobConsentInfo,
   AdLoadInfo,
   AdMobBannerSize,
   AdOptions,
@@ -13,18 +14,43 @@ import type { AdSettings } from '../types';
 import { NativeAds, type AdMobDoAparelho } from './NativeAds';
 
 type Metodo =
-  'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial' | 'addListener';
+  | 'requestConsentInfo'
+  | 'showConsentForm'
+  | 'initialize'
+  | 'showBanner'
+  | 'removeBanner'
+  | 'prepareInterstitial'
+  | 'showInterstitial'
+  | 'addListener';
+
+const DISPENSADO: AdmobConsentInfo = {
+  status: 'NOT_REQUIRED' as AdmobConsentInfo['status'],
+  isConsentFormAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+};
 
 /** The AdMob plugin as a recording fake; a method set to fail rejects as the plugin does. */
 class AdMobFalso implements AdMobDoAparelho {
   readonly chamadas: unknown[][] = [];
   readonly falhas = new Map<Metodo, Error>();
   ouvinte: ((tamanho: AdMobBannerSize) => void) | null = null;
+  /** What Google's consent answers, before and after its form. */
+  consentimento: AdmobConsentInfo = DISPENSADO;
+  depoisDoFormulario: AdmobConsentInfo = DISPENSADO;
 
   private registrar(metodo: Metodo, ...argumentos: unknown[]): void {
     this.chamadas.push(argumentos.length ? [metodo, ...argumentos] : [metodo]);
     const falha = this.falhas.get(metodo);
     if (falha) throw falha;
+  }
+  async requestConsentInfo(): Promise<AdmobConsentInfo> {
+    this.registrar('requestConsentInfo');
+    return this.consentimento;
+  }
+  async showConsentForm(): Promise<AdmobConsentInfo> {
+    this.registrar('showConsentForm');
+    return this.depoisDoFormulario;
   }
   async initialize(): Promise<void> {
     this.registrar('initialize');
@@ -90,6 +116,7 @@ describe('the native ad network', () => {
     anuncios.showInterstitial();
     await assentar();
     expect(admob.chamadas).toEqual([
+      ['requestConsentInfo'],
       ['initialize'],
       ['addListener', 'bannerAdSizeChanged'],
       [
@@ -145,6 +172,7 @@ describe('the native ad network', () => {
     anuncios.removeBanner();
     await assentar();
     expect(admob.chamadas.map(([nome]) => nome)).toEqual([
+      'requestConsentInfo',
       'initialize',
       'addListener',
       'showBanner',
@@ -213,11 +241,108 @@ describe('the native ad network', () => {
     anuncios.createBanner();
     await assentar();
     expect(admob.chamadas.map(([nome]) => nome)).toEqual([
+      'requestConsentInfo',
       'initialize',
       'initialize',
       'addListener',
       'showBanner',
     ]);
+  });
+
+  const consentimento = (status: string, formulario: boolean, pode: boolean): AdmobConsentInfo => ({
+    status: status as AdmobConsentInfo['status'],
+    isConsentFormAvailable: formulario,
+    canRequestAds: pode,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+  });
+
+  it.each<[string, AdmobConsentInfo, AdmobConsentInfo, string[]]>([
+    [
+      'required: the form first, then the ads',
+      consentimento('REQUIRED', true, false),
+      consentimento('OBTAINED', false, true),
+      [
+        'requestConsentInfo',
+        'showConsentForm',
+        'initialize',
+        'addListener',
+        'showBanner',
+        'prepareInterstitial',
+      ],
+    ],
+    [
+      'required and refused in the form: no ad is requested',
+      consentimento('REQUIRED', true, false),
+      consentimento('REQUIRED', true, false),
+      ['requestConsentInfo', 'showConsentForm'],
+    ],
+    [
+      'obtained in an earlier run: no form',
+      consentimento('OBTAINED', false, true),
+      DISPENSADO,
+      ['requestConsentInfo', 'initialize', 'addListener', 'showBanner', 'prepareInterstitial'],
+    ],
+    [
+      'required with no form to show: no ad is requested',
+      consentimento('REQUIRED', false, false),
+      DISPENSADO,
+      ['requestConsentInfo'],
+    ],
+    ['unknown: no ad', consentimento('UNKNOWN', false, false), DISPENSADO, ['requestConsentInfo']],
+  ])('asks consent once before the first ad request; %s', async (_caso, antes, depois, chamadas) => {
+    const { admob, anuncios, console } = montar();
+    admob.consentimento = antes;
+    admob.depoisDoFormulario = depois;
+    anuncios.setOptions(ajustes());
+    anuncios.createBanner();
+    anuncios.prepareInterstitial();
+    await assentar();
+    expect(admob.chamadas.map(([nome]) => nome)).toEqual(chamadas);
+    const semAnuncio = !chamadas.includes('initialize');
+    expect(console.lines).toEqual(
+      semAnuncio
+        ? ['ads: no consent to request ads; no banner', 'ads: no consent to request ads; no interstitial']
+        : [],
+    );
+  });
+
+  it.each<[Metodo, string[]]>([
+    [
+      'requestConsentInfo',
+      [
+        'requestConsentInfo',
+        'requestConsentInfo',
+        'showConsentForm',
+        'initialize',
+        'addListener',
+        'showBanner',
+      ],
+    ],
+    [
+      'showConsentForm',
+      [
+        'requestConsentInfo',
+        'showConsentForm',
+        'requestConsentInfo',
+        'showConsentForm',
+        'initialize',
+        'addListener',
+        'showBanner',
+      ],
+    ],
+  ])('a failed %s is a console line, no ad, and asked again at the next ad', async (metodo, chamadas) => {
+    const { admob, anuncios, console } = montar();
+    admob.consentimento = consentimento('REQUIRED', true, false);
+    admob.depoisDoFormulario = consentimento('OBTAINED', false, true);
+    admob.falhas.set(metodo, new Error('no network'));
+    anuncios.setOptions(ajustes());
+    anuncios.createBanner();
+    await assentar();
+    expect(console.lines).toEqual(['ads: banner ca-app-pub-1/banner failed (no network)']);
+    admob.falhas.clear();
+    anuncios.createBanner();
+    await assentar();
+    expect(admob.chamadas.map(([nome]) => nome)).toEqual(chamadas);
   });
 
   it('writes a console line when the plugin lacks a method', async () => {

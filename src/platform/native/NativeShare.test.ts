@@ -50,8 +50,9 @@ describe('the native share sheet', () => {
     expect(baixados).toEqual([
       {
         url: COMPLETO.image,
-        path: expect.stringMatching(/^compartilhar-[0-9a-f-]{36}\.png$/),
+        path: expect.stringMatching(/^compartilhar\/compartilhar-[0-9a-f-]{36}\.png$/),
         directory: 'CACHE',
+        recursive: true,
         connectTimeout: 10_000,
         readTimeout: 10_000,
       },
@@ -78,14 +79,14 @@ describe('the native share sheet', () => {
   it.each([
     ['https://cdn.example/fotos/a.JPEG?w=600', /\.jpeg$/],
     ['https://cdn.example/fotos/a.webp', /\.webp$/],
-    ['https://cdn.example/fotos/../../etc/passwd', /^compartilhar-[0-9a-f-]{36}\.jpg$/],
-    ['https://cdn.example/foto.php?id=3&nome=x.png', /^compartilhar-[0-9a-f-]{36}\.jpg$/],
-    ['https://cdn.example/a%2F..%2F..%2Fshared_prefs.svg', /^compartilhar-[0-9a-f-]{36}\.jpg$/],
+    ['https://cdn.example/fotos/../../etc/passwd', /^compartilhar\/compartilhar-[0-9a-f-]{36}\.jpg$/],
+    ['https://cdn.example/foto.php?id=3&nome=x.png', /^compartilhar\/compartilhar-[0-9a-f-]{36}\.jpg$/],
+    ['https://cdn.example/a%2F..%2F..%2Fshared_prefs.svg', /^compartilhar\/compartilhar-[0-9a-f-]{36}\.jpg$/],
   ])('names the file for %s without taking the name from the address', async (image, nome) => {
     const { nativo, baixados } = montar();
     await nativo.share({ ...COMPLETO, image });
     expect(baixados[0]?.path).toMatch(nome);
-    expect(baixados[0]?.path).toMatch(/^compartilhar-[0-9a-f-]{36}\.[a-z]+$/);
+    expect(baixados[0]?.path).toMatch(/^compartilhar\/compartilhar-[0-9a-f-]{36}\.[a-z]+$/);
   });
 
   it.each([
@@ -144,6 +145,10 @@ describe('the native share sheet', () => {
       { text: 'Notícia' },
     ],
     [{ message: 'Notícia', subject: null, image: 'http://[::1', link: null }, { text: 'Notícia' }],
+    [
+      { ...COMPLETO, image: 'http://painel.example/files/radios/7/icone.png' },
+      { title: 'Rádio Sete', text: COMPLETO.message, url: COMPLETO.link },
+    ],
     [
       { message: 'Ao vivo', subject: null, image: null, link: 'rtmp://stream.example/live' },
       { text: 'Ao vivo\nrtmp://stream.example/live' },

@@ -1,6 +1,8 @@
-// The phone's share sheet on @capacitor/share. A picture goes as a file: it is downloaded into the
-// app's cache first, under a name of our own, and attached; when that fails the share goes without
-// it, the picture's address on its own line after the text, as on the web.
+// The phone's share sheet on @capacitor/share. A picture goes as a file: it is downloaded into a
+// folder of the app's cache first, under a name of our own, and attached; when that fails the share
+// goes without it, the picture's address on its own line after the text, as on the web. A picture
+// on http goes without more ado: the shells fetch nothing in the clear but streams and pictures
+// inside the page.
 import type { Directory, FilesystemPlugin as Filesystem } from '@capacitor/filesystem';
 import type { ShareOptions, SharePlugin as Share } from '@capacitor/share';
 import type { ConsolePort, ShareContent, ShareOutcome, SharePort } from '../types';
@@ -27,9 +29,14 @@ const AVISO_SEM_COMPARTILHAR = 'Não foi possível compartilhar.';
 // What both systems' plugins reject with when the listener closes the sheet.
 const CANCELADO = 'Share canceled';
 const EXTENSOES = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
+/**
+ * The cache folder the pictures go to: the only one Android's file provider hands to other apps
+ * (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const PASTA_DO_COMPARTILHAMENTO = 'compartilhar';
 
 /**
- * The picture's web address, resolved against the app's own; none for any other kind of address,
+ * The picture's https address, resolved against the app's own; none for any other kind of address,
  * nor for the app's own pictures, whose address (localhost inside the shell) means nothing
  * outside the phone and which the native download cannot reach.
  */
@@ -37,7 +44,7 @@ function enderecoDaImagem(imagem: string | null, base: string): URL | null {
   if (!imagem) return null;
   try {
     const url = new URL(imagem, base);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.protocol !== 'https:') return null;
     return url.origin === new URL(base).origin ? null : url;
   } catch {
     // Not an address at all: there is no picture to point at.
@@ -48,7 +55,7 @@ function enderecoDaImagem(imagem: string | null, base: string): URL | null {
 /** A name of our own; only the kind of picture comes from the address, so the sheet knows it. */
 function nomeDoArquivo(url: URL): string {
   const extensao = /\.([a-z0-9]+)$/i.exec(url.pathname)?.[1]?.toLowerCase();
-  return `compartilhar-${crypto.randomUUID()}.${extensao && EXTENSOES.has(extensao) ? extensao : 'jpg'}`;
+  return `${PASTA_DO_COMPARTILHAMENTO}/compartilhar-${crypto.randomUUID()}.${extensao && EXTENSOES.has(extensao) ? extensao : 'jpg'}`;
 }
 
 function ehHttp(link: string): boolean {
@@ -113,6 +120,7 @@ export class NativeShare implements SharePort {
         url: url.href,
         path: nomeDoArquivo(url),
         directory: CACHE,
+        recursive: true,
         connectTimeout: this.limiteMs,
         readTimeout: this.limiteMs,
       }))();

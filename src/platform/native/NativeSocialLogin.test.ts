@@ -44,10 +44,10 @@ class FacebookFalso implements FacebookDoAparelho {
   }
 }
 
-function montar() {
+function montar(plataforma: 'android' | 'ios' = 'android') {
   const facebook = new FacebookFalso();
   const console = new FakeConsole();
-  const porta = new NativeSocialLogin({ facebook, console });
+  const porta = new NativeSocialLogin({ facebook, console, plataforma });
   return { facebook, console, sdk: porta.app('246813579'), porta };
 }
 
@@ -55,7 +55,7 @@ function montar() {
 const CAMINHO = `me?access_token=${encodeURIComponent(TOKEN)}&fields=${CAMPOS_DA_GRAPH}`;
 
 describe('the native social login', () => {
-  it('logs in with the permissions, asking iOS for a full login, and gives the user id and the token', async () => {
+  it('logs in on Android with the permissions and gives the user id and the token', async () => {
     const { sdk, facebook } = montar();
     expect(await sdk.login(PERMISSOES_DO_LOGIN)).toEqual({
       kind: 'ok',
@@ -135,12 +135,82 @@ describe('the native social login', () => {
     ['rejects without a code', (f) => ((f.falha = new Error(`LoginManager failed ${TOKEN}`)), f), 'failure'],
   ])('never rejects when the plugin %s, and never logs a token', async (_caso, preparar, tipo) => {
     const console = new FakeConsole();
-    const sdk = new NativeSocialLogin({ facebook: preparar(new FacebookFalso()), console }).app('246813579');
+    const sdk = new NativeSocialLogin({
+      facebook: preparar(new FacebookFalso()),
+      console,
+      plataforma: 'android',
+    }).app('246813579');
     expect([await sdk.login(PERMISSOES_DO_LOGIN), await sdk.graph(CAMINHO, []), await sdk.logout()]).toEqual([
       { kind: tipo },
       { kind: tipo },
       { kind: tipo },
     ]);
     expect(console.lines.join('\n')).not.toContain('segredo');
+  });
+
+  /** An authentication token as Limited Login gives it: header, claims (base64url) and signature. */
+  function tokenDeAutenticacao(declaracoes: Record<string, unknown>): string {
+    const base64url = (texto: string) =>
+      btoa(String.fromCharCode(...new TextEncoder().encode(texto)))
+        .replace(/\+/g, '-')
+        .replace(/\//g, '_')
+        .replace(/=+$/, '');
+    return [base64url('{"alg":"RS256"}'), base64url(JSON.stringify(declaracoes)), 'assinatura'].join('.');
+  }
+
+  const DECLARACOES = {
+    sub: '10203040',
+    name: 'Maria Souza',
+    given_name: 'Maria',
+    family_name: 'Souza',
+    email: 'maria@exemplo.com.br',
+    picture: 'https://platform-lookaside.fbsbx.com/foto.jpg',
+    user_birthday: '01/02/1990',
+  };
+
+  it('on iOS makes a Limited Login asking the birthday too, and reads the profile from its token', async () => {
+    const { sdk, facebook } = montar('ios');
+    const token = tokenDeAutenticacao(DECLARACOES);
+    facebook.respostaDoLogin = { accessToken: { token, userId: '10203040' } };
+    expect(await sdk.login(PERMISSOES_DO_LOGIN)).toEqual({
+      kind: 'ok',
+      userId: '10203040',
+      accessToken: token,
+    });
+    const perfil = await sdk.graph(`me?access_token=${token}&fields=${CAMPOS_DA_GRAPH}`, PERMISSOES_DA_GRAPH);
+    expect(perfil.kind === 'ok' && JSON.parse(perfil.json)).toEqual({
+      first_name: 'Maria',
+      last_name: 'Souza',
+      email: 'maria@exemplo.com.br',
+      id: '10203040',
+      name: 'Maria Souza',
+      picture: { data: { is_silhouette: false, url: DECLARACOES.picture } },
+      birthday: '01/02/1990',
+    });
+    // No Graph request: the token's claims are the profile.
+    expect(facebook.chamadas).toEqual([
+      [
+        'login',
+        { permissions: ['public_profile', 'email', 'user_friends', 'user_birthday'], tracking: 'limited' },
+      ],
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['a token that is no JWT', 'EAAG-opaco'],
+    ['claims that are no JSON', 'a.bm8tanNvbg.c'],
+  ])('on iOS takes %s for a failed login, and then has no profile', async (_caso, token) => {
+    const { sdk, facebook } = montar('ios');
+    facebook.respostaDoLogin = { accessToken: { token, userId: '10203040' } };
+    expect(await sdk.login(PERMISSOES_DO_LOGIN)).toEqual({ kind: 'failure' });
+    expect(await sdk.graph(CAMINHO, PERMISSOES_DA_GRAPH)).toEqual({ kind: 'failure' });
+  });
+
+  it('on iOS forgets the profile at logout', async () => {
+    const { sdk, facebook } = montar('ios');
+    facebook.respostaDoLogin = { accessToken: { token: tokenDeAutenticacao(DECLARACOES), userId: '1' } };
+    await sdk.login(PERMISSOES_DO_LOGIN);
+    await sdk.logout();
+    expect(await sdk.graph(CAMINHO, PERMISSOES_DA_GRAPH)).toEqual({ kind: 'failure' });
   });
 });

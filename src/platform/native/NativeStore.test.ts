@@ -8,6 +8,7 @@ import type {
 } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { FakeConsole } from '../fake';
+import { abrirLojaNativa } from './loja';
 import { ARQUIVO_DA_LOJA, ARQUIVO_TEMPORARIO, NativeStore, type FilesystemDaLoja } from './NativeStore';
 
 type Metodo = 'readFile' | 'writeFile' | 'appendFile' | 'rename';
@@ -198,6 +199,24 @@ describe('the native store', () => {
       expect(filesystem.arquivos.get(ARQUIVO_DA_LOJA)).toContain('["b","2"]');
     },
   );
+
+  it('rewrites the log at once when the Facebook profile goes, leaving none of it in the file', async () => {
+    const filesystem = new FilesystemFalso();
+    // The shells' own store, as they open it.
+    const loja = await abrirLojaNativa(new FakeConsole(), filesystem);
+    loja.setItem('volume', '0.5');
+    loja.setItem('facebook', '{"email":"ana@example.com"}');
+    await loja.gravado();
+    loja.removeItem('volume');
+    await loja.gravado();
+    // Other keys go the cheap way, a marker appended.
+    expect(filesystem.metodos().at(-1)).toBe('appendFile');
+    loja.removeItem('facebook');
+    await loja.gravado();
+    expect(filesystem.metodos().slice(-2)).toEqual(['writeFile', 'rename']);
+    expect(filesystem.arquivos.get(ARQUIVO_DA_LOJA)).toBe('');
+    expect((await abrir(filesystem)).loja.getItem('facebook')).toBeNull();
+  });
 
   it('clear removes every key, in memory and on disk', async () => {
     const { loja, filesystem } = await abrir();

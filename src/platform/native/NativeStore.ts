@@ -51,6 +51,7 @@ export class NativeStore implements KeyValueStore {
     private readonly console: ConsolePort,
     private readonly mirror: Map<string, string>,
     lido: Lido,
+    private readonly pessoais: ReadonlySet<string>,
   ) {
     this.confirmado = new Map(mirror);
     for (const [chave, tamanho] of lido.linhas) this.linhas.set(chave, tamanho);
@@ -59,15 +60,21 @@ export class NativeStore implements KeyValueStore {
     this.bloqueio = lido.bloqueio;
   }
 
+  /**
+   * `pessoais` are the keys that hold the listener's personal data: removing one rewrites the log
+   * at once, so that the old value does not stay behind in the file.
+   */
   static async open({
     filesystem,
     console,
+    pessoais = [],
   }: {
     filesystem: FilesystemDaLoja;
     console: ConsolePort;
+    pessoais?: readonly string[];
   }): Promise<NativeStore> {
     const lido = await ler(filesystem, console);
-    return new NativeStore(filesystem, console, lido.valores, lido);
+    return new NativeStore(filesystem, console, lido.valores, lido, new Set(pessoais));
   }
 
   getItem(key: string): string | null {
@@ -126,7 +133,8 @@ export class NativeStore implements KeyValueStore {
     let vivo = 0;
     for (const tamanho of depois.values()) vivo += tamanho;
 
-    if (this.sujo || this.diario + texto.length > 2 * vivo + FOLGA_DO_DIARIO) {
+    const apagaDadoPessoal = lote.some((e) => e.valor === null && this.pessoais.has(e.chave));
+    if (this.sujo || apagaDadoPessoal || this.diario + texto.length > 2 * vivo + FOLGA_DO_DIARIO) {
       await this.reescrever(lote, depois);
       return;
     }

@@ -18,12 +18,14 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { createSanitizer } from '../../filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
+import { anteciparComponentes } from '../web/anteciparComponentes';
 import { fecharCamadaDoTopo } from '../web/camadas';
+import { htmlSobDemanda } from '../web/HtmlSobDemanda';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
+import { WebScreen } from '../web/WebScreen';
 import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
 import { NativeAds } from './NativeAds';
@@ -52,11 +54,23 @@ export interface ArranqueNativo {
   console: ConsolePort;
   http: HttpTransport;
   local: KeyValueStore;
+  /** The https origins of the players whose embeds rich text keeps. */
+  embeds: readonly string[];
 }
 
 /** Every port of an Android or iOS shell, over the store and transport that start-up has made. */
-export async function portasNativas({ plataforma, console, http, local }: ArranqueNativo): Promise<Ports> {
-  const screen = new NativeScreen({ splash: SplashScreen, console });
+export async function portasNativas({
+  plataforma,
+  console,
+  http,
+  local,
+  embeds,
+}: ArranqueNativo): Promise<Ports> {
+  const screen = new NativeScreen({
+    splash: SplashScreen,
+    console,
+    web: new WebScreen(document, anteciparComponentes),
+  });
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
@@ -101,11 +115,14 @@ export async function portasNativas({ plataforma, console, http, local }: Arranq
       base: () => document.baseURI,
       avisar: avisoIonic(console),
     }),
-    html: createSanitizer(window),
+    html: htmlSobDemanda(
+      () => import('../web/filterHtml').then((m) => m.createSanitizer(window, { embeds })),
+      console,
+    ),
     browser,
     ads: new NativeAds({ admob: AdMob, console, alturaDoBanner: abrirEspacoParaOAnuncio }),
     contacts: new NativeContacts({ contacts: Contacts }),
     whatsapp: new WebWhatsApp(browser),
-    socialLogin: new NativeSocialLogin({ facebook: FacebookLogin, console }),
+    socialLogin: new NativeSocialLogin({ facebook: FacebookLogin, console, plataforma }),
   };
 }

@@ -2,8 +2,14 @@
 // reclaim as it may a WebView's IndexedDB.
 import { Filesystem } from '@capacitor/filesystem';
 import type { ConsolePort, KeyValueStore } from '../types';
-import { NativeStore } from './NativeStore';
+import { NativeStore, type FilesystemDaLoja } from './NativeStore';
 
-export function abrirLojaNativa(console: ConsolePort): Promise<KeyValueStore> {
-  return NativeStore.open({ filesystem: Filesystem, console });
+// The Facebook profile (name, e-mail, birthday): gone from the file itself at logout.
+const CHAVES_PESSOAIS = ['facebook'];
+
+export function abrirLojaNativa(
+  console: ConsolePort,
+  filesystem: FilesystemDaLoja = Filesystem,
+): Promise<KeyValueStore & Pick<NativeStore, 'gravado'>> {
+  return NativeStore.open({ filesystem, console, pessoais: CHAVES_PESSOAIS });
 }

@@ -1,5 +1,6 @@
-import { createSanitizer } from '../../filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, Ports } from '../types';
+import { anteciparComponentes } from './anteciparComponentes';
+import { htmlSobDemanda } from './HtmlSobDemanda';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
 import { WebApp } from './WebApp';
@@ -23,12 +24,14 @@ export function webPorts({
   console,
   http,
   local,
+  embeds,
 }: {
   console: ConsolePort;
   http: HttpTransport;
   local: KeyValueStore;
+  embeds: readonly string[];
 }): Ports {
-  const screen = new WebScreen();
+  const screen = new WebScreen(document, anteciparComponentes);
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
@@ -52,7 +55,10 @@ export function webPorts({
     mediaControls: new MediaSessionControls(),
     video: new WebVideo(console),
     share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),
-    html: createSanitizer(window),
+    html: htmlSobDemanda(
+      () => import('./filterHtml').then((m) => m.createSanitizer(window, { embeds })),
+      console,
+    ),
     browser: new WebBrowser(console),
     ads: new WebAds(console),
     contacts: new WebContacts(),

@@ -1,12 +1,11 @@
 // Production builds for the test and benchmark harnesses: the app against the test panel, and
 // the bare page of the same stack that serves as the floor of the start-up figures.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { raiz } from './caminhos.mjs';
 import { configurar } from './configuracao.mjs';
+import { rodar } from './processos.mjs';
 
-const raiz = (/** @type {string} */ caminho) => fileURLToPath(new URL(`../${caminho}`, import.meta.url));
 const vite = raiz('node_modules/vite/bin/vite.js');
 
 /**
@@ -44,10 +43,14 @@ export function construirApp(valoresPath, nome = 'e2e') {
   const destino = raiz(`src/${modulo}.ts`);
   const pasta = raiz(`dist-${nome}`);
   configurar({ valoresPath, templatePath: raiz('src/configuracoes_tpl.ts'), destino });
-  execFileSync(
+  rodar(
     process.execPath,
     [vite, 'build', '--outDir', `dist-${nome}`, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: modulo }, stdio: 'inherit' },
+    {
+      cwd: raiz(),
+      env: { ...process.env, APP_CONFIG_MODULE: modulo },
+      descricao: `the app's build into dist-${nome}/`,
+    },
   );
   return {
     pasta,
@@ -59,11 +62,13 @@ export function construirApp(valoresPath, nome = 'e2e') {
 }
 
 /**
- * Builds the bare page into dist-bench-vazio/, with the app's own build settings; it reads the
- * configuration module of the bench build of the app, made before it.
+ * Builds the bare page into dist-<nome>-vazio/, with the app's own build settings; it reads the
+ * configuration module of the app's build of the same name, made before it.
+ * @param {string} [nome]
  */
-export function construirVazio() {
-  execFileSync(
+export function construirVazio(nome = 'bench') {
+  const pasta = `dist-${nome}-vazio`;
+  rodar(
     process.execPath,
     [
       vite,
@@ -72,12 +77,16 @@ export function construirVazio() {
       '--config',
       'vite.config.ts',
       '--outDir',
-      '../../dist-bench-vazio',
+      `../../${pasta}`,
       '--emptyOutDir',
       '--logLevel',
       'warn',
     ],
-    { cwd: raiz(''), env: { ...process.env, APP_CONFIG_MODULE: 'configuracoes.bench' }, stdio: 'inherit' },
+    {
+      cwd: raiz(),
+      env: { ...process.env, APP_CONFIG_MODULE: `configuracoes.${nome}` },
+      descricao: `the bare page's build into ${pasta}/`,
+    },
   );
-  return raiz('dist-bench-vazio');
+  return raiz(pasta);
 }

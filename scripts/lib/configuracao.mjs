@@ -25,8 +25,36 @@ export const CHAVES = /** @type {const} */ ([
 /** Keys that every values file gives for the phone shells only: none of them is a placeholder. */
 export const NATIVAS = /** @type {const} */ (['appId', 'facebook_client_token']);
 
+/**
+ * What a store upload needs beyond the app: the upload's own number and the Apple team that signs
+ * it. Checked whenever given; the phone shells require them.
+ */
+export const DA_LOJA = /** @type {const} */ (['buildNumber', 'appleTeamId']);
+
 /** Keys that a values file may leave out; none of them is a placeholder. */
-export const OPCIONAIS = /** @type {const} */ (['icons']);
+export const OPCIONAIS = /** @type {const} */ (['icons', ...DA_LOJA]);
+
+/** Google Play takes version codes from 1 to 2100000000; App Store Connect takes the same. */
+export const MAIOR_BUILD = 2_100_000_000;
+
+/**
+ * The players whose embeds a build's rich text keeps (`embeds_permitidos`, a placeholder) when its
+ * values file names none: the video and audio players that stations use, YouTube's without cookies.
+ */
+export const EMBEDS_PADRAO = /** @type {const} */ ([
+  'https://www.youtube-nocookie.com',
+  'https://player.vimeo.com',
+  'https://www.facebook.com',
+  'https://www.instagram.com',
+  'https://w.soundcloud.com',
+  'https://open.spotify.com',
+]);
+
+/**
+ * Keys that are checked and then left out of the built app: the push service's token would ship
+ * in every client, although nothing registers devices yet.
+ */
+const FORA_DA_BUILD = new Set(['server_token_push']);
 
 /** What the shells' values must look like, and what the message says when one does not. */
 const FORMATOS = /** @type {Record<string, [RegExp, string]>} */ ({
@@ -50,7 +78,7 @@ export const IMAGENS = /** @type {const} */ ([
   { arquivo: 'icon-maskable-512.png', lado: 512, proposito: 'maskable' },
 ]);
 
-const RAIZ = fileURLToPath(new URL('..', import.meta.url));
+const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 
 const INTEIROS = new Set(['cliente_id', 'radio_id']);
 const ENDERECOS = new Set(['url', 'url_serve_push']);
@@ -77,6 +105,52 @@ function enderecoValido(texto) {
   } catch {
     return false; // a host the parser refuses, or no address at all
   }
+}
+
+/** @param {string} host */
+function hostLocal(host) {
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(host)
+  );
+}
+
+/**
+ * The panel and the push service get the listener's sign-up (name, e-mail, RG, phone, birth date,
+ * Facebook id) and the device's ids: never in the clear, except on this machine's own loopback.
+ * @param {string} chave
+ * @param {string} texto an address that `enderecoValido` took
+ */
+function exigirHttps(chave, texto) {
+  const { protocol, hostname } = new URL(texto);
+  if (protocol === 'https:' || hostLocal(hostname)) return;
+  throw new ErroValores(
+    `"${chave}" must be an https address: the listener's sign-up (name, e-mail, RG, phone, birth date) and the device's ids would cross the network in the clear; http is taken only for a loopback host (the demo, the tests), got ${JSON.stringify(texto)}`,
+  );
+}
+
+/**
+ * The players whose embeds stay, as the one text the template takes: https origins, blank-separated.
+ * @param {unknown} valor the values file's list, or undefined for the default
+ */
+function embedsPermitidos(valor) {
+  const lista = valor === undefined ? EMBEDS_PADRAO : valor;
+  const erro = () =>
+    new ErroValores(
+      `"embeds_permitidos" must be a list of https origins such as "https://player.vimeo.com", got ${JSON.stringify(valor)}`,
+    );
+  if (!Array.isArray(lista)) throw erro();
+  for (const origem of lista) {
+    if (typeof origem !== 'string' || FORA_DO_ENDERECO.test(origem)) throw erro();
+    try {
+      if (new URL(origem).origin !== origem || !origem.startsWith('https://')) throw erro();
+    } catch {
+      throw erro();
+    }
+  }
+  return lista.join(' ');
 }
 
 /** First line of a generated module; it names the values file it came from. */
@@ -108,13 +182,34 @@ export function validarValores(valores) {
     throw new ErroValores('the values file must hold one JSON object');
   }
   const registro = /** @type {Record<string, unknown>} */ (valores);
-  const conhecidas = /** @type {readonly string[]} */ ([...CHAVES, ...NATIVAS, ...OPCIONAIS]);
+  const conhecidas = /** @type {readonly string[]} */ ([
+    ...CHAVES,
+    ...NATIVAS,
+    ...OPCIONAIS,
+    'embeds_permitidos',
+  ]);
   for (const chave of Object.keys(registro)) {
     if (!conhecidas.includes(chave)) throw new ErroValores(`unknown key "${chave}"`);
   }
   if ('icons' in registro && (typeof registro.icons !== 'string' || registro.icons.trim() === '')) {
     throw new ErroValores(
       `"icons" must name the build's pictures folder, got ${JSON.stringify(registro.icons)}`,
+    );
+  }
+  if ('buildNumber' in registro) {
+    const numero = registro.buildNumber;
+    if (typeof numero !== 'number' || !Number.isInteger(numero) || numero < 1 || numero > MAIOR_BUILD) {
+      throw new ErroValores(
+        `"buildNumber" must be a whole number from 1 to ${MAIOR_BUILD}, larger at every upload, got ${JSON.stringify(numero)}`,
+      );
+    }
+  }
+  if (
+    'appleTeamId' in registro &&
+    (typeof registro.appleTeamId !== 'string' || !/^[A-Z0-9]{10}$/.test(registro.appleTeamId))
+  ) {
+    throw new ErroValores(
+      `"appleTeamId" must be the Apple team id, 10 capital letters and digits, got ${JSON.stringify(registro.appleTeamId)}`,
     );
   }
   for (const chave of NATIVAS) {
@@ -146,6 +241,7 @@ export function validarValores(valores) {
         `"${chave}" must be an http(s) address with a host, ending in "/", without quotes, blanks, ";" or "*", got ${JSON.stringify(valor)}`,
       );
     }
+    if (ENDERECOS.has(chave)) exigirHttps(chave, valor);
     if (chave === 'server_token_push' && !/^[0-9a-fA-F]{64}$/.test(valor)) {
       throw new ErroValores('"server_token_push" must be 64 hexadecimal characters');
     }
@@ -154,8 +250,9 @@ export function validarValores(valores) {
         `"themeColor" must be "#" and 6 hexadecimal digits, got ${JSON.stringify(valor)}`,
       );
     }
-    textos[chave] = valor;
+    if (!FORA_DA_BUILD.has(chave)) textos[chave] = valor;
   }
+  textos.embeds_permitidos = embedsPermitidos(registro.embeds_permitidos);
   return textos;
 }
 
@@ -175,6 +272,19 @@ export function pastaDasImagens(valoresPath, valores) {
 const ASSINATURA_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /**
+ * A PNG's width and height, from its header's first chunk (IHDR, which opens with them); null for
+ * what is not a PNG.
+ * @param {Buffer} dados
+ */
+export function medidasDoPng(dados) {
+  const png =
+    dados.length >= 24 &&
+    dados.subarray(0, 8).equals(ASSINATURA_PNG) &&
+    dados.toString('latin1', 12, 16) === 'IHDR';
+  return png ? { largura: dados.readUInt32BE(16), altura: dados.readUInt32BE(20) } : null;
+}
+
+/**
  * Reads every picture of the build from its folder; each must be a square PNG of its size.
  * @param {string} pasta
  */
@@ -189,12 +299,8 @@ export function lerImagens(pasta) {
         `no picture ${caminho}: a build brings ${IMAGENS.map((i) => i.arquivo).join(', ')} in the folder that "icons" names, else in the folder beside its values file with its name`,
       );
     }
-    // The header's first chunk is IHDR, which opens with the width and the height.
-    const png =
-      dados.length >= 24 &&
-      dados.subarray(0, 8).equals(ASSINATURA_PNG) &&
-      dados.toString('latin1', 12, 16) === 'IHDR';
-    const medidas = png ? `${dados.readUInt32BE(16)}x${dados.readUInt32BE(20)}` : 'not a PNG';
+    const png = medidasDoPng(dados);
+    const medidas = png ? `${png.largura}x${png.altura}` : 'not a PNG';
     if (medidas !== `${imagem.lado}x${imagem.lado}`) {
       throw new ErroValores(`${caminho} must be a ${imagem.lado}x${imagem.lado} PNG, got ${medidas}`);
     }

@@ -1,13 +1,12 @@
-// node bench/lojaNativa.mjs: how long the phone shells' persistent store takes to load 20 MB of
-// cached pages, for three layouts of its files, over a stand-in for Capacitor's bridge. Prints
-// medians; nothing here is a pass/fail test.
+// How long the phone shells' persistent store takes to load 20 MB of cached pages, for three
+// layouts of its files and for the store as shipped, over a stand-in for Capacitor's bridge.
 //
 // The stand-in serialises every call as the bridge does (the call's options to JSON text, parsed
 // on the other side; the answer back the same way), lets one call through at a time at a fixed
 // cost per call (the bridge's single dispatch thread and the reply to the WebView), and does the
 // file work with real files in a temporary folder, several at once, as the plugin's IO threads do.
 // The per-call cost is a parameter: a phone's is not measurable here, so each layout is timed at
-// 0, 1 and 3 ms per call (BENCH_CUSTOS="0,1,3").
+// 0, 1 and 3 ms per call.
 import {
   mkdtemp,
   mkdir,
@@ -23,18 +22,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-
-const RODADAS = Number(process.env.BENCH_RUNS ?? 5);
-const CUSTOS = (process.env.BENCH_CUSTOS ?? '0,1,3').split(',').map(Number);
-
-/** @param {number[]} valores */
-function mediana(valores) {
-  const ordem = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordem.length / 2);
-  return ordem.length % 2 ? ordem[meio] : (ordem[meio - 1] + ordem[meio]) / 2;
-}
+import { RAIZ } from './caminhos.mjs';
+import { mediana } from './estatistica.mjs';
 
 /** Waits without blocking the file threads, more finely than a timer can. @param {number} ms */
 async function esperar(ms) {
@@ -50,7 +40,7 @@ async function esperar(ms) {
  * @param {string} raiz
  * @param {number} custoMs
  */
-function pluginSobrePonte(raiz, custoMs) {
+export function pluginSobrePonte(raiz, custoMs) {
   let fila = Promise.resolve();
   let chamadas = 0;
   /** @param {string} caminho */
@@ -136,7 +126,7 @@ function pluginSobrePonte(raiz, custoMs) {
 
 // --- what a store holds after the prefetch of 10 radios with 100 pages each ------------------------
 
-function dadosDe20Mb() {
+export function dadosDe20Mb() {
   /** @type {Map<string, string>} */
   const dados = new Map();
   const corpo = `<p>Programação especial de fim de ano, com participação dos ouvintes e promoções.</p>`;
@@ -176,7 +166,7 @@ function dadosDe20Mb() {
 const nomeSeguro = (chave) => Buffer.from(chave, 'utf8').toString('hex');
 
 /** @type {Record<string, { gravarTudo(p: Plugin, d: Map<string, string>): Promise<void>, carregar(p: Plugin): Promise<Map<string, string>>, gravarUma(p: Plugin, d: Map<string, string>, k: string, v: string): Promise<void> }>} */
-const LEIAUTES = {
+export const LEIAUTES = {
   'one file holding every key': {
     async gravarTudo(p, dados) {
       await p.writeFile({ path: 'loja.json', data: JSON.stringify(Object.fromEntries(dados)) });
@@ -239,25 +229,27 @@ const LEIAUTES = {
 
 // --- the runs --------------------------------------------------------------------------------------
 
-const dados = dadosDe20Mb();
-const bytes = [...dados].reduce((soma, [k, v]) => soma + Buffer.byteLength(k) + Buffer.byteLength(v), 0);
-console.log(`Store: ${dados.size} keys, ${(bytes / 1024 / 1024).toFixed(1)} MB; ${RODADAS} loads per figure`);
+/** @typedef {[string, string, string, string, string]} Linha layout, cost per call, load, calls per load, one small write */
 
-const LARGURAS = [26, 9, 14, 15, 15];
-/** @param {string[]} celulas */
-const imprimir = (celulas) =>
-  console.log(celulas.map((celula, i) => celula.padEnd(LARGURAS[i] ?? 0)).join('  '));
-imprimir(['Layout', 'per call', 'load (median)', 'calls per load', 'one small write']);
-const linhas = { push: imprimir };
-for (const [nome, leiaute] of Object.entries(LEIAUTES)) {
-  for (const custo of CUSTOS) {
-    const raiz = await mkdtemp(join(tmpdir(), 'loja-'));
+/**
+ * One layout at one cost per call: writes the data, loads it `vezes` times, writes one small key
+ * `vezes` times; throws when a load does not read back every key.
+ * @param {string} nome
+ * @param {(typeof LEIAUTES)[string]} leiaute
+ * @param {Map<string, string>} dados
+ * @param {number} custo ms per call
+ * @param {number} vezes
+ * @returns {Promise<Linha>}
+ */
+export async function medirLeiaute(nome, leiaute, dados, custo, vezes) {
+  const raiz = await mkdtemp(join(tmpdir(), 'loja-'));
+  try {
     const plugin = pluginSobrePonte(raiz, custo);
     await leiaute.gravarTudo(plugin, new Map(dados));
     const cargas = [];
     let chamadas = 0;
     let lidos = new Map();
-    for (let i = 0; i < RODADAS; i += 1) {
+    for (let i = 0; i < vezes; i += 1) {
       const antes = plugin.contar();
       const inicio = performance.now();
       lidos = await leiaute.carregar(plugin);
@@ -266,76 +258,95 @@ for (const [nome, leiaute] of Object.entries(LEIAUTES)) {
     }
     if (lidos.size !== dados.size) throw new Error(`${nome}: ${lidos.size} keys read back of ${dados.size}`);
     const escritas = [];
-    for (let i = 0; i < RODADAS; i += 1) {
+    for (let i = 0; i < vezes; i += 1) {
       const inicio = performance.now();
       await leiaute.gravarUma(plugin, lidos, 'volume', String(i / 10));
       escritas.push(performance.now() - inicio);
     }
-    linhas.push([
+    return [
       nome,
       `${custo} ms`,
       `${mediana(cargas).toFixed(0)} ms`,
       String(chamadas),
       `${mediana(escritas).toFixed(1)} ms`,
-    ]);
+    ];
+  } finally {
     await rm(raiz, { recursive: true, force: true });
   }
 }
 
-// The store the shells ship, over the same bridge and the same data.
-const vite = await createServer({
-  root: fileURLToPath(new URL('..', import.meta.url)),
-  configFile: false,
-  appType: 'custom',
-  logLevel: 'silent',
-  server: { middlewareMode: true, hmr: false },
-});
-const { NativeStore } = await vite.ssrLoadModule('/src/platform/native/NativeStore.ts');
-const semLinhas = { log() {}, alert() {} };
-for (const custo of CUSTOS) {
-  const raiz = await mkdtemp(join(tmpdir(), 'loja-'));
-  const filesystem = pluginSobrePonte(raiz, custo);
-  const primeira = await NativeStore.open({ filesystem, console: semLinhas });
-  const antesDoPrefetch = filesystem.contar();
-  const inicioDoPrefetch = performance.now();
-  for (const [chave, valor] of dados) primeira.setItem(chave, valor);
-  await primeira.gravado();
-  const prefetch = `${(performance.now() - inicioDoPrefetch).toFixed(0)} ms in ${filesystem.contar() - antesDoPrefetch} call(s)`;
-  const cargas = [];
-  let chamadas = 0;
-  let loja = primeira;
-  for (let i = 0; i < RODADAS; i += 1) {
-    const antes = filesystem.contar();
-    const inicio = performance.now();
-    loja = await NativeStore.open({ filesystem, console: semLinhas });
-    cargas.push(performance.now() - inicio);
-    chamadas = filesystem.contar() - antes;
+/**
+ * The store the shells ship, over the same bridge and the same data, at each cost per call: a line
+ * per cost, and a note of its prefetch and rewrite.
+ * @param {Map<string, string>} dados
+ * @param {number[]} custos
+ * @param {number} vezes
+ * @returns {Promise<{ linha: Linha, nota: string }[]>}
+ */
+export async function medirLojaComoEntregue(dados, custos, vezes) {
+  const vite = await createServer({
+    root: RAIZ,
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'silent',
+    server: { middlewareMode: true, hmr: false },
+  });
+  try {
+    const { NativeStore } = await vite.ssrLoadModule('/src/platform/native/NativeStore.ts');
+    const semLinhas = { log() {}, alert() {} };
+    const medidas = [];
+    for (const custo of custos) {
+      const raiz = await mkdtemp(join(tmpdir(), 'loja-'));
+      try {
+        const filesystem = pluginSobrePonte(raiz, custo);
+        const primeira = await NativeStore.open({ filesystem, console: semLinhas });
+        const antesDoPrefetch = filesystem.contar();
+        const inicioDoPrefetch = performance.now();
+        for (const [chave, valor] of dados) primeira.setItem(chave, valor);
+        await primeira.gravado();
+        const prefetch = `${(performance.now() - inicioDoPrefetch).toFixed(0)} ms in ${filesystem.contar() - antesDoPrefetch} call(s)`;
+        const cargas = [];
+        let chamadas = 0;
+        let loja = primeira;
+        for (let i = 0; i < vezes; i += 1) {
+          const antes = filesystem.contar();
+          const inicio = performance.now();
+          loja = await NativeStore.open({ filesystem, console: semLinhas });
+          cargas.push(performance.now() - inicio);
+          chamadas = filesystem.contar() - antes;
+        }
+        if (loja.keys().length !== dados.size)
+          throw new Error(`NativeStore: ${loja.keys().length} keys read back`);
+        const escritas = [];
+        for (let i = 0; i < vezes; i += 1) {
+          const inicio = performance.now();
+          loja.setItem('volume', String(i / 10));
+          await loja.gravado();
+          escritas.push(performance.now() - inicio);
+        }
+        // Every key rewritten once more: the log passes twice what is live and is rewritten whole.
+        const inicioDaReescrita = performance.now();
+        for (const [chave, valor] of dados) loja.setItem(chave, `${valor} `);
+        await loja.gravado();
+        for (const [chave, valor] of dados) loja.setItem(chave, valor);
+        await loja.gravado();
+        const reescrita = `${(performance.now() - inicioDaReescrita).toFixed(0)} ms`;
+        medidas.push({
+          linha: /** @type {Linha} */ ([
+            'NativeStore as shipped',
+            `${custo} ms`,
+            `${mediana(cargas).toFixed(0)} ms`,
+            String(chamadas),
+            `${mediana(escritas).toFixed(1)} ms`,
+          ]),
+          nota: `(per call ${custo} ms: the prefetch's 20 MB written in ${prefetch}; every key written twice more, with the log rewritten, ${reescrita})`,
+        });
+      } finally {
+        await rm(raiz, { recursive: true, force: true });
+      }
+    }
+    return medidas;
+  } finally {
+    await vite.close();
   }
-  if (loja.keys().length !== dados.size) throw new Error(`NativeStore: ${loja.keys().length} keys read back`);
-  const escritas = [];
-  for (let i = 0; i < RODADAS; i += 1) {
-    const inicio = performance.now();
-    loja.setItem('volume', String(i / 10));
-    await loja.gravado();
-    escritas.push(performance.now() - inicio);
-  }
-  linhas.push([
-    'NativeStore as shipped',
-    `${custo} ms`,
-    `${mediana(cargas).toFixed(0)} ms`,
-    String(chamadas),
-    `${mediana(escritas).toFixed(1)} ms`,
-  ]);
-  // Every key rewritten once more: the log passes twice what is live and is rewritten whole.
-  const inicioDaReescrita = performance.now();
-  for (const [chave, valor] of dados) loja.setItem(chave, `${valor} `);
-  await loja.gravado();
-  for (const [chave, valor] of dados) loja.setItem(chave, valor);
-  await loja.gravado();
-  const reescrita = `${(performance.now() - inicioDaReescrita).toFixed(0)} ms`;
-  console.log(
-    `  (per call ${custo} ms: the prefetch's 20 MB written in ${prefetch}; every key written twice more, with the log rewritten, ${reescrita})`,
-  );
-  await rm(raiz, { recursive: true, force: true });
 }
-await vite.close();

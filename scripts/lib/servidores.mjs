@@ -1,7 +1,10 @@
-// A plain static file server for a production build, the same for the app and the bare page.
+// Servers for a production build, the same for the app and the bare page: a plain static one, and
+// Vite's preview server, which compresses as a web host does.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { preview } from 'vite';
+import { RAIZ } from './caminhos.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -46,4 +49,25 @@ export function servirPasta(pasta) {
       });
     });
   });
+}
+
+/**
+ * Serves a build compressed, as a web host does: on a slow network the bytes on the wire count.
+ * @param {string} pasta
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function servirComprimido(pasta) {
+  const servidor = await preview({
+    root: RAIZ,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: pasta },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = servidor.resolvedUrls?.local[0];
+  if (!url) {
+    await servidor.close();
+    throw new Error('the preview server reported no address');
+  }
+  return { url, close: () => servidor.close() };
 }

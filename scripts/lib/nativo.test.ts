@@ -5,7 +5,9 @@ import {
   codigoDaVersao,
   configuracaoCapacitor,
   entradasInfoPlist,
+  fixarPacotesSwift,
   manifestoAndroid,
+  pacotesSwift,
   textosAndroid,
   valoresNativos,
 } from './nativo.mjs';
@@ -103,5 +105,69 @@ describe("a customer's values in the shells", () => {
   it('refuses a values file whose version the stores cannot number, before anything is written', () => {
     expect(() => valoresNativos({ ...demo, appVersion: '0.0.0-e2e' })).toThrow('appVersion');
     expect(() => valoresNativos({ ...demo, appId: 'br.com.acme-fm' })).toThrow('appId');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no upload number', { buildNumber: undefined }, 'buildNumber'],
+    ['an upload number of 0', { buildNumber: 0 }, 'buildNumber'],
+    ['an upload number in a text', { buildNumber: '12' }, 'buildNumber'],
+    ['an upload number past the stores', { buildNumber: 2_100_000_001 }, 'buildNumber'],
+    ['no Apple team', { appleTeamId: undefined }, 'appleTeamId'],
+    ['an Apple team in small letters', { appleTeamId: 'abcde12345' }, 'appleTeamId'],
+  ])('refuses %s', (_caso, campos, chave) => {
+    const valores = { ...demo, ...campos };
+    for (const [nome, valor] of Object.entries(campos)) if (valor === undefined) delete valores[nome];
+    expect(() => valoresNativos(valores)).toThrow(chave);
+  });
+
+  it("numbers the upload by the build's own value, whatever its version", () => {
+    expect(valoresNativos({ ...demo, appVersion: '2.3.4', buildNumber: 17 }).versionCode).toBe(17);
+  });
+
+  it.each([
+    ['100000000000001', 'false'],
+    ['200000000000002', 'true'],
+  ])("lets Facebook's Android SDK start by itself for the app id %s: %s", (appId, inicio) => {
+    const manifesto = manifestoAndroid(valoresNativos({ ...demo, APP_ID: appId }));
+    expect(manifesto).toContain(
+      `<meta-data android:name="com.facebook.sdk.AutoInitEnabled" android:value="${inicio}" />`,
+    );
+    expect(manifesto).toMatch(/AutoLogAppEventsEnabled"\s+android:value="false"/);
+    expect(manifesto).toMatch(/AdvertiserIDCollectionEnabled"\s+android:value="false"/);
+  });
+});
+
+describe("the app's Swift packages", () => {
+  const app = [
+    '    dependencies: [',
+    '        .package(url: "https://x/capacitor-swift-pm.git", exact: "8.6.2"),',
+    '        .package(name: "P", path: "../../../node_modules/p")',
+    '    ],',
+    '    targets: [',
+    '        .target(',
+    '            dependencies: [',
+    '                .product(name: "Capacitor", package: "capacitor-swift-pm"),',
+  ].join('\n');
+  const plugin = [
+    '.package(url: "https://x/capacitor-swift-pm.git", from: "8.0.0"),',
+    '.package(url: "https://x/sdk.git", .upToNextMajor(from: "18.1.0")),',
+    '.package(url: "https://x/ads.git", exact: "13.6.0")',
+    '.product(name: "SdkCore", package: "sdk"),',
+  ].join('\n');
+
+  it("pin each plugin's range to its lower bound, through a product of it, once", () => {
+    const fixado = fixarPacotesSwift(app, [plugin, plugin]);
+    expect(pacotesSwift(fixado)).toEqual([
+      { url: 'https://x/sdk.git', nome: 'sdk', exata: '18.1.0', minima: null },
+      { url: 'https://x/capacitor-swift-pm.git', nome: 'capacitor-swift-pm', exata: '8.6.2', minima: null },
+    ]);
+    expect(fixado).toContain('.product(name: "SdkCore", package: "sdk"),');
+    expect(fixarPacotesSwift(fixado, [plugin])).toBe(fixado);
+  });
+
+  it('stop when a range has no product to pin it by', () => {
+    expect(() => fixarPacotesSwift(app, ['.package(url: "https://x/y.git", from: "1.0.0")'])).toThrow(
+      'no product',
+    );
   });
 });

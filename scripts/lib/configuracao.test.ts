@@ -11,9 +11,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type * as Modelo from '../src/configuracoes_tpl';
-import { setDebugOutput } from '../src/debug';
-import { FakeConsole } from '../src/platform/fake';
+import type * as Modelo from '../../src/configuracoes_tpl';
+import { setDebugOutput } from '../../src/debug';
+import { FakeConsole } from '../../src/platform/fake';
 import {
   CHAVES,
   configurar,
@@ -113,6 +113,19 @@ describe('the values file', () => {
       'server_token_push',
     ],
     ['a text key given a number', com({ appName: 12 }), 'appName'],
+    ['a panel in the clear', com({ url: 'http://painel.example.com/' }), 'url'],
+    ['a push service in the clear', com({ url_serve_push: 'http://push.example.com/' }), 'url_serve_push'],
+    ['a panel in the clear on a private network', com({ url: 'http://192.168.0.10/' }), 'url'],
+    ['a panel in the clear under a look-alike host', com({ url: 'http://127.0.0.1.example.com/' }), 'url'],
+    [
+      'players given as one text',
+      com({ embeds_permitidos: 'https://player.vimeo.com' }),
+      'embeds_permitidos',
+    ],
+    ['a player over http', com({ embeds_permitidos: ['http://player.vimeo.com'] }), 'embeds_permitidos'],
+    ['a player with a path', com({ embeds_permitidos: ['https://player.vimeo.com/'] }), 'embeds_permitidos'],
+    ['a player with a wildcard', com({ embeds_permitidos: ['https://*.vimeo.com'] }), 'embeds_permitidos'],
+    ['a player that is no text', com({ embeds_permitidos: [7] }), 'embeds_permitidos'],
   ])('rejects %s, naming the key', (_caso, valores, chave) => {
     expect(() => validarValores(valores)).toThrow(ErroValores);
     expect(() => validarValores(valores)).toThrow(chave);
@@ -129,6 +142,35 @@ describe('the values file', () => {
       url: endereco,
       url_serve_push: endereco,
     });
+  });
+
+  it('says why a panel in the clear is refused', () => {
+    expect(() => validarValores(com({ url: 'http://painel.example.com/' }))).toThrow(
+      /https.*sign-up.*in the clear.*loopback/,
+    );
+  });
+
+  it.each(['http://localhost:8787/', 'http://127.8.9.10/', 'http://[::1]/', 'http://radio.localhost/'])(
+    'takes the loopback address %s in the clear',
+    (endereco) => {
+      expect(validarValores(com({ url: endereco })).url).toBe(endereco);
+    },
+  );
+
+  it("keeps the stations' players when the values name none, and the values' own list otherwise", () => {
+    expect(validarValores(demo).embeds_permitidos.split(' ')).toEqual([
+      'https://www.youtube-nocookie.com',
+      'https://player.vimeo.com',
+      'https://www.facebook.com',
+      'https://www.instagram.com',
+      'https://w.soundcloud.com',
+      'https://open.spotify.com',
+    ]);
+    expect(validarValores(com({ embeds_permitidos: [] })).embeds_permitidos).toBe('');
+  });
+
+  it('checks the push token and leaves it out of what goes into the build', () => {
+    expect(validarValores(demo)).not.toHaveProperty('server_token_push');
   });
 
   it('takes ids given as numbers or digit texts and writes them as integers', () => {
@@ -181,6 +223,7 @@ describe('the generated configuration module', () => {
     admob_app_id_android: 'ca-app-pub-1111111111111111~2222222222',
     admob_app_id_ios: 'ca-app-pub-1111111111111111~3333333333',
     facebook_client_token: 'ab12'.repeat(8),
+    embeds_permitidos: ['https://player.gerado.example', 'https://audio.gerado.example:8443'],
   };
   // Beside the template, so that its own imports resolve; the name is one git and lint ignore.
   const arquivo = resolve(`src/configuracoes.teste-${process.pid}.ts`);
@@ -213,6 +256,7 @@ describe('the generated configuration module', () => {
       'push',
       'server_token_push',
       'admob',
+      'embeds_permitidos',
       'debug',
     ]);
     expect(Config).toStrictEqual({
@@ -229,18 +273,23 @@ describe('the generated configuration module', () => {
       titleConfirm: 'Confirmação!',
       facebook: { APP_ID_NOT: '100000000000001', APP_ID: '200000000000002', APP_NAME: 'br.example.gerada' },
       push: { sender_id: '123456789012', app_id: 'gerada' },
-      server_token_push: 'c0de'.repeat(16),
+      server_token_push: '',
       admob: {
         app_id_android: 'ca-app-pub-1111111111111111~2222222222',
         app_id_ios: 'ca-app-pub-1111111111111111~3333333333',
       },
+      embeds_permitidos: ['https://player.gerado.example', 'https://audio.gerado.example:8443'],
       debug: false,
     });
     expect(
       [Config, Config.facebook, Config.push, Config.admob].every((parte) => Object.isFrozen(parte)),
     ).toBe(true);
-    // The client token is for the shells' project files only, never in the web bundle.
-    expect(JSON.stringify(Config)).not.toContain('ab12'.repeat(8));
+    // The client token is for the shells' project files only, never in the web bundle; the push
+    // token stays out of every build until push registration is wired.
+    const modulo = readFileSync(arquivo, 'utf8');
+    expect(modulo).not.toContain('ab12'.repeat(8));
+    expect(modulo).not.toContain('c0de'.repeat(16));
+    expect(Object.isFrozen(Config.embeds_permitidos)).toBe(true);
     expect(ConfiguracoesApp).toBe(Config);
   });
 

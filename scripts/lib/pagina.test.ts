@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IMAGENS, lerImagens } from './configuracao.mjs';
 import { APP_ID_SEM_FACEBOOK, ORIGEM_DA_GRAPH, ORIGEM_DO_SDK_FACEBOOK, politica } from './csp.mjs';
 import { descricaoDaBuild, manifestoDaBuild, paginaDaBuild } from './pagina.mjs';
-import { ENDERECO_DO_SDK } from '../src/platform/web/WebSocialLogin';
+import { ENDERECO_DO_SDK } from '../../src/platform/web/WebSocialLogin';
 
 const INDEX = readFileSync('index.html', 'utf8');
 const valores = (appName: string) => ({

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { linhasDoBench, PRIMEIRO_PLAY_MS, textoDaLinha, type FigurasDoBench } from './relatorioDoBench.mjs';
+
+const cargas = (ateATela: number) => ({
+  bytes: 10 * 1024,
+  ateOPedido: 50,
+  ateATela,
+  daRespostaATela: ateATela - 60,
+  daRespostaAoPlayer: 2100,
+});
+
+const figuras = (): FigurasDoBench => ({
+  padrao: { app: cargas(240), vazio: cargas(80), store: 130 },
+  lento: { tituloApp: 3000, tituloVazio: 1000, somApp: 6400, somEnxuto: 1600 },
+  escala: cargas(240),
+  unica: cargas(200),
+  reproducao: { inicio: 2100, troca: 2130 },
+  trocas: { streams: 1, heap: 1.31, mb: 6.1, objetos: 1.15 },
+});
+
+const linha = (linhas: string[], inicio: string) => linhas.find((l) => l.startsWith(`- ${inicio}`));
+
+describe("the bench's lines", () => {
+  it("set the slow phone's title against the bare page's, and its sound less the fixed delay against the lean peer's", () => {
+    const linhas = linhasDoBench(figuras()).map(textoDaLinha);
+    expect(PRIMEIRO_PLAY_MS).toBe(2000);
+    expect(linha(linhas, 'slow phone (4× CPU')).toMatch(
+      /: 3000 ms \| bare page 1000 ms \| 3\.00× \(goal ≤ 1\.5×\)$/,
+    );
+    expect(linha(linhas, 'slow phone: navigation start → first sound')).toMatch(
+      /less the player's fixed 2000 ms: 4400 ms \| lean peer 1600 ms \| 2\.75× \(goal ≤ 1\.2×\)$/,
+    );
+  });
+
+  it('print a figure that was not measured as n/a, and leave out a missing reference', () => {
+    const sem = figuras();
+    sem.lento.somEnxuto = NaN;
+    sem.padrao.store = NaN;
+    const linhas = linhasDoBench(sem).map(textoDaLinha);
+    expect(linha(linhas, 'slow phone: navigation start → first sound')).toMatch(
+      /lean peer n\/a \| n\/a \(goal/,
+    );
+    expect(linha(linhas, 'store load')).toBe('- store load with 20 MB of cached pages: n/a | goal < 300 ms');
+  });
+
+  it('name the heap growth and the open streams after 100 changes', () => {
+    const linhas = linhasDoBench(figuras()).map(textoDaLinha);
+    expect(linha(linhas, 'after 100 radio changes: JS heap')).toContain(': 1.31× (6.1 MB) | goal ≤ 1.2×');
+    expect(linha(linhas, 'after 100 radio changes: open streams')).toContain(': 1 | goal exactly 1');
+  });
+});
