@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { pluginDaPagina } from './scripts/lib/pluginDaPagina.mjs';
 import { pluginDaPartida } from './scripts/lib/pluginDaPartida.mjs';
 import { pluginDosIcones } from './scripts/lib/pluginDosIcones.mjs';
+import { pluginDoIonic } from './scripts/lib/pluginDoIonic.mjs';
 
 // A test build swaps in its own configuration module (the e2e harness writes it).
 const modulo = process.env.APP_CONFIG_MODULE ?? 'configuracoes';
@@ -21,6 +22,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     pluginDaPagina({ dev: command === 'serve', modulo }),
     pluginDosIcones(),
+    pluginDoIonic(),
     partida.plugin,
     // The service worker keeps the app's own files, so a later launch opens without the app's
     // origin; nothing is cached at run time, so the panel's answers, streams and pictures always

@@ -160,16 +160,17 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     expect(await aparelho.conexoes()).toHaveLength(1);
   });
 
-  it('shows an error, never silence labelled playing, when the stream breaks off', async () => {
+  it('says "Reconectando…", never silence labelled playing, when the stream breaks off, and connects afresh', async () => {
     const { page } = sessao();
     const aparelho = await comoAparelho(page, sistema);
     await page.goto(inject('appUrl'));
     await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
+    // A break before the first sound is a failure at once: the engine must have played first.
+    await expect.poll(() => aparelho.estadoDoMotor()).toBe('tocando');
     await aparelho.sistema('queda');
-    await expect
-      .poll(() => page.getByRole('status').innerText())
-      .toBe('Não foi possível tocar esta rádio agora.');
-    await page.getByRole('button', { name: 'Tocar' }).waitFor();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Reconectando…');
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 5000 }).toBe('Ao vivo');
+    expect(await aparelho.conexoes()).toHaveLength(2);
   });
 });
 

@@ -299,6 +299,11 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
       page.evaluate(
         () => (window as unknown as { __nativo: { motor: { conexoes: string[] } } }).__nativo.motor.conexoes,
       ),
+    /** What the engine says it does: "carregando", "tocando", "parado", ... */
+    estadoDoMotor: () =>
+      page.evaluate(
+        () => (window as unknown as { __nativo: { motor: { estado: string } } }).__nativo.motor.estado,
+      ),
     sistema: (acao: AcaoDoSistema) =>
       page.evaluate(
         (a) => (window as unknown as { __nativo: { sistema(a: string): void } }).__nativo.sistema(a),

@@ -38,12 +38,15 @@ async function abrirContatos(page: Page): Promise<Page> {
   await espiarJanelas(page);
   await page.goto(inject('appUrl'));
   await page.waitForURL(/#\/tab\/dash$/);
-  // The prefetch of the caches this screen reads has to be in first.
+  // The prefetch of the caches this screen reads has to be in first; it waits for the first play,
+  // 2000 ms after the player opens.
   await expect
-    .poll(async () =>
-      (await painel.pedidos()).some(
-        (p) => p.path === '/api/sociais/sociais.json' && p.query.radio_id === '1',
-      ),
+    .poll(
+      async () =>
+        (await painel.pedidos()).some(
+          (p) => p.path === '/api/sociais/sociais.json' && p.query.radio_id === '1',
+        ),
+      { timeout: 8000 },
     )
     .toBe(true);
   // Its answer is stored a moment after the panel has seen the request.

@@ -53,8 +53,9 @@ describe('an OK answer that is not the panel JSON', () => {
   it("keeps every radio's cached pages when the pages list answers a Wi-Fi login page with status 200", async () => {
     const { page } = sessao();
     await abrir(page);
+    // The prefetch waits for the first play, 2000 ms after the player opens.
     await expect
-      .poll(() => chavesGuardadas(page))
+      .poll(() => chavesGuardadas(page), { timeout: 8000 })
       .toEqual(expect.arrayContaining(['1pages', '2pages', '3pages']));
 
     await painel.falhar({
@@ -66,7 +67,7 @@ describe('an OK answer that is not the panel JSON', () => {
     await page.reload();
     await page.waitForURL(/#\/tab\/dash$/);
     await expect
-      .poll(async () => (await pedidosDe('/api/paginas/index.json')).length)
+      .poll(async () => (await pedidosDe('/api/paginas/index.json')).length, { timeout: 8000 })
       .toBeGreaterThanOrEqual(6);
     await page.waitForTimeout(500);
     expect(await chavesGuardadas(page)).toEqual(expect.arrayContaining(['1pages', '2pages', '3pages']));
@@ -151,5 +152,117 @@ describe('the store under the running page', () => {
     }
     // The database was opened again for the writes after the clearing.
     await expect.poll(() => chavesGuardadas(page)).toContain('radio_padrao');
+  });
+});
+
+const FALHA_DA_TELA = 'Não foi possível carregar. Verifique sua conexão.';
+const falhaDaTela = (page: Page) => page.getByText(FALHA_DA_TELA).locator('visible=true');
+const tentarNovamente = (page: Page) =>
+  page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true');
+
+describe('the panel down at start-up, with the radios of an earlier run stored', () => {
+  it('offers "Ouvir mesmo assim" beside "Tentar novamente", which opens the stored radio', async () => {
+    const { page } = sessao();
+    // The tab stays open after the dialog, as a browser tab the script did not open does.
+    await page.addInitScript(() => {
+      window.close = () => undefined;
+    });
+    await abrir(page);
+    await expect.poll(() => chavesGuardadas(page)).toContain('radios');
+    await painel.falhar({ path: 'clientes/*', status: 503 });
+    await painel.falhar({ path: 'noticias/*', status: 503 });
+    await page.reload();
+    const dialogo = page.getByRole('alertdialog', { name: 'Aviso!' });
+    await dialogo.getByRole('button', { name: 'OK' }).click();
+    await tentarNovamente(page).waitFor();
+    await page.getByRole('button', { name: 'Ouvir mesmo assim' }).click();
+    await page.waitForURL(/#\/tab\/dash$/);
+    await expect.poll(() => titulo(page)).toBe('Sintonia FM 98,7');
+    // The tap was the listener's: the stored radio plays.
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 10_000 }).toBe('Ao vivo');
+    await page.getByRole('tab', { name: 'Notícias' }).click();
+    await falhaDaTela(page).waitFor();
+  });
+});
+
+describe('a screen whose request fails', () => {
+  const irPara: [string, string, (page: Page) => Promise<void>, string][] = [
+    [
+      'the news',
+      'noticias/index.json',
+      (page) => page.getByRole('tab', { name: 'Notícias' }).click(),
+      'ion-card.noticia',
+    ],
+    [
+      'the programming',
+      'programacoes/view/*',
+      (page) => page.getByRole('tab', { name: 'Programação' }).click(),
+      '.bloco:not(:empty)',
+    ],
+    [
+      'the about',
+      'paginas/tipo.json',
+      (page) => page.getByRole('button', { name: 'Sobre' }).click(),
+      '.sobre-bloco',
+    ],
+    [
+      'the promotions',
+      'promocoes/index.json',
+      (page) => page.getByRole('tab', { name: 'Promoções' }).click(),
+      'ion-card.promocao',
+    ],
+    [
+      'the news details',
+      'noticias/view/*',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Notícias' }).click();
+        await page.locator('ion-card.noticia:visible .noticia-titulo a').first().click();
+      },
+      '.noticia-titulo',
+    ],
+  ];
+
+  it.each(irPara)(
+    'says so on %s, and "Tentar novamente" asks again',
+    async (_tela, caminho, ir, conteudo) => {
+      const { page } = sessao();
+      await abrir(page);
+      await painel.falhar({ path: caminho, status: 500, times: 1 });
+      await ir(page);
+      await falhaDaTela(page).waitFor();
+      expect(await page.locator(`${conteudo}:visible`).count()).toBe(0);
+      await tentarNovamente(page).click();
+      await page.locator(`${conteudo}:visible`).first().waitFor();
+      expect(await falhaDaTela(page).count()).toBe(0);
+    },
+  );
+
+  it('asks again when a kept screen that failed is shown next', async () => {
+    const { page } = sessao();
+    await abrir(page);
+    await painel.falhar({
+      path: 'noticias/index.json',
+      status: 200,
+      body: PORTAL_WIFI,
+      contentType: 'text/html',
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'Notícias' }).click();
+    await falhaDaTela(page).waitFor();
+    await page.getByRole('tab', { name: 'Player' }).click();
+    await page.waitForURL(/#\/tab\/dash$/);
+    await page.getByRole('tab', { name: 'Notícias' }).click();
+    await page.locator('ion-card.noticia:visible').first().waitFor();
+    expect(await falhaDaTela(page).count()).toBe(0);
+    expect(await pedidosDe('/api/noticias/index.json')).toHaveLength(2);
+  });
+
+  it('says "Não há promoções no momento." only for an OK empty list', async () => {
+    const { page } = sessao();
+    await abrir(page);
+    await painel.falhar({ path: 'promocoes/index.json', status: 200, body: '{"result":[]}', times: 1 });
+    await page.getByRole('tab', { name: 'Promoções' }).click();
+    await page.getByText('Não há promoções no momento.').locator('visible=true').waitFor();
+    expect(await falhaDaTela(page).count()).toBe(0);
   });
 });

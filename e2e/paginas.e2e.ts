@@ -47,6 +47,8 @@ async function semRedeDeFora(context: BrowserContext): Promise<void> {
 }
 
 /** Opens the app and waits until the start-up prefetch has stored every page of the client's radios. */
+const PRAZO_DO_PREFETCH_MS = 8000;
+
 async function abrirComPaginas(page: Page): Promise<void> {
   const { radios } = await doPainel<{ radios: Array<{ id: number }> }>('clientes/view/1/0.json');
   const listas = await Promise.all(
@@ -55,7 +57,10 @@ async function abrirComPaginas(page: Page): Promise<void> {
   const paginas = listas.flat().length;
   await page.goto(inject('appUrl'));
   await page.waitForURL(/#\/tab\/dash$/);
-  await expect.poll(async () => (await doApp('paginas/view/')).length).toBe(paginas);
+  // The prefetch waits for the first play, 2000 ms after the player opens.
+  await expect
+    .poll(async () => (await doApp('paginas/view/')).length, { timeout: PRAZO_DO_PREFETCH_MS })
+    .toBe(paginas);
   // The last answers are written to the store as they arrive.
   await page.waitForTimeout(300);
 }

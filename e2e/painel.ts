@@ -8,6 +8,9 @@ export interface Falha {
   body?: string;
   contentType?: string;
   hang?: boolean;
+  /** A stream stops sending and keeps the connection, or ends, `cutAfterMs` after it began. */
+  cut?: 'stall' | 'end';
+  cutAfterMs?: number;
   times?: number;
 }
 

@@ -74,8 +74,9 @@ export function createPanel(options = {}) {
    * @param {string} caminho raw path
    * @param {Record<string, string>} query
    * @param {string} body
+   * @param {import('./lib/faults.mjs').Fault | null} [fault] one that lets the answer through
    */
-  async function responder(req, res, caminho, query, body) {
+  async function responder(req, res, caminho, query, body, fault = null) {
     const base = baseAddress(req, fallbackBase);
     const atuais = dados.get();
     const leitura = req.method === 'GET' || req.method === 'HEAD';
@@ -100,7 +101,8 @@ export function createPanel(options = {}) {
       const radio = atuais.radios.find((r) => mesmoId(r.id, Number(stream[1])));
       if (!radio) return sendNotFound(res, `Rádio ${stream[1]} não encontrada.`);
       const id = Number(stream[1]);
-      return streams.handle(req, res, id, somDaRadio(id, atuais.sons[String(id)]));
+      const corte = fault?.cut ? { cut: fault.cut, afterMs: fault.cutAfterMs ?? 0 } : undefined;
+      return streams.handle(req, res, id, somDaRadio(id, atuais.sons[String(id)]), corte);
     }
     if (leitura && caminho === '/status-json.xsl') {
       // A server that refuses other origins answers them without CORS headers.
@@ -169,7 +171,7 @@ export function createPanel(options = {}) {
     const fault = faults.take(semQuery);
     if (fault) {
       faults.apply(fault, res, () => {
-        responder(req, res, semQuery, query, body).catch((error) => falhou(res, error));
+        responder(req, res, semQuery, query, body, fault).catch((error) => falhou(res, error));
       });
       return;
     }

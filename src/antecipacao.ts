@@ -23,8 +23,9 @@ export function anteciparCliente(
 }
 
 /**
- * The active radio's background, fetched as soon as the early client record is in: it is the
- * player's largest picture, and would otherwise wait for the framework and the player to mount.
+ * The active radio's background, fetched as soon as the early client record is in (main.ts hands
+ * it over once the start-up script has arrived too): it is the player's largest picture, and would
+ * otherwise wait for the framework and the player to mount.
  * Anything unusable is left to the start-up screen, which reports it.
  */
 export async function anteciparFundo(

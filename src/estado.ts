@@ -20,7 +20,8 @@ export interface EntradaMenu {
 export type PermissoesMenu = Record<string, boolean>;
 
 /** What the player says of the stream: written only by the player service. */
-export type SituacaoDoPlayer = 'conectando' | 'ao-vivo' | 'pausado' | 'sem-conexao' | 'falhou';
+export type SituacaoDoPlayer =
+  'conectando' | 'ao-vivo' | 'reconectando' | 'pausado' | 'sem-conexao' | 'falhou';
 
 /** The sleep timer, while armed. */
 export interface Sono {

@@ -8,8 +8,21 @@ const arranque = iniciarPlataforma();
 if (arranque) {
   // The marks let the start-up be measured from outside (npm run bench).
   performance.mark('app:inicio');
-  for (const resposta of anteciparCliente(arranque.http, Config, arranque.console)) {
-    void anteciparFundo(resposta, arranque.local, Config, arranque.precarregarImagem);
+  const respostas = anteciparCliente(arranque.http, Config, arranque.console);
+  const inicio = import('./inicio');
+  // The background is the player's largest picture, but fetched beside the start-up script it
+  // only slows that script down: it waits until the script has arrived.
+  const depoisDoInicio = inicio.then(
+    () => undefined,
+    () => undefined,
+  );
+  for (const resposta of respostas) {
+    void anteciparFundo(
+      depoisDoInicio.then(() => resposta),
+      arranque.local,
+      Config,
+      arranque.precarregarImagem,
+    );
   }
-  void import('./inicio').then(({ iniciar }) => iniciar(arranque));
+  void inicio.then(({ iniciar }) => iniciar(arranque));
 }

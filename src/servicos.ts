@@ -8,7 +8,7 @@ import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
 import { BannerModuloFactory } from './Modulos/BannerModuloFactory';
 import { ExternoModuloFactory } from './Modulos/ExternoModuloFactory';
 import { MenusModuloFactory } from './Modulos/MenusModuloFactory';
-import { PlayerModuloFactory } from './Modulos/PlayerModuloFactory';
+import { depoisDoPrimeiroSom, PlayerModuloFactory } from './Modulos/PlayerModuloFactory';
 import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
@@ -103,8 +103,8 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         storage: storage(),
         extra: extra(),
         media: ports.media,
-        mediaControls: ports.mediaControls,
         radioPlayer: ports.radioPlayer,
+        mediaControls: ports.mediaControls,
         nowPlaying: ports.nowPlaying,
         now,
         depurar: saidaDeDepuracao(config.debug, ports.console),
@@ -122,6 +122,7 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
         paginas: painelApi.PaginasApiFactory(),
         storage: storage(),
         validacao: validacao(),
+        inicio: depoisDoPrimeiroSom(estado),
       }),
     ),
     ShareModuloFactory: unico(() => ShareModuloFactory({ estado, share: ports.share })),

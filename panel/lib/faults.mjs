@@ -1,4 +1,5 @@
-// Injected faults for tests: a wrong status, a delay, a malformed body, an answer that never comes.
+// Injected faults for tests: a wrong status, a delay, a malformed body, an answer that never comes,
+// a live stream that goes silent (the line held open) or ends.
 // Only reachable when the panel runs with its test controls on.
 
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -14,6 +15,8 @@
  * @property {string} [body] sent raw, malformed JSON allowed
  * @property {string} [contentType]
  * @property {boolean} [hang] never answer (released when the panel closes)
+ * @property {'stall' | 'end'} [cut] a stream stops sending and keeps the connection, or ends
+ * @property {number} [cutAfterMs] how long after the connection the cut comes (0 by default)
  * @property {number} [times] how many requests it hits; unlimited when absent
  */
 
@@ -55,6 +58,16 @@ export function checkFault(pedido) {
   if (s.hang !== undefined) {
     if (typeof s.hang !== 'boolean') throw new TypeError('"hang" must be a boolean');
     fault.hang = s.hang;
+  }
+  if (s.cut !== undefined) {
+    if (s.cut !== 'stall' && s.cut !== 'end') throw new TypeError('"cut" must be "stall" or "end"');
+    fault.cut = s.cut;
+  }
+  if (s.cutAfterMs !== undefined) {
+    if (typeof s.cutAfterMs !== 'number' || !(s.cutAfterMs >= 0) || s.cutAfterMs > 600_000) {
+      throw new TypeError('"cutAfterMs" must be 0 to 600000');
+    }
+    fault.cutAfterMs = s.cutAfterMs;
   }
   if (s.times !== undefined) {
     if (!Number.isInteger(s.times) || Number(s.times) < 1)

@@ -227,8 +227,10 @@ export function createStreams(options = {}) {
    * @param {ServerResponse} res
    * @param {number} radioId
    * @param {Som} som
+   * @param {{ cut: 'stall' | 'end', afterMs: number }} [corte] a test's fault: the stream goes
+   *   silent with the connection held open, or ends, so long after it began
    */
-  function handle(req, res, radioId, som) {
+  function handle(req, res, radioId, som, corte) {
     requested++;
     // Only a client that asks for ICY metadata gets it: a browser's audio element would play it as noise.
     const titulo = options.titulo;
@@ -266,9 +268,16 @@ export function createStreams(options = {}) {
       enviados = devidos;
     };
     const timer = setInterval(tick, TICK_MS);
+    const cortar = corte
+      ? setTimeout(() => {
+          clearInterval(timer);
+          if (corte.cut === 'end') res.end();
+        }, corte.afterMs)
+      : undefined;
     abertos.set(res, String(radioId));
     const fechar = () => {
       clearInterval(timer);
+      clearTimeout(cortar);
       abertos.delete(res);
     };
     res.on('close', fechar);

@@ -296,6 +296,56 @@ describe('the live stream', () => {
     }
   });
 
+  it.each([
+    ['stall', true],
+    ['end', false],
+  ] as const)(
+    'cuts a stream as a fault asks (%s), the next request streaming as usual',
+    async (cut, aberto) => {
+      p.panel.faults.add({ path: '/stream/1', cut, cutAfterMs: 300, times: 1 });
+      const controller = new AbortController();
+      const res = await p.get('stream/1', { signal: controller.signal });
+      const reader = res.body!.getReader();
+      let total = 0;
+      let acabou = false;
+      const lido = async () => {
+        const { value, done } = await reader.read();
+        if (done) acabou = true;
+        else total += value.length;
+      };
+      // Reads what arrives within so many ms; one read may still wait when the time is up.
+      let pendente: Promise<void> | null = null;
+      const lerPor = async (ms: number) => {
+        const fim = new Promise<false>((resolve) => setTimeout(() => resolve(false), ms));
+        for (;;) {
+          pendente ??= lido().then(() => {
+            pendente = null;
+          });
+          if (acabou || !(await Promise.race([pendente.then(() => true), fim]))) return;
+        }
+      };
+      while (total < 44 + BURST_S * SAMPLE_RATE * 2) await lido();
+      // Past the cut, nothing more arrives; the stall keeps the line open, the end closes it.
+      await lerPor(900);
+      const noCorte = total;
+      await lerPor(700);
+      expect(total - noCorte).toBe(0);
+      expect(acabou).toBe(!aberto);
+      expect(p.panel.openStreams().porRadio['1'] ?? 0).toBe(aberto ? 1 : 0);
+      controller.abort();
+      await ate(() => p.panel.openStreams().total === 0);
+
+      const seguinte = new AbortController();
+      const normal = (await p.get('stream/1', { signal: seguinte.signal })).body!.getReader();
+      let recebidos = 0;
+      const inicio = Date.now();
+      while (Date.now() - inicio < 1500) recebidos += (await normal.read()).value!.length;
+      expect(recebidos).toBeGreaterThan(44 + (BURST_S + 0.5) * SAMPLE_RATE * 2);
+      seguinte.abort();
+      await ate(() => p.panel.openStreams().total === 0);
+    },
+  );
+
   it('ends open streams when the panel closes', async () => {
     const q = await iniciarPainel();
     const { hostname, port } = new URL(q.url);

@@ -295,6 +295,11 @@ describe('the connection watchdog', () => {
     app.ports.network.type = 'none';
     await vi.advanceTimersByTimeAsync(2500);
     expect(app.estado.icon_play).toBe('0');
+    // What is left looks for the network, and ends once it is back.
+    expect(vi.getTimerCount()).toBe(1);
+    app.ports.network.type = 'wifi';
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(app.estado.situacao).toBe('pausado');
     expect(vi.getTimerCount()).toBe(0);
   });
 

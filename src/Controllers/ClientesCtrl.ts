@@ -73,6 +73,7 @@ export const OPCOES_DO_SONO: readonly { texto: string; minutos: number | null }[
 const TEXTOS_DA_SITUACAO: Record<SituacaoDoPlayer, string> = {
   conectando: 'Conectando…',
   'ao-vivo': 'Ao vivo',
+  reconectando: 'Reconectando…',
   pausado: 'Pausado',
   'sem-conexao': 'Sem conexão',
   falhou: 'Não foi possível tocar esta rádio agora.',

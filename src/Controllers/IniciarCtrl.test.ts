@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { IniciarCtrl } from './IniciarCtrl';
-import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
+import { assentar, entrarNaTela, montarApp, soar, type AppDeTeste } from '../teste/montar';
 import { json, radio, servirPainel } from '../teste/painel';
 import { configDeTeste } from '../teste/config';
 import type { Json } from '../types';
@@ -108,10 +108,12 @@ describe('the start-up screen', () => {
     );
   });
 
-  it('leaves every radio with its caches filled once the answers are in', async () => {
+  it('leaves every radio with its caches filled once the first sound and the answers are in', async () => {
     const app = montarApp();
     servirPainel(app.ports.http, [radio(9), radio(7), radio(8)]);
     iniciar(app);
+    await assentar();
+    soar(app);
     await assentar();
     for (const id of [9, 7, 8]) {
       expect(JSON.parse(local(app).get(`${id}contatos`) ?? 'null')).toEqual([
@@ -189,10 +191,38 @@ describe('the start-up screen', () => {
       expect(tela.semSaida).toBeNull();
       await assentar();
       expect(tela.semSaida).toBe(mensagem);
+      // Listening to the stored radios is offered when the panel could not be reached, not when it
+      // says that the client has no radio.
+      expect(tela.podeOuvir).toBe(mensagem === SEM_CONEXAO);
       tela.tentarNovamente();
       expect(app.ports.app.reloads).toBe(1);
     },
   );
+
+  it.each([
+    ['nothing stored', null, false],
+    ['an empty list stored', '[]', false],
+    ['two radios stored', JSON.stringify([radio(3), radio(4)]), true],
+  ])('with the panel down and %s, offers the stored radios accordingly', async (_caso, guardado, oferece) => {
+    const app = montarApp();
+    if (guardado !== null) local(app).set('radios', guardado);
+    local(app).set('radio_padrao', '1');
+    app.ports.http.responder = () => ({ kind: 'failure', reason: 'network' });
+    const tela = iniciar(app);
+    await assentar();
+    app.ports.dialogs.tap(0);
+    await assentar();
+    expect(tela.podeOuvir).toBe(oferece);
+
+    tela.ouvirMesmoAssim();
+    await assentar();
+    expect(app.router.currentRoute.value.name === 'tab.dash').toBe(oferece);
+    if (oferece) {
+      expect(app.estado.dados.id).toBe(4);
+      expect(app.estado.icon_radios).toBe(true);
+      expect(app.estado.openBanner).toBe(false);
+    }
+  });
 
   it('resets the state of an earlier entry', async () => {
     const app = montarApp();

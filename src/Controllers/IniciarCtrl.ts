@@ -1,5 +1,7 @@
 // The start-up screen: fetches the client record, stores the radios, starts the prefetch and opens
-// the player; when the panel cannot serve the app, a dialog and then the app closes.
+// the player; when the panel cannot serve the app, a dialog and then the app closes. Where the
+// platform keeps the app open, the screen says why, with a way on: try again, or listen to the
+// radios stored by an earlier run.
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
@@ -54,7 +56,11 @@ function volumeGuardado(storage: StorageModulo): number {
 export interface TelaIniciar extends ComTopo {
   /** The dialog's text, once the platform refused to close after it: the page then says it. */
   semSaida: string | null;
+  /** Whether the panel could not be reached and an earlier run left the radios and the active one. */
+  podeOuvir: boolean;
   tentarNovamente(): void;
+  /** Opens the player from the stored radios; content screens then show their own failures. */
+  ouvirMesmoAssim(): void;
 }
 
 function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
@@ -63,8 +69,17 @@ function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
   const tela: TelaIniciar = reativo<TelaIniciar>({
     alturaTop: 0,
     semSaida: null as string | null,
+    podeOuvir: false,
     tentarNovamente: () => deps.reiniciar(),
+    ouvirMesmoAssim() {
+      if (!tela.podeOuvir) return;
+      estado.icon_radios = guardadas().length > 1;
+      estado.getRarioAtivo();
+      estado.go(ROTA.dash);
+    },
   });
+
+  const guardadas = () => radiosDoCliente(local.getObject(storage.enum.radios, []));
 
   function encerrar(mensagem: string): void {
     load.hide();
@@ -76,11 +91,17 @@ function criarTelaIniciar(deps: IniciarDeps): TelaIniciar {
     });
   }
 
+  function semPainel(): void {
+    estado.getRarioAtivo();
+    tela.podeOuvir = guardadas().length > 0 && Object.keys(estado.dados).length > 0;
+    encerrar(MENSAGEM_SEM_CONEXAO);
+  }
+
   function recebido(resposta: Resposta): void {
     const resultado = isRecord(resposta.data) ? resposta.data.result : undefined;
     // An OK answer without a client record is no answer from this panel.
     if (!validacao.isOk(resposta.status) || !isRecord(resultado)) {
-      encerrar(MENSAGEM_SEM_CONEXAO);
+      semPainel();
       return;
     }
     const radios = radiosDoCliente(resultado.radios);

@@ -8,11 +8,12 @@ import type { Json, Noticia } from '../types';
 import {
   acompanharTopo,
   compartilharNoticia,
+  criarCarga,
   imagemDaNoticia,
-  pedirDaTela,
   precisaNoticiasBase,
   registrosDaLista,
   resolverRadio,
+  type CargaDaTela,
   type ComTopo,
   type NoticiasBaseDeps,
 } from './comum';
@@ -43,6 +44,8 @@ export interface OpcoesDasNoticias {
 export interface TelaNoticias extends ComTopo {
   dados: NoticiaDaLista[];
   options: OpcoesDasNoticias;
+  /** The list request: whether it failed, and asking it again. */
+  carga: CargaDaTela;
   loadMore(): void;
   /** Empties the list and asks it again; `controle` is the pull-to-refresh control that was pulled. */
   doRefresh(controle?: ControleDeAtualizacao): void;
@@ -80,27 +83,28 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
     };
   }
 
-  function pedir(): void {
-    pedirDaTela(deps, (callback) => noticias.index(tela.options, callback), {
-      ok: (resultado) => {
-        tela.dados.push(...registrosDaLista(resultado).map(paraALista));
-      },
-      sempre: () => {
-        void controle?.complete();
-      },
-    });
-  }
+  const carga = criarCarga(deps, (callback) => noticias.index(tela.options, callback), {
+    ok: (resultado) => {
+      if (!Array.isArray(resultado)) return false;
+      tela.dados.push(...registrosDaLista(resultado).map(paraALista));
+      return true;
+    },
+    sempre: () => {
+      void controle?.complete();
+    },
+  });
 
   const radioId = resolverRadio(estado);
   const tela = reativo<TelaNoticias>({
     alturaTop: 0,
     dados: [],
     options: { radio_id: radioId, page: 1, limit: 10 },
-    loadMore: pedir,
+    carga,
+    loadMore: () => carga.pedir(),
     doRefresh(puxado?: ControleDeAtualizacao) {
       if (puxado) controle = puxado;
       tela.dados = [];
-      pedir();
+      carga.pedir();
     },
     clickLink(item: NoticiaDaLista) {
       if (item.target === '_system') {

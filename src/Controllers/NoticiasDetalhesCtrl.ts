@@ -6,10 +6,11 @@ import type { Json, Noticia } from '../types';
 import {
   acompanharTopo,
   compartilharNoticia,
+  criarCarga,
   imagemDaNoticia,
-  pedirDaTela,
   precisaNoticiasBase,
   resolverRadio,
+  type CargaDaTela,
   type ComTopo,
   type NoticiasBaseDeps,
 } from './comum';
@@ -21,6 +22,8 @@ export const IMAGEM_PADRAO = '../img/noticias_default.jpg';
 export interface TelaNoticiasDetalhes extends ComTopo {
   /** The item, its `data` as display text; an empty record until it arrives. */
   dados: Noticia;
+  /** The item's request: whether it failed, and asking it again. */
+  carga: CargaDaTela;
   /** The source address; the empty text when there is none. */
   readonly fonte: string;
   /** The title and the rich text as texts; the empty text where there is none. */
@@ -45,9 +48,17 @@ export function precisaNoticiasDetalhes(contexto: Contexto): NoticiasDetalhesDep
 
 function criarTelaNoticiasDetalhes(deps: NoticiasDetalhesDeps): TelaNoticiasDetalhes {
   const { estado, noticias, datas, externo, share } = deps;
+  const carga = criarCarga(deps, (callback) => noticias.view(deps.noticiaId, callback), {
+    ok: (resultado) => {
+      if (!isRecord(resultado)) return false;
+      tela.dados = { ...resultado, data: datas.diaPorExtenso(resultado.data) };
+      return true;
+    },
+  });
   const tela: TelaNoticiasDetalhes = reativo<TelaNoticiasDetalhes>({
     alturaTop: 0,
     dados: {},
+    carga,
     get fonte() {
       return texto(tela.dados.link);
     },
@@ -66,11 +77,7 @@ function criarTelaNoticiasDetalhes(deps: NoticiasDetalhesDeps): TelaNoticiasDeta
 
   resolverRadio(estado);
   acompanharTopo(estado, tela);
-  pedirDaTela(deps, (callback) => noticias.view(deps.noticiaId, callback), {
-    ok: (resultado) => {
-      if (isRecord(resultado)) tela.dados = { ...resultado, data: datas.diaPorExtenso(resultado.data) };
-    },
-  });
+  carga.pedir();
   return tela;
 }
 

@@ -77,21 +77,33 @@ describe('the promotions list', () => {
     expect(tela.msg).toBe('');
   });
 
-  it('shows no card and no message for an empty list', async () => {
+  it('says "Não há promoções no momento." in the information style for an OK empty list only', async () => {
     const { tela } = await abrir(json(200, { result: [] }));
     expect(tela.dados).toEqual([]);
-    expect(tela.msg).toBe('');
+    expect([tela.msg, tela.msg_color]).toEqual([SEM_PROMOCOES, 'calm']);
+    expect(tela.carga.falhou).toBe(false);
   });
 
   it.each<[string, HttpOutcome]>([
     ['a failed answer', json(500, { result: [VERAO] })],
     ['a 204 answer', json(204, { result: [VERAO] })],
     ['no answer', { kind: 'failure', reason: 'network' }],
-  ])('shows "Não há promoções no momento." in the information style after %s', async (_caso, resposta) => {
-    const { tela } = await abrir(resposta);
-    expect(tela.dados).toEqual([]);
-    expect([tela.msg, tela.msg_color]).toEqual([SEM_PROMOCOES, 'calm']);
-  });
+    ['an OK answer that is not a list', json(200, { result: { id: 1 } })],
+  ])(
+    'says the load failed, not that there are none, after %s; a retry asks again',
+    async (_caso, resposta) => {
+      const { app, tela } = await abrir(resposta);
+      expect(tela.dados).toEqual([]);
+      expect(tela.msg).toBe('');
+      expect(tela.carga.falhou).toBe(true);
+
+      app.ports.http.responder = () => json(200, { result: [KIT] });
+      tela.carga.pedir();
+      await assentar();
+      expect(tela.carga.falhou).toBe(false);
+      expect(tela.dados.map((promocao) => promocao.nome)).toEqual(['Kit Férias']);
+    },
+  );
 
   it.each<[string, JsonRecord, string, string]>([
     ['no end date', { data_fim: null }, '01/05/2017', ''],

@@ -1,5 +1,6 @@
 // The promotions list: the active radio's current promotions, each card a link to its sign-up
-// form, with its period in local dates; a flash message when the panel has none to give.
+// form, with its period in local dates; a flash message when the panel has none to give, and the
+// screen's failure, with a way to ask again, when the panel could not be had.
 import { reativo } from '../reativo';
 import { format, isValid } from 'date-fns';
 import { definirTela, type Contexto } from '../contexto';
@@ -11,7 +12,14 @@ import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { texto } from '../Modulos/campos';
 import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Promocao } from '../types';
-import { acompanharTopo, pedirDaTela, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharTopo,
+  criarCarga,
+  registrosDaLista,
+  resolverRadio,
+  type CargaDaTela,
+  type ComTopo,
+} from './comum';
 
 export const SEM_PROMOCOES = 'Não há promoções no momento.';
 
@@ -32,6 +40,8 @@ export type PromocaoDaLista = Promocao & {
 export interface TelaPromocoes extends ComTopo, FlashState {
   dados: PromocaoDaLista[];
   options: { radio_id: Json };
+  /** The list request: whether it failed, and asking it again. */
+  carga: CargaDaTela;
   msg: string;
   msg_color: string;
 }
@@ -63,19 +73,14 @@ export function diaDaPromocao(extra: ExtraModulo, valor: Json | undefined): stri
 
 function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
   const { estado, promocoes, extra } = deps;
-  const tela = reativo<TelaPromocoes>({
-    alturaTop: 0,
-    dados: [],
-    options: { radio_id: null },
-    msg: '',
-    msg_color: '',
-  });
-
-  tela.options = { radio_id: resolverRadio(estado) };
-  acompanharTopo(estado, tela);
-  pedirDaTela(deps, (callback) => promocoes.index(tela.options, callback), {
+  const carga = criarCarga(deps, (callback) => promocoes.index(tela.options, callback), {
     ok(resultado) {
-      for (const promocao of registrosDaLista(resultado)) {
+      if (!Array.isArray(resultado)) return false;
+      tela.dados = [];
+      const registros = registrosDaLista(resultado);
+      // "None" is said only by the panel itself, in an OK answer with an empty list.
+      if (registros.length === 0) extra.info(tela, SEM_PROMOCOES);
+      for (const promocao of registros) {
         const inicio = diaDaPromocao(extra, promocao.data_inicio);
         const fim = diaDaPromocao(extra, promocao.data_fim);
         tela.dados.push({
@@ -88,9 +93,22 @@ function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
           link: enderecoDe(ROTA.promocoesDetalhes, { promocao_id: promocao.id }) ?? '',
         });
       }
+      return true;
     },
-    falha: { tela, texto: SEM_PROMOCOES },
   });
+  const tela = reativo<TelaPromocoes>({
+    alturaTop: 0,
+    dados: [],
+    options: { radio_id: null },
+    carga,
+    msg: '',
+    msg_color: '',
+  });
+
+  tela.options = { radio_id: resolverRadio(estado) };
+  acompanharTopo(estado, tela);
+  extra.clear(tela);
+  carga.pedir();
   return tela;
 }
 

@@ -3,7 +3,6 @@
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { SobreApi } from '../Api/SobreApiFactory';
-import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
@@ -11,10 +10,11 @@ import { texto } from '../Modulos/campos';
 import type { Radio, Sobre } from '../types';
 import {
   acompanharTopo,
-  pedirDaTela,
+  criarCarga,
   radioDoTitulo,
   registrosDaLista,
   resolverRadio,
+  type CargaDaTela,
   type ComTopo,
 } from './comum';
 import { reativo } from '../reativo';
@@ -22,6 +22,8 @@ import { reativo } from '../reativo';
 export interface TelaSobre extends ComTopo {
   /** The about records, in order; an empty list until they arrive. */
   dados: Sobre[];
+  /** The texts' request: whether it failed, and asking it again. */
+  carga: CargaDaTela;
   /** The title radio. */
   radio: Radio;
   /** Each record's rich text, in order; the empty text for one without. */
@@ -34,7 +36,6 @@ export interface SobreDeps {
   storage: StorageModulo;
   load: LoadModulo;
   validacao: ValidacaoModulo;
-  extra: ExtraModulo;
 }
 
 export function precisaSobre({ estado, servicos }: Contexto): SobreDeps {
@@ -44,27 +45,30 @@ export function precisaSobre({ estado, servicos }: Contexto): SobreDeps {
     storage: servicos.StorageModuloFactory,
     load: servicos.LoadModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
-    extra: servicos.ExtraModuloFactory,
   };
 }
 
 function criarTelaSobre(deps: SobreDeps): TelaSobre {
   const { estado, sobre, storage } = deps;
   resolverRadio(estado);
+  const carga = criarCarga(deps, (callback) => sobre.sobre({}, callback), {
+    ok: (resultado) => {
+      if (!Array.isArray(resultado)) return false;
+      tela.dados = registrosDaLista(resultado);
+      return true;
+    },
+  });
   const tela: TelaSobre = reativo<TelaSobre>({
     alturaTop: 0,
     dados: [],
+    carga,
     radio: radioDoTitulo(storage),
     get textos() {
       return tela.dados.map((bloco) => texto(bloco.descricao));
     },
   });
   acompanharTopo(estado, tela);
-  pedirDaTela(deps, (callback) => sobre.sobre({}, callback), {
-    ok: (resultado) => {
-      tela.dados = registrosDaLista(resultado);
-    },
-  });
+  carga.pedir();
   return tela;
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { FlashState } from '../Modulos/ExtraModuloFactory';
 import { montarApp } from '../teste/montar';
 import type { Callback, Json, Resposta } from '../types';
-import { pedirDaTela, registrosDaLista, resolverRadio } from './comum';
+import { criarCarga, pedirDaTela, registrosDaLista, resolverRadio } from './comum';
 
 function pedido() {
   const app = montarApp();
@@ -14,47 +13,66 @@ function pedido() {
     passos.push('enviado');
     responder = callback;
   };
-  const deps = {
-    load,
-    validacao: app.servicos.ValidacaoModuloFactory,
-    extra: app.servicos.ExtraModuloFactory,
-  };
+  const deps = { load, validacao: app.servicos.ValidacaoModuloFactory };
   return { deps, enviar, passos, responder: (resposta: Resposta) => responder(resposta) };
 }
 
 describe('a screen request', () => {
   it.each([
-    [200, { result: [1] }, [1], ''],
-    [206, { result: { a: 1 } }, { a: 1 }, ''],
-    [200, 'no record', undefined, ''],
-    [500, { result: [1] }, 'none', 'Não há promoções no momento.'],
-    [0, null, 'none', 'Não há promoções no momento.'],
+    [200, { result: [1] }, [1], false],
+    [206, { result: { a: 1 } }, { a: 1 }, false],
+    [200, 'no record', undefined, false],
+    [500, { result: [1] }, 'none', true],
+    [0, null, 'none', true],
   ])(
-    'a %i answer with %j hands over %j and shows the message %j, inside show and hide',
-    (status, data, entregue, mensagem) => {
+    'a %i answer with %j hands over %j (a failure: %s), inside show and hide',
+    (status, data, entregue, falhou) => {
       const { deps, enviar, passos, responder } = pedido();
-      const tela: FlashState = { msg: 'antiga', msg_color: 'assertive' };
       const recebidos: (Json | undefined)[] = [];
       pedirDaTela(deps, enviar, {
-        ok: (resultado) => recebidos.push(resultado),
-        falha: { tela, texto: 'Não há promoções no momento.' },
+        ok: (resultado) => {
+          recebidos.push(resultado);
+        },
+        erro: () => passos.push('erro'),
         sempre: () => passos.push('sempre'),
       });
       expect(passos).toEqual(['show', 'enviado']);
-      expect(tela).toEqual({ msg: '', msg_color: '' });
-
       responder({ status, data: data as Json });
-      expect(passos).toEqual(['show', 'enviado', 'sempre', 'hide']);
+      expect(passos).toEqual(['show', 'enviado', ...(falhou ? ['erro'] : []), 'sempre', 'hide']);
       expect(recebidos).toEqual(entregue === 'none' ? [] : [entregue]);
-      expect(tela).toEqual(mensagem ? { msg: mensagem, msg_color: 'calm' } : { msg: '', msg_color: '' });
     },
   );
 
-  it('leaves a screen without a flash message untouched on failure', () => {
+  it('counts an OK answer that is not the record the screen needs as a failure', () => {
     const { deps, enviar, passos, responder } = pedido();
-    pedirDaTela(deps, enviar, { ok: () => passos.push('ok') });
-    responder({ status: 404, data: null });
-    expect(passos).toEqual(['show', 'enviado', 'hide']);
+    pedirDaTela(deps, enviar, { ok: () => false, erro: () => passos.push('erro') });
+    responder({ status: 200, data: { result: 'texto' } });
+    expect(passos).toEqual(['show', 'enviado', 'erro', 'hide']);
+  });
+});
+
+describe("a screen's load", () => {
+  it('says it failed, asks again on a retry and when its kept screen shows again, not while one is on its way', () => {
+    const { deps, enviar, passos, responder } = pedido();
+    const carga = criarCarga(deps, enviar, { ok: (resultado) => Array.isArray(resultado) });
+    expect(passos).toEqual([]);
+    carga.pedir();
+    carga.aoMostrar();
+    expect(passos).toEqual(['show', 'enviado']);
+    responder({ status: 503, data: null });
+    expect(carga.falhou).toBe(true);
+
+    carga.pedir();
+    expect(carga.falhou).toBe(false);
+    responder({ status: 200, data: { result: 'não é uma lista' } });
+    expect(carga.falhou).toBe(true);
+
+    carga.aoMostrar();
+    expect(passos.filter((passo) => passo === 'enviado')).toHaveLength(3);
+    responder({ status: 200, data: { result: [] } });
+    expect(carga.falhou).toBe(false);
+    carga.aoMostrar();
+    expect(passos.filter((passo) => passo === 'enviado')).toHaveLength(3);
   });
 });
 

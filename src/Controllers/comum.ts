@@ -1,6 +1,6 @@
 // Steps that content screens share: the active radio, the top offset, a request wrapped in the
-// loading indicator with its optional flash message, the title radio, per-radio cache keys, and
-// what the two news screens need.
+// loading indicator, a screen's load that says when it failed and can be asked again, the title
+// radio, per-radio cache keys, and what the two news screens need.
 import { watch } from 'vue';
 import type { NoticiasApi } from '../Api/NoticiasApiFactory';
 import type { Contexto } from '../contexto';
@@ -8,11 +8,11 @@ import type { EstadoApp } from '../estado';
 import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
 import type { DatasModulo } from '../Modulos/DatasModuloFactory';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
-import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
+import { reativo } from '../reativo';
 import type { Callback, Json, JsonRecord, Noticia, Radio, Resposta } from '../types';
 
 /** Resolves the active radio, as every screen does on entry, and gives its id for requests. */
@@ -45,35 +45,75 @@ export function registrosDaLista(resultado: Json | undefined): JsonRecord[] {
 export interface PedidoDaTela {
   load: LoadModulo;
   validacao: ValidacaoModulo;
-  extra: ExtraModulo;
 }
 
 export interface TratarResposta {
-  /** The `result` of an OK answer. */
-  ok(resultado: Json | undefined): void;
-  /** On any other answer this flash message shows in the information style; it is cleared first. */
-  falha?: { tela: FlashState; texto: string };
+  /** The `result` of an OK answer; false when it is not the record the screen needs. */
+  ok(resultado: Json | undefined): boolean | void;
+  /** Any other answer, or an OK one that `ok` turned down. */
+  erro?(): void;
   /** After either, before the loading indicator hides. */
   sempre?(resposta: Resposta): void;
 }
 
 /** One request of a screen, between `show` and `hide` of the loading indicator. */
 export function pedirDaTela(
-  { load, validacao, extra }: PedidoDaTela,
+  { load, validacao }: PedidoDaTela,
   enviar: (callback: Callback) => void,
   tratar: TratarResposta,
 ): void {
   load.show();
-  if (tratar.falha) extra.clear(tratar.falha.tela);
   enviar((resposta) => {
-    if (validacao.isOk(resposta.status)) {
-      tratar.ok(isRecord(resposta.data) ? resposta.data.result : undefined);
-    } else if (tratar.falha) {
-      extra.info(tratar.falha.tela, tratar.falha.texto);
-    }
+    const aceito =
+      validacao.isOk(resposta.status) &&
+      tratar.ok(isRecord(resposta.data) ? resposta.data.result : undefined) !== false;
+    if (!aceito) tratar.erro?.();
     tratar.sempre?.(resposta);
     load.hide();
   });
+}
+
+/** What a screen says when its content could not be had. */
+export const TEXTO_DA_FALHA = 'Não foi possível carregar. Verifique sua conexão.';
+
+/** A screen's content request that says when it failed and can be asked again. */
+export interface CargaDaTela {
+  /** The last answer failed: the screen says so, with "Tentar novamente". */
+  readonly falhou: boolean;
+  /** Asks (again). */
+  pedir(): void;
+  /** The kept screen shows again: a request that failed is asked again, unless one is on its way. */
+  aoMostrar(): void;
+}
+
+/** A load over `pedirDaTela`; the screen makes its first request with `pedir`. */
+export function criarCarga(
+  deps: PedidoDaTela,
+  enviar: (callback: Callback) => void,
+  tratar: Omit<TratarResposta, 'erro'>,
+): CargaDaTela {
+  let aguardando = 0;
+  const carga = reativo({
+    falhou: false,
+    pedir() {
+      aguardando += 1;
+      carga.falhou = false;
+      pedirDaTela(deps, enviar, {
+        ...tratar,
+        erro: () => {
+          carga.falhou = true;
+        },
+        sempre: (resposta) => {
+          aguardando -= 1;
+          tratar.sempre?.(resposta);
+        },
+      });
+    },
+    aoMostrar() {
+      if (carga.falhou && aguardando === 0) carga.pedir();
+    },
+  });
+  return carga;
 }
 
 /** The radio of the list `radios` at the index `radio_padrao`, whose name titles the screen. */
@@ -126,7 +166,6 @@ export function precisaNoticiasBase({ estado, servicos }: Contexto): NoticiasBas
     share: servicos.ShareModuloFactory,
     load: servicos.LoadModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
-    extra: servicos.ExtraModuloFactory,
   };
 }
 

@@ -23,6 +23,7 @@ const respostas = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the generic back-end (pluginMedia true)', () => {
   it.each([
     ['play', (a: Montado) => a.audio.play(a.media, true, RADIO), ['play']],
+    ['restart', (a: Montado) => a.audio.restart(a.media, true, RADIO), ['restart']],
     ['pause', (a: Montado) => a.audio.pause(a.media, true), ['pause']],
     ['stop', (a: Montado) => a.audio.stop(a.media, true), ['stop']],
     ['setLevelVolume', (a: Montado) => a.audio.setLevelVolume(0.3, a.media, true), ['volume 0.3']],
@@ -43,6 +44,14 @@ describe('the native back-end (pluginMedia false)', () => {
     await respostas();
     expect(ports.radioPlayer.calls).toEqual([`play ${STREAM} Rádio Sete []`]);
     expect(media.calls).toEqual([]);
+  });
+
+  it('restarts the same address as a fresh connection, writing how it went', async () => {
+    const { ports, audio, media } = montar();
+    audio.restart(media, false, RADIO);
+    await respostas();
+    expect(ports.radioPlayer.calls).toEqual([`restart ${STREAM} Rádio Sete []`]);
+    expect(ports.console.lines).toEqual(['success restarting']);
   });
 
   it.each([

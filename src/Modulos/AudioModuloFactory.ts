@@ -17,6 +17,8 @@ export type RadioDoAudio = Partial<Pick<Radio, 'nome'>> | null | undefined;
 export interface AudioModulo {
   /** `pluginMedia` true plays the player object; false asks the native radio player. */
   play(media: ObjetoDePlayer, pluginMedia: boolean | undefined, radio: RadioDoAudio): AudioModulo;
+  /** A fresh connection at the live edge, even while the stream plays: a reconnection's try. */
+  restart(media: ObjetoDePlayer, pluginMedia: boolean | undefined, radio: RadioDoAudio): AudioModulo;
   /** On the native back-end a pause is a stop. Then writes "false" under `play`, on both. */
   pause(media: ObjetoDePlayer, pluginMedia: boolean | undefined): AudioModulo;
   stop(media: ObjetoDePlayer, pluginMedia: boolean | undefined): AudioModulo;
@@ -65,29 +67,40 @@ export function AudioModuloFactory(deps: AudioDeps): AudioModulo {
     }
   }
 
+  /** Hands the player object's address to the native radio player; one without it is reported. */
+  function noRadio(
+    media: ObjetoDePlayer,
+    radio: RadioDoAudio,
+    acao: string,
+    chamada: (src: string, titulo: string) => Promise<Outcome>,
+  ): void {
+    let src: unknown;
+    try {
+      src = media?.src;
+    } catch (falha) {
+      console.log(`error ${acao}: ${motivo(falha)}`);
+      return;
+    }
+    if (typeof src !== 'string' || src === '') {
+      console.log(`error ${acao}: no stream address`);
+      return;
+    }
+    relatar(console, () => chamada(src, texto(radio?.nome)), `success ${acao}`, `error ${acao}`);
+  }
+
   const servico: AudioModulo = {
     play(media, pluginMedia, radio) {
+      if (pluginMedia) noPlayer(media, 'error playing', (player) => player.play());
+      else noRadio(media, radio, 'playing', (src, titulo) => radioPlayer.play(src, titulo, ''));
+      return servico;
+    },
+
+    restart(media, pluginMedia, radio) {
       if (pluginMedia) {
-        noPlayer(media, 'error playing', (player) => player.play());
-        return servico;
+        noPlayer(media, 'error restarting', (player) => (player.restart ? player.restart() : player.play()));
+      } else {
+        noRadio(media, radio, 'restarting', (src, titulo) => radioPlayer.restart(src, titulo, ''));
       }
-      let src: unknown;
-      try {
-        src = media?.src;
-      } catch (falha) {
-        console.log(`error playing: ${motivo(falha)}`);
-        return servico;
-      }
-      if (typeof src !== 'string' || src === '') {
-        console.log('error playing: no stream address');
-        return servico;
-      }
-      relatar(
-        console,
-        () => radioPlayer.play(src, texto(radio?.nome), ''),
-        'success playing',
-        'error playing',
-      );
       return servico;
     },
 

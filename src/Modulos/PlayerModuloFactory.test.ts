@@ -4,6 +4,7 @@ import { montarApp, type AppDeTeste } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { ESPERA_PRIMEIRO_PLAY_MS } from './PlayerModuloFactory';
 import { PERIODO_TOCANDO_AGORA_MS } from './TocandoAgoraModuloFactory';
+import { LIMITE_DA_RECONEXAO_MS } from './ReconexaoModuloFactory';
 import { PERIODO_VIGIA_MS } from './VigiaModuloFactory';
 
 beforeEach(() => {
@@ -188,5 +189,177 @@ describe('the player service', () => {
     await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRO_PLAY_MS);
     expect(app.ports.nowPlaying.asked.at(-1)).toBe('https://stream.example/8');
     expect(app.estado.tocandoAgora).toBe('Bia – Lua');
+  });
+});
+
+/** The player service with its stream heard once, as a reconnection needs. */
+function ouvindo(): AppDeTeste & { criar(): void } {
+  const app = comPlayer();
+  app.criar();
+  vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
+  objeto(app).callbacks.onStatus('running');
+  return app;
+}
+
+const tentativas = (app: AppDeTeste) => objeto(app).calls.filter((chamada) => chamada === 'restart').length;
+
+describe('the player service when the sound breaks off', () => {
+  it.each([
+    ['stalls', 'stalled'],
+    ['ends', 'ended'],
+    ['fails', 'network'],
+  ] as const)(
+    'says "Reconectando…" when the stream %s, and one fresh connection 1 s later brings it back',
+    (_caso, code) => {
+      const app = ouvindo();
+      objeto(app).callbacks.onError({ code, message: '' });
+      expect(app.estado.situacao).toBe('reconectando');
+      expect(app.estado.icon_play).toBe('1');
+      objeto(app).callbacks.onStatus('starting');
+      expect(app.estado.situacao).toBe('reconectando');
+      vi.advanceTimersByTime(999);
+      expect(tentativas(app)).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(tentativas(app)).toBe(1);
+      objeto(app).callbacks.onStatus('running');
+      expect(app.estado.situacao).toBe('ao-vivo');
+      vi.advanceTimersByTime(LIMITE_DA_RECONEXAO_MS);
+      expect(tentativas(app)).toBe(1);
+      expect(app.estado.icon_play).toBe('1');
+    },
+  );
+
+  it('tries one connection at a time, gives up after 60 s without sound, and a tap plays at once', () => {
+    const app = ouvindo();
+    const player = objeto(app);
+    player.callbacks.onError({ code: 'stalled', message: '' });
+    // Every try fails as soon as it is made; a second report of the same break adds no try.
+    player.restart = () => {
+      player.calls.push('restart');
+      player.callbacks.onError({ code: 'network', message: '' });
+      player.callbacks.onError({ code: 'network', message: '' });
+    };
+    vi.advanceTimersByTime(LIMITE_DA_RECONEXAO_MS - 1);
+    expect(tentativas(app)).toBe(6);
+    expect(player.calls.filter((chamada) => chamada === 'play')).toHaveLength(1);
+    expect(app.estado.situacao).toBe('reconectando');
+    vi.advanceTimersByTime(1);
+    expect(app.estado.situacao).toBe('falhou');
+    expect(app.estado.icon_play).toBe('0');
+    expect(player.calls.at(-1)).toBe('stop');
+    expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
+    vi.advanceTimersByTime(10 * LIMITE_DA_RECONEXAO_MS);
+    expect(tentativas(app)).toBe(6);
+
+    app.servicos.PlayerModuloFactory.play();
+    expect(player.calls.at(-1)).toBe('play');
+    expect(app.estado.situacao).toBe('conectando');
+  });
+
+  it.each<[string, (app: AppDeTeste) => void]>([
+    ['a pause by the listener', (app) => app.servicos.PlayerModuloFactory.pause()],
+    [
+      'the sleep timer',
+      (app) => {
+        app.servicos.PlayerModuloFactory.desligarEm(1);
+        vi.advanceTimersByTime(60_000);
+      },
+    ],
+    [
+      'a radio change',
+      (app) => {
+        app.servicos.PlayerModuloFactory.descartar();
+      },
+    ],
+    [
+      'the watchdog finding no connection',
+      (app) => {
+        app.ports.network.type = 'none';
+        vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+      },
+    ],
+  ])('ends the tries at once on %s', (_caso, causa) => {
+    const app = ouvindo();
+    const player = objeto(app);
+    player.callbacks.onError({ code: 'stalled', message: '' });
+    vi.advanceTimersByTime(1000);
+    expect(tentativas(app)).toBe(1);
+    player.callbacks.onError({ code: 'network', message: '' });
+    causa(app);
+    const chamadas = player.calls.length;
+    vi.advanceTimersByTime(2 * LIMITE_DA_RECONEXAO_MS);
+    expect(player.calls.slice(chamadas).filter((chamada) => chamada !== 'release')).toEqual([]);
+    expect(app.estado.situacao === 'falhou' || app.estado.situacao === 'reconectando').toBe(false);
+  });
+
+  it('counts a stream that made sound and then waits 8 s for data as stalled, as the phones report it', () => {
+    const app = ouvindo();
+    objeto(app).callbacks.onStatus('starting');
+    vi.advanceTimersByTime(7999);
+    expect(app.estado.situacao).toBe('conectando');
+    vi.advanceTimersByTime(1);
+    expect(app.estado.situacao).toBe('reconectando');
+    vi.advanceTimersByTime(1000);
+    expect(tentativas(app)).toBe(1);
+
+    const breve = ouvindo();
+    objeto(breve).callbacks.onStatus('starting');
+    vi.advanceTimersByTime(3000);
+    objeto(breve).callbacks.onStatus('running');
+    vi.advanceTimersByTime(LIMITE_DA_RECONEXAO_MS);
+    expect(breve.estado.situacao).toBe('ao-vivo');
+    expect(tentativas(breve)).toBe(0);
+  });
+
+  it('reconnects nothing for a stream that never made sound, nor without a network', () => {
+    const mudo = comPlayer();
+    mudo.criar();
+    vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
+    objeto(mudo).callbacks.onError({ code: 'network', message: 'the stream did not answer' });
+    expect(mudo.estado.situacao).toBe('falhou');
+    expect(mudo.estado.icon_play).toBe('0');
+
+    const semRede = ouvindo();
+    semRede.ports.network.type = 'none';
+    objeto(semRede).callbacks.onError({ code: 'network', message: '' });
+    expect(semRede.estado.situacao).toBe('sem-conexao');
+    vi.advanceTimersByTime(2 * LIMITE_DA_RECONEXAO_MS);
+    expect(tentativas(mudo) + tentativas(semRede)).toBe(0);
+  });
+
+  it('says "Pausado" once the network is back, and plays only when asked', () => {
+    const app = ouvindo();
+    app.ports.network.type = 'none';
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+    expect(app.estado.situacao).toBe('sem-conexao');
+    vi.advanceTimersByTime(4 * PERIODO_VIGIA_MS);
+    expect(app.estado.situacao).toBe('sem-conexao');
+    app.ports.network.type = 'wifi';
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+    expect(app.estado.situacao).toBe('pausado');
+    expect(app.estado.icon_play).toBe('0');
+    expect(objeto(app).calls.filter((chamada) => chamada === 'play' || chamada === 'restart')).toHaveLength(
+      1,
+    );
+  });
+
+  it('reconnects the native radio player through its own reports and its fresh play', async () => {
+    const app = montarApp();
+    app.estado.dados = radio(7, { nome: 'Rádio Sete', streaming_audio: 'https://stream.example/7' });
+    app.servicos.PlayerModuloFactory.criar(true, {});
+    vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
+    objeto(app).callbacks.onStatus('running');
+    // The player object hears the same break; only the native player's report counts.
+    app.ports.radioPlayer.emit({ kind: 'error', failure: { code: 'network', message: 'gone' } });
+    objeto(app).callbacks.onError({ code: 'network', message: 'gone' });
+    expect(app.estado.situacao).toBe('reconectando');
+    vi.advanceTimersByTime(1000);
+    await Promise.resolve();
+    expect(app.ports.radioPlayer.calls.filter((chamada) => chamada.startsWith('restart'))).toEqual([
+      'restart https://stream.example/7 Rádio Sete []',
+    ]);
+    app.servicos.PlayerModuloFactory.pause();
+    vi.advanceTimersByTime(2 * LIMITE_DA_RECONEXAO_MS);
+    expect(app.ports.radioPlayer.calls.filter((chamada) => chamada.startsWith('restart'))).toHaveLength(1);
   });
 });

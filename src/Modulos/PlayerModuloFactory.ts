@@ -1,12 +1,13 @@
 // Playback of the active radio: the player object, the back-end flag, the playing state, the first
-// play and the lock-screen controls, with the connection watchdog, the sleep timer and what is on
-// air beside it.
+// play and the lock-screen controls, with the connection watchdog, the sleep timer, the
+// reconnection policy and what is on air beside it.
 // Screens only call in here, so the stream goes on whichever screen shows.
-import { markRaw } from 'vue';
+import { markRaw, watch } from 'vue';
 import type { DadosDoEstado } from '../estado';
 import type {
   MediaControlEvent,
   MediaControlsPort,
+  MediaFailure,
   MediaPlayerPort,
   NowPlayingPort,
   RadioPlayerPort,
@@ -15,6 +16,7 @@ import type { AudioModulo } from './AudioModuloFactory';
 import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
 import { texto } from './campos';
 import type { ExtraModulo } from './ExtraModuloFactory';
+import { ReconexaoModuloFactory, type ReconexaoDeps } from './ReconexaoModuloFactory';
 import { SonoModuloFactory } from './SonoModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
 import { TocandoAgoraModuloFactory } from './TocandoAgoraModuloFactory';
@@ -22,6 +24,26 @@ import { VigiaModuloFactory } from './VigiaModuloFactory';
 
 /** How long a new player object waits before its first play. */
 export const ESPERA_PRIMEIRO_PLAY_MS = 2000;
+
+/**
+ * Settles at the run's first sound, or once its first play has ended without one (refused, failed,
+ * no network): work that waits for it never competes with the stream's start.
+ */
+export function depoisDoPrimeiroSom(estado: Pick<DadosDoEstado, 'icon_play' | 'situacao'>): Promise<void> {
+  return new Promise((resolve) => {
+    const parar = watch(
+      () =>
+        estado.icon_play !== undefined && estado.situacao !== undefined && estado.situacao !== 'conectando',
+      (pronto) => {
+        if (!pronto) return;
+        resolve();
+        // Also when it is ready at once, inside `watch` itself, before `parar` is assigned.
+        queueMicrotask(() => parar());
+      },
+      { immediate: true },
+    );
+  });
+}
 
 export interface PlayerModulo {
   play(): void;
@@ -49,24 +71,31 @@ export interface PlayerDeps {
   storage: StorageModulo;
   extra: Pick<ExtraModulo, 'checkConnection'>;
   media: MediaPlayerPort;
-  mediaControls: MediaControlsPort;
-  /** The native radio player's own reports: its stream's titles. */
+  /** The native back-end's reports: a stream that broke off, a new title of its stream. */
   radioPlayer: Pick<RadioPlayerPort, 'subscribe'>;
+  mediaControls: MediaControlsPort;
   nowPlaying: NowPlayingPort;
   now: () => Date;
   /** Debug output of the player object's events. */
   depurar: (valor: unknown) => void;
+  /** The reconnection's waits and bounds, where a test wants others. */
+  reconexao?: Pick<ReconexaoDeps, 'esperasMs' | 'limiteMs' | 'silencioMs'>;
 }
 
 export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
   const { estado, audio, storage, extra, mediaControls, depurar } = deps;
   const tocando = () => Number(estado.icon_play) > 0;
+  // Whether the listener's play has made sound: only then is a break in it reconnected.
+  let ouvido = false;
   const vigia = VigiaModuloFactory({
     tocando,
     conectado: () => extra.checkConnection(),
     semConexao: () => {
       servico.pause();
       estado.situacao = 'sem-conexao';
+    },
+    voltou: () => {
+      if (estado.situacao === 'sem-conexao') estado.situacao = 'pausado';
     },
   });
   const sono = SonoModuloFactory({ estado, now: deps.now, pausar: () => servico.pause() });
@@ -75,10 +104,55 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     nowPlaying: deps.nowPlaying,
     aoMudar: (texto) => publicarControles(texto ?? '', tocando()),
   });
-  // The native radio player plays when the player object does not (pluginMedia false).
+  const reconexao = ReconexaoModuloFactory({
+    ...deps.reconexao,
+    tentar: () => {
+      if (!extra.checkConnection()) {
+        vigia.verificar();
+        return;
+      }
+      audio.restart(estado.media, estado.pluginMedia, estado.dados);
+    },
+    desistir: () => {
+      audio.stop(estado.media, estado.pluginMedia);
+      semSom('falhou');
+    },
+    // The phones' engines only say that they wait for data; a wait that long is a stall.
+    emSilencio: () => perdeuOSom({ code: 'stalled', message: 'no sound for a while' }),
+  });
+
+  /** The play button again, with what the status line says. */
+  function semSom(situacao: 'pausado' | 'sem-conexao' | 'falhou'): void {
+    estado.icon_play = '0';
+    estado.situacao = situacao;
+    mediaControls.updateIsPlaying(false);
+    tocandoAgora.parado();
+  }
+
+  /** The stream of the active radio stopped making sound while the listener wants it. */
+  function perdeuOSom(falha: MediaFailure): void {
+    if (!tocando()) return;
+    if (!extra.checkConnection()) {
+      reconexao.cancelar();
+      semSom('sem-conexao');
+      vigia.aguardarRede();
+    } else if (falha.code === 'not-allowed') {
+      // Refused without a tap: the play button, and no try until the listener taps it.
+      reconexao.cancelar();
+      semSom('pausado');
+    } else if (ouvido || reconexao.ativa) {
+      estado.situacao = 'reconectando';
+      reconexao.perdeu();
+    } else {
+      // A stream that never made sound (a wrong address, a server that does not answer).
+      semSom('falhou');
+    }
+  }
+
   deps.radioPlayer.subscribe((evento) => {
-    if (evento.kind === 'metadata' && estado.media && !estado.pluginMedia && tocando())
-      tocandoAgora.doStream(estado.media.src, evento.metadata.title);
+    if (!estado.media || estado.pluginMedia !== false) return;
+    if (evento.kind === 'error') perdeuOSom(evento.failure);
+    else if (tocando()) tocandoAgora.doStream(estado.media.src, evento.metadata.title);
   });
 
   function events(evento: MediaControlEvent): void {
@@ -100,23 +174,20 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         depurar(['status', nome, status]);
         if (estado.media !== player || !tocando()) return;
         if (status === 'running') {
+          ouvido = true;
+          reconexao.ouviu();
           estado.situacao = 'ao-vivo';
           // Some platforms drop the lock-screen details when sound starts; publish them again.
           mediaControls.updateIsPlaying(true);
-        } else if (status === 'starting') {
+        } else if (status === 'starting' && !reconexao.ativa) {
           estado.situacao = 'conectando';
+          if (ouvido) reconexao.hesitou();
         }
       },
       onError: (falha) => {
         depurar(['error', nome, falha]);
-        // No sound came (refused without a tap, or a stream that cannot play): show the play button.
-        if (estado.media === player && tocando()) {
-          estado.icon_play = '0';
-          tocandoAgora.parado();
-          mediaControls.updateIsPlaying(false);
-          if (!extra.checkConnection()) estado.situacao = 'sem-conexao';
-          else estado.situacao = falha.code === 'not-allowed' ? 'pausado' : 'falhou';
-        }
+        // The native back-end's breaks arrive through its own reports.
+        if (estado.media === player && estado.pluginMedia !== false) perdeuOSom(falha);
       },
       onMetadata: ({ title }) => {
         if (estado.media === player && estado.pluginMedia && tocando())
@@ -149,6 +220,9 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
 
   const servico: PlayerModulo = {
     play() {
+      // A play over a stream that already sounds (the lock screen's) keeps what was heard.
+      if (!(tocando() && estado.situacao === 'ao-vivo')) ouvido = false;
+      reconexao.cancelar();
       // The native player says nothing back: its play is taken as sound.
       if (!estado.pluginMedia) estado.situacao = 'ao-vivo';
       else if (estado.situacao !== 'ao-vivo' || !tocando()) estado.situacao = 'conectando';
@@ -159,6 +233,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       if (estado.media) tocandoAgora.tocando(estado.media.src);
     },
     pause() {
+      reconexao.cancelar();
       audio.pause(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
       estado.situacao = 'pausado';
@@ -166,6 +241,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       tocandoAgora.parado();
     },
     stop() {
+      reconexao.cancelar();
       audio.stop(estado.media, estado.pluginMedia);
       estado.icon_play = '0';
       estado.situacao = 'pausado';

@@ -3,7 +3,7 @@ import { lerJson } from './campos';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IniciarCtrl } from '../Controllers/IniciarCtrl';
-import { entrarNaTela, montarApp } from '../teste/montar';
+import { entrarNaTela, montarApp, soar } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import {
   IDS_DE_PAGINA,
@@ -95,6 +95,7 @@ describe('the start-up prefetch under fuzzed panel answers', () => {
         respostasPara(['contatos', 'sociais', 'paginas', 'pagina']),
         async (ids, chavesDeAntes, respostas) => {
           const app = montarApp();
+          soar(app);
           const local = app.ports.local.values;
           const antes = new Map(chavesDeAntes.map((chave) => [chave, cacheDeAntes(chave)]));
           for (const [chave, valor] of antes) local.set(chave, valor);

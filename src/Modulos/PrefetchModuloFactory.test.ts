@@ -1,18 +1,27 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { assentar, montarApp } from '../teste/montar';
-import { json, PAGINAS, servirPainel } from '../teste/painel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IniciarCtrl } from '../Controllers/IniciarCtrl';
+import { assentar, entrarNaTela, entrarNoPlayer, montarApp, soar, type AppDeTeste } from '../teste/montar';
+import { json, PAGINAS, radio, servirPainel } from '../teste/painel';
+import type { FakePlayer } from '../platform/fake';
 import type { HttpOutcome } from '../platform/types';
 import type { Json } from '../types';
 
-const ler = (app: ReturnType<typeof montarApp>, chave: string): unknown => {
+const ler = (app: AppDeTeste, chave: string): unknown => {
   const texto = app.ports.local.values.get(chave);
   return texto === undefined ? undefined : JSON.parse(texto);
 };
 
+/** The app after the run's first sound, when the prefetch may run. */
+function tocando(): AppDeTeste {
+  const app = montarApp();
+  soar(app);
+  return app;
+}
+
 describe('the start-up prefetch', () => {
   it('caches contacts, social links, the page list with its link fields and each page', async () => {
-    const app = montarApp();
+    const app = tocando();
     servirPainel(app.ports.http);
     app.estado.carregarContatos(7);
     app.estado.carregarSociais(7);
@@ -41,7 +50,7 @@ describe('the start-up prefetch', () => {
     ['a failed answer', () => json(500, {})],
     ['an OK answer without a list', () => json(200, { result: { nada: 1 } })],
   ])('keeps the earlier contacts cache after %s', async (_caso, resposta) => {
-    const app = montarApp();
+    const app = tocando();
     app.ports.local.values.set('7contatos', '[{"valor":"antigo"}]');
     app.ports.http.responder = resposta;
     app.estado.carregarContatos(7);
@@ -50,7 +59,7 @@ describe('the start-up prefetch', () => {
   });
 
   it('removes the page list on an OK empty answer, keeps it on a failure, and keeps page details', async () => {
-    const vazia = montarApp();
+    const vazia = tocando();
     vazia.ports.local.values.set('7pages', '[{"id":1}]');
     vazia.ports.local.values.set('7pages1', '{"id":1}');
     vazia.ports.http.answer(200, { result: [] });
@@ -59,7 +68,7 @@ describe('the start-up prefetch', () => {
     expect(vazia.ports.local.values.has('7pages')).toBe(false);
     expect(vazia.ports.local.values.has('7pages1')).toBe(true);
 
-    const falha = montarApp();
+    const falha = tocando();
     falha.ports.local.values.set('7pages', '[{"id":1}]');
     falha.ports.http.answer(503, {});
     falha.estado.carregarPaginas(7);
@@ -78,7 +87,7 @@ describe('the start-up prefetch', () => {
       [36, 1, '', false, '#/tab/paginasDetalhes/36'],
     ];
     const lista = casos.map(([id, tipo, link]) => ({ id, titulo: `Página ${id}`, tipo, link }));
-    const app = montarApp();
+    const app = tocando();
     app.ports.http.responder = (pedido) => {
       const detalhe = /paginas\/view\/(\d+)\.json/.exec(pedido.url);
       if (detalhe)
@@ -112,7 +121,7 @@ describe('the start-up prefetch', () => {
     ['a 204 without body', vazio204],
     ['no answer', semResposta],
   ])('keeps the earlier cached details of a page after %s to its details request', async (_caso, falha) => {
-    const app = montarApp();
+    const app = tocando();
     const antigos = '{"id":21,"descricao":"antiga"}';
     app.ports.local.values.set('7pages21', antigos);
     app.ports.http.responder = (pedido) =>
@@ -134,7 +143,7 @@ describe('the start-up prefetch', () => {
       () => ({ ...json(200, { result: PAGINAS }), body: '{"result":[{"id"' }),
     ],
   ])('keeps the earlier page list and its details after %s to the list request', async (_caso, falha) => {
-    const app = montarApp();
+    const app = tocando();
     app.ports.local.values.set('7pages', '[{"id":1}]');
     app.ports.local.values.set('7pages1', '{"id":1}');
     app.ports.http.responder = falha;
@@ -146,7 +155,7 @@ describe('the start-up prefetch', () => {
   });
 
   it('writes every refreshed cache over the old one, so a write that cannot be kept loses nothing', async () => {
-    const app = montarApp();
+    const app = tocando();
     const antigos: [string, string][] = [
       ['7contatos', '[{"valor":"antigo"}]'],
       ['7sociais', '[{"valor":"antiga"}]'],
@@ -169,7 +178,7 @@ describe('the start-up prefetch', () => {
   });
 
   it('keeps a bounded number of requests in flight and still issues every one', async () => {
-    const app = montarApp();
+    const app = tocando();
     const pendentes: (() => void)[] = [];
     let emVoo = 0;
     let maximo = 0;
@@ -197,10 +206,11 @@ describe('the start-up prefetch', () => {
     }
     expect(app.ports.http.requests).toHaveLength(30);
     expect(maximo).toBe(limite);
+    expect(maximo).toBe(4);
   });
 
   it('lets a request of a screen leave at once while the prefetch is busy', async () => {
-    const app = montarApp();
+    const app = tocando();
     // The panel answers news at once and never answers the prefetch.
     app.ports.http.responder = (pedido) =>
       pedido.url.includes('noticias') ? json(200, { result: [] }) : new Promise<HttpOutcome>(() => undefined);
@@ -209,5 +219,47 @@ describe('the start-up prefetch', () => {
     app.servicos.NoticiasApiFactory.index({ radio_id: 1 }, () => (noticias += 1));
     await assentar();
     expect(noticias).toBe(1);
+  });
+});
+
+describe('the start-up prefetch beside the first sound', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const doPrefetch = (app: AppDeTeste) =>
+    app.ports.http.requests.filter((pedido) => /sociais|paginas/.test(pedido.url)).length;
+
+  it.each([
+    ['the stream sounds', (player: FakePlayer) => player.callbacks.onStatus('running')],
+    [
+      'the browser refuses to play without a tap',
+      (player: FakePlayer) => player.callbacks.onError({ code: 'not-allowed', message: 'sem toque' }),
+    ],
+    [
+      'the stream cannot play',
+      (player: FakePlayer) => player.callbacks.onError({ code: 'unsupported', message: 'formato' }),
+    ],
+  ])('asks nothing while the first play is pending, then starts once %s', async (_caso, desfecho) => {
+    vi.useFakeTimers();
+    const app = montarApp();
+    servirPainel(
+      app.ports.http,
+      Array.from({ length: 30 }, (_, i) => radio(i + 1)),
+    );
+    app.ports.app.becomeReady();
+    entrarNaTela(app, IniciarCtrl);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.router.currentRoute.value.name).toBe('tab.dash');
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    const player = app.ports.media.last;
+    expect(player?.calls).toContain('play');
+    expect(doPrefetch(app)).toBe(0);
+
+    desfecho(player as FakePlayer);
+    await vi.advanceTimersByTimeAsync(0);
+    // 30 radios, three lists each, and every page of every list.
+    expect(doPrefetch(app)).toBe(30 * 3 + 30 * PAGINAS.length);
   });
 });

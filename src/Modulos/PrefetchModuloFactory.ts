@@ -1,5 +1,6 @@
 // The start-up prefetch: every radio's contacts, social links and pages cached in the local store
-// for the screens that read them. A failed answer keeps the earlier cache.
+// for the screens that read them, after the first sound and a few at a time, so that neither the
+// player's start nor the screens wait behind it. A failed answer keeps the earlier cache.
 import type { Callback, Envelope, Json, JsonRecord, Pagina, Resposta, Social } from '../types';
 import { enderecoDe, ROTA } from '../rotas';
 import { isRecord, numero, texto } from './campos';
@@ -27,6 +28,8 @@ export interface PrefetchDeps {
   validacao: ValidacaoModulo;
   /** Requests in flight at once; by default a few, so that screens and the stream go first. */
   limite?: number;
+  /** Nothing is requested before it settles: the first sound of the run (`depoisDoPrimeiroSom`). */
+  inicio: Promise<void>;
 }
 
 const EM_VOO = 4;
@@ -37,9 +40,10 @@ export function PrefetchModuloFactory({
   storage,
   validacao,
   limite = EM_VOO,
+  inicio,
 }: PrefetchDeps): PrefetchModulo {
   const { local } = storage;
-  const agendar = criarFila(limite);
+  const agendar = criarFila(limite, inicio);
 
   /** Issues a request through the queue; its place is freed when the first answer arrives. */
   function pedir<T extends Json>(

@@ -16,8 +16,9 @@ function montar() {
   const semConexao = vi.fn(() => {
     estado.tocando = false;
   });
-  const vigia = VigiaModuloFactory({ tocando: () => estado.tocando, conectado: olhadas, semConexao });
-  return { rede, estado, olhadas, semConexao, vigia };
+  const voltou = vi.fn();
+  const vigia = VigiaModuloFactory({ tocando: () => estado.tocando, conectado: olhadas, semConexao, voltou });
+  return { rede, estado, olhadas, semConexao, voltou, vigia };
 }
 
 describe('the connection watchdog', () => {
@@ -32,16 +33,36 @@ describe('the connection watchdog', () => {
     expect(semConexao).not.toHaveBeenCalled();
   });
 
-  it('says so once when the network goes away, and stops looking', () => {
-    const { rede, olhadas, semConexao, vigia } = montar();
+  it('says so once when the network goes away, then once when it is back, and stops looking', () => {
+    const { rede, olhadas, semConexao, voltou, vigia } = montar();
     vigia.verificar();
     rede.type = 'none';
     vi.advanceTimersByTime(PERIODO_VIGIA_MS);
     expect(semConexao).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3 * PERIODO_VIGIA_MS);
+    expect(voltou).not.toHaveBeenCalled();
     rede.type = 'wifi';
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+    expect(voltou).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(10 * PERIODO_VIGIA_MS);
     expect(semConexao).toHaveBeenCalledTimes(1);
-    expect(olhadas).toHaveBeenCalledTimes(2);
+    expect(voltou).toHaveBeenCalledTimes(1);
+    expect(olhadas).toHaveBeenCalledTimes(6);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('looks for the network asked by someone else, and a play ends that look', () => {
+    const { rede, estado, voltou, vigia } = montar();
+    estado.tocando = false;
+    rede.type = 'none';
+    vigia.aguardarRede();
+    vi.advanceTimersByTime(2 * PERIODO_VIGIA_MS);
+    rede.type = 'wifi';
+    estado.tocando = true;
+    vigia.verificar();
+    vi.advanceTimersByTime(4 * PERIODO_VIGIA_MS);
+    expect(voltou).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('stops looking once the stream is not playing', () => {

@@ -1,13 +1,17 @@
 /** A task that calls `fim` once its work is over (further calls are ignored). */
 export type Tarefa = (fim: () => void) => void;
 
-/** Runs tasks in the order given, at most `limite` at once. */
-export function criarFila(limite: number): (tarefa: Tarefa) => void {
+/**
+ * Runs tasks in the order given, at most `limite` at once; none before `inicio` has settled (at
+ * once when it is absent).
+ */
+export function criarFila(limite: number, inicio?: Promise<unknown>): (tarefa: Tarefa) => void {
   const esperando: Tarefa[] = [];
   let ativas = 0;
+  let aberta = inicio === undefined;
 
   function proxima(): void {
-    while (ativas < limite && esperando.length > 0) {
+    while (aberta && ativas < limite && esperando.length > 0) {
       const tarefa = esperando.shift() as Tarefa;
       ativas += 1;
       let terminou = false;
@@ -24,6 +28,12 @@ export function criarFila(limite: number): (tarefa: Tarefa) => void {
       }
     }
   }
+
+  const abrir = () => {
+    aberta = true;
+    proxima();
+  };
+  void inicio?.then(abrir, abrir);
 
   return (tarefa) => {
     esperando.push(tarefa);

@@ -221,8 +221,9 @@ export interface Ports {
   socialLogin: SocialLoginPort;
 }
 
-/** Why a media player could not make sound. */
-export type MediaErrorCode = 'not-allowed' | 'network' | 'decode' | 'unsupported' | 'aborted' | 'unknown';
+/** Why a media player could not make sound; `stalled` and `ended`: a playing stream went silent. */
+export type MediaErrorCode =
+  'not-allowed' | 'network' | 'decode' | 'unsupported' | 'aborted' | 'stalled' | 'ended' | 'unknown';
 
 export interface MediaFailure {
   code: MediaErrorCode;

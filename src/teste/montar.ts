@@ -22,6 +22,12 @@ export function montarApp({
   return { ...montar({ ports, config, router }), ports, router };
 }
 
+/** The run's first sound, as the player reports it: what the start-up prefetch waits for. */
+export function soar(app: AppDeTeste): void {
+  app.estado.icon_play = '1';
+  app.estado.situacao = 'ao-vivo';
+}
+
 /** Lets queued callbacks, promise chains and zero-delay timers run. */
 export async function assentar(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

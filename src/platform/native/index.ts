@@ -18,12 +18,14 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { createSanitizer } from '../web/filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
+import { anteciparComponentes } from '../web/anteciparComponentes';
 import { fecharCamadaDoTopo } from '../web/camadas';
+import { htmlSobDemanda } from '../web/HtmlSobDemanda';
 import { IonicDialogs } from '../web/IonicDialogs';
 import { avisoIonic } from '../web/IonicToast';
 import { WebRadioPlayer } from '../web/WebRadioPlayer';
+import { WebScreen } from '../web/WebScreen';
 import { MemoryStore } from '../web/MemoryStore';
 import { WebWhatsApp } from '../web/WebWhatsApp';
 import { NativeAds } from './NativeAds';
@@ -65,7 +67,11 @@ export async function portasNativas({
   local,
   embeds,
 }: ArranqueNativo): Promise<Ports> {
-  const screen = new NativeScreen({ splash: SplashScreen, console });
+  const screen = new NativeScreen({
+    splash: SplashScreen,
+    console,
+    web: new WebScreen(document, anteciparComponentes),
+  });
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
@@ -111,7 +117,10 @@ export async function portasNativas({
       base: () => document.baseURI,
       avisar: avisoIonic(console),
     }),
-    html: createSanitizer(window, { embeds }),
+    html: htmlSobDemanda(
+      () => import('../web/filterHtml').then((m) => m.createSanitizer(window, { embeds })),
+      console,
+    ),
     browser,
     ads: new NativeAds({ admob: AdMob, console, alturaDoBanner: abrirEspacoParaOAnuncio }),
     contacts: new NativeContacts({ contacts: Contacts }),

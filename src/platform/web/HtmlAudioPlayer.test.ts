@@ -10,6 +10,7 @@ class FakeAudio implements ElementoDeAudio {
   volume = 1;
   paused = true;
   error: MediaError | null = null;
+  currentTime = 0;
   /** Every address the element was pointed at, in order. */
   readonly fontes: string[] = [];
   loads = 0;
@@ -63,6 +64,14 @@ class FakeAudio implements ElementoDeAudio {
     this.paused = true;
     this.pendente?.reject(new DOMException('refused', nome));
     this.pendente = null;
+  }
+  /** Sound plays on for so many ms of the fake clock, the audio time moving on with it. */
+  soar(ms: number): void {
+    for (let feito = 0; feito < ms; feito += 250) {
+      vi.advanceTimersByTime(250);
+      this.currentTime += 0.25;
+      this.dispatch('timeupdate');
+    }
   }
   falharFonte(code: number): void {
     this.paused = true;
@@ -138,12 +147,53 @@ describe('the browser audio player', () => {
       const vivo = montar();
       vivo.player.play();
       vivo.elemento.dispatch('playing');
-      vi.advanceTimersByTime(60_000);
+      vivo.elemento.soar(60_000);
       expect(vivo.relato.erros).toEqual([]);
       expect(vivo.elemento.temFonte).toBe(true);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('reports a stream whose time stands still for 8 s while playing, and lets it go', () => {
+    vi.useFakeTimers();
+    try {
+      const { player, elemento, relato } = montar();
+      player.play();
+      elemento.dispatch('playing');
+      elemento.soar(20_000);
+      // Time updates that do not move the time on are no sound.
+      for (let i = 0; i < 31; i += 1) {
+        vi.advanceTimersByTime(250);
+        elemento.dispatch('timeupdate');
+      }
+      expect(relato.erros).toEqual([]);
+      vi.advanceTimersByTime(250);
+      expect(relato.erros).toEqual([{ code: 'stalled', message: 'no sound for a while' }]);
+      expect(elemento.temFonte).toBe(false);
+
+      player.restart?.();
+      expect(elemento.fontes).toEqual([STREAM, STREAM]);
+      elemento.dispatch('playing');
+      elemento.soar(20_000);
+      expect(relato.erros).toHaveLength(1);
+      player.pause();
+      vi.advanceTimersByTime(60_000);
+      expect(relato.erros).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports a stream that ends while playing, and lets it go', () => {
+    const { player, elemento, relato } = montar();
+    player.play();
+    elemento.dispatch('playing');
+    elemento.dispatch('ended');
+    expect(relato.erros).toEqual([{ code: 'ended', message: 'the stream ended' }]);
+    expect(elemento.temFonte).toBe(false);
+    elemento.dispatch('ended');
+    expect(relato.erros).toHaveLength(1);
   });
 
   it('keeps the live connection on a second play while playing', () => {

@@ -1,14 +1,25 @@
 // The browser's generic media player on HTMLAudioElement. A live stream has no past: the element
 // connects only when played, lets go of the connection on pause and stop, and every play fetches
-// the stream afresh so it starts at the live edge instead of on stale buffer.
+// the stream afresh so it starts at the live edge instead of on stale buffer. A stream that stops
+// making sound while it plays (its time stands still, or it ends) is reported as a failure, with
+// the connection let go of, so that the caller can reconnect.
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
 
-type EventoDeAudio = 'playing' | 'waiting' | 'error';
+type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended';
 
 /** The part of HTMLAudioElement that the player uses. */
 export interface ElementoDeAudio extends Pick<
   HTMLAudioElement,
-  'src' | 'preload' | 'volume' | 'paused' | 'error' | 'play' | 'pause' | 'load' | 'removeAttribute'
+  | 'src'
+  | 'preload'
+  | 'volume'
+  | 'paused'
+  | 'error'
+  | 'currentTime'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
 > {
   addEventListener(type: EventoDeAudio, listener: () => void): void;
   removeEventListener(type: EventoDeAudio, listener: () => void): void;
@@ -53,16 +64,22 @@ class HtmlAudioInstance implements MediaPlayer {
     ['playing', () => this.aoTocar()],
     ['waiting', () => this.avisar(() => this.callbacks.onStatus('starting'))],
     ['error', () => this.aoErro()],
+    ['timeupdate', () => this.aoAvancar()],
+    ['ended', () => this.aoAcabar()],
   ];
 
   /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
   private espera: ReturnType<typeof setTimeout> | undefined;
+  /** Armed while sound plays, re-armed each time the audio time moves on. */
+  private silencio: ReturnType<typeof setTimeout> | undefined;
+  private ultimoTempo = 0;
 
   constructor(
     readonly src: string,
     private readonly callbacks: MediaCallbacks,
     createAudio: () => ElementoDeAudio,
     private readonly tempoLimiteMs: number,
+    private readonly tempoSemSomMs: number,
   ) {
     this.element = createAudio();
     this.element.preload = 'none';
@@ -134,6 +151,8 @@ class HtmlAudioInstance implements MediaPlayer {
   private desconectar(): void {
     this.conectado = false;
     this.desarmarEspera();
+    clearTimeout(this.silencio);
+    this.silencio = undefined;
     try {
       this.element.pause();
       this.element.removeAttribute('src');
@@ -160,8 +179,40 @@ class HtmlAudioInstance implements MediaPlayer {
 
   private aoTocar(): void {
     this.desarmarEspera();
+    this.ultimoTempo = this.tempoAtual();
+    this.armarSilencio();
     this.avisar(() => this.callbacks.onStatus('running'));
     this.avisar(() => this.callbacks.onSuccess());
+  }
+
+  private tempoAtual(): number {
+    const tempo = this.element.currentTime;
+    return typeof tempo === 'number' && Number.isFinite(tempo) ? tempo : 0;
+  }
+
+  /** Sound stands still for too long while connected: the server holds the line and sends nothing. */
+  private armarSilencio(): void {
+    clearTimeout(this.silencio);
+    this.silencio = setTimeout(() => {
+      this.silencio = undefined;
+      if (!this.conectado) return;
+      this.desconectar();
+      this.falhar({ code: 'stalled', message: 'no sound for a while' });
+    }, this.tempoSemSomMs);
+  }
+
+  private aoAvancar(): void {
+    if (!this.conectado || this.silencio === undefined) return;
+    const tempo = this.tempoAtual();
+    if (tempo <= this.ultimoTempo) return;
+    this.ultimoTempo = tempo;
+    this.armarSilencio();
+  }
+
+  private aoAcabar(): void {
+    if (!this.conectado) return;
+    this.desconectar();
+    this.falhar({ code: 'ended', message: 'the stream ended' });
   }
 
   private aoErro(): void {
@@ -205,9 +256,11 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
     private readonly createAudio: () => ElementoDeAudio = () => new Audio(),
     /** How long a play may wait for the stream's first sound. */
     private readonly tempoLimiteMs = 15_000,
+    /** How long the audio time may stand still while playing before the stream counts as broken. */
+    private readonly tempoSemSomMs = 8000,
   ) {}
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {
-    return new HtmlAudioInstance(src, callbacks, this.createAudio, this.tempoLimiteMs);
+    return new HtmlAudioInstance(src, callbacks, this.createAudio, this.tempoLimiteMs, this.tempoSemSomMs);
   }
 }

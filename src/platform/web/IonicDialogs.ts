@@ -1,8 +1,9 @@
 import { carregarUmaVez } from './carregarUmaVez';
 import type { ConsolePort, DialogPort, DialogSpec } from '../types';
 
-// The alert component stays out of the start-up script but is fetched as soon as the dialogs are
-// made: a dialog shown later (a sign-up that fails offline) must not wait for a download.
+// The alert component stays out of the start-up script; it is fetched ahead once the first screen
+// shows (`anteciparAlertas`), so a dialog shown later (a sign-up that fails offline) does not wait
+// for a download.
 const carregarAlertas = carregarUmaVez(() =>
   Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]).then(
     ([{ alertController }, { defineCustomElement }]) => {
@@ -12,12 +13,14 @@ const carregarAlertas = carregarUmaVez(() =>
   ),
 );
 
+/** Fetches the alert component ahead; a failure is told by the dialog that needs it. */
+export function anteciparAlertas(): void {
+  carregarAlertas().catch(() => undefined);
+}
+
 /** Dialogs as Ionic alerts: role alertdialog, named by the title, one button per choice. */
 export class IonicDialogs implements DialogPort {
-  constructor(private readonly console: ConsolePort) {
-    // Only fetched ahead here; a failure is told by the dialog that needs it.
-    carregarAlertas().catch(() => undefined);
-  }
+  constructor(private readonly console: ConsolePort) {}
 
   open(dialogo: DialogSpec): void {
     let tocado = -1;

@@ -1,5 +1,6 @@
-// Short notices at the bottom of the screen, as Ionic toasts. The component is fetched as soon as
-// the notices are made, so one shown offline later does not wait for a download.
+// Short notices at the bottom of the screen, as Ionic toasts. The component is fetched ahead once
+// the first screen shows (`anteciparAvisos`), so a notice shown offline later does not wait for a
+// download.
 import { carregarUmaVez } from './carregarUmaVez';
 import type { ConsolePort } from '../types';
 
@@ -12,9 +13,12 @@ const carregarAvisos = carregarUmaVez(() =>
   ),
 );
 
-export function avisoIonic(console: ConsolePort): (texto: string) => void {
-  // Only fetched ahead here; a failure is told by the notice that needs it.
+/** Fetches the toast component ahead; a failure is told by the notice that needs it. */
+export function anteciparAvisos(): void {
   carregarAvisos().catch(() => undefined);
+}
+
+export function avisoIonic(console: ConsolePort): (texto: string) => void {
   return (texto) => {
     void (async () => {
       const toastController = await carregarAvisos();

@@ -8,7 +8,16 @@ const CARREGANDO = 'carregando';
 
 /** Scrolls the ion-content of the page that is showing; the launch screen and the spinner. */
 export class WebScreen implements ScreenPort {
-  constructor(private readonly doc: Document = document) {}
+  private aberta = true;
+
+  /**
+   * `depoisDaAbertura` runs once, after the first paint without the launch screen: what the app
+   * fetches ahead for later (the dialogs' component) then no longer competes with the start-up.
+   */
+  constructor(
+    private readonly doc: Document = document,
+    private readonly depoisDaAbertura: () => void = () => undefined,
+  ) {}
 
   scrollToTop(): void {
     const visiveis = [...this.doc.querySelectorAll<ScrollableContent>('ion-content')].filter(
@@ -30,6 +39,12 @@ export class WebScreen implements ScreenPort {
   // The page's own launch screen (index.html), the only one a browser has.
   hideLaunchScreen(): void {
     this.doc.getElementById('abertura')?.remove();
+    if (!this.aberta) return;
+    this.aberta = false;
+    const janela = this.doc.defaultView;
+    if (!janela) return this.depoisDaAbertura();
+    // The frame after the one that shows the screen, then the task after it.
+    janela.requestAnimationFrame(() => janela.setTimeout(this.depoisDaAbertura, 0));
   }
 
   setLoading(visivel: boolean): void {

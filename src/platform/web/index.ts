@@ -1,5 +1,6 @@
-import { createSanitizer } from './filterHtml';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, Ports } from '../types';
+import { anteciparComponentes } from './anteciparComponentes';
+import { htmlSobDemanda } from './HtmlSobDemanda';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
 import { WebApp } from './WebApp';
@@ -31,7 +32,7 @@ export function webPorts({
   local: KeyValueStore;
   embeds: readonly string[];
 }): Ports {
-  const screen = new WebScreen();
+  const screen = new WebScreen(document, anteciparComponentes);
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
@@ -56,7 +57,10 @@ export function webPorts({
     nowPlaying: new WebNowPlaying((url, init) => fetch(url, init), document),
     video: new WebVideo(console),
     share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),
-    html: createSanitizer(window, { embeds }),
+    html: htmlSobDemanda(
+      () => import('./filterHtml').then((m) => m.createSanitizer(window, { embeds })),
+      console,
+    ),
     browser: new WebBrowser(console),
     ads: new WebAds(console),
     contacts: new WebContacts(),

@@ -1,0 +1,156 @@
+// @ionic/vue keeps every component's Vue wrapper in one module, and a module lands in one chunk:
+// without this the form fields, lists and cards of every screen would download before the player.
+// Each wrapper that is a plain call of Ionic's own wrapper makers becomes a module of its own, so it
+// goes with the screens that use it; everything else stays in @ionic/vue's module.
+
+import { readFileSync } from 'node:fs';
+
+export const IONIC_VUE = '@ionic/vue';
+export const COMPONENTE = 'virtual:ionic-vue/';
+
+// The wrapper makers of @ionic/vue, which its module then also exports for the split wrappers.
+const FABRICAS = ['defineContainer', 'defineOverlayContainer'];
+
+/**
+ * @typedef {{ start: number, end: number }} Trecho
+ * @typedef {{ fonte: string, nomes: string[] }} Importacao
+ * @typedef {{ declaracao: string, importacoes: Importacao[], fabrica: string }} Embrulho
+ */
+
+/** @param {unknown} no */
+const trecho = (no) => /** @type {Trecho} */ (no);
+
+/**
+ * The split wrappers of @ionic/vue's module: each one's declaration and the imports it needs.
+ * @param {string} codigo
+ * @param {(codigo: string) => import('rollup').ProgramNode} parse
+ * @returns {Map<string, Embrulho>}
+ */
+export function embrulhosDoIonic(codigo, parse) {
+  const programa = parse(codigo);
+  /** @type {Map<string, string>} local name → module */
+  const importados = new Map();
+  /** @type {Map<string, string>} local name → imported name */
+  const originais = new Map();
+  for (const no of programa.body) {
+    if (no.type !== 'ImportDeclaration') continue;
+    for (const especificador of no.specifiers) {
+      if (especificador.type !== 'ImportSpecifier' || especificador.imported.type !== 'Identifier') continue;
+      importados.set(especificador.local.name, String(no.source.value));
+      originais.set(especificador.local.name, especificador.imported.name);
+    }
+  }
+  /** @type {Map<string, Embrulho>} */
+  const embrulhos = new Map();
+  for (const no of programa.body) {
+    if (no.type !== 'VariableDeclaration' || no.declarations.length !== 1) continue;
+    const [declarador] = no.declarations;
+    const chamada = declarador?.init;
+    if (declarador?.id.type !== 'Identifier' || chamada?.type !== 'CallExpression') continue;
+    if (chamada.callee.type !== 'Identifier' || !FABRICAS.includes(chamada.callee.name)) continue;
+    /** @type {Importacao[]} */
+    const importacoes = [];
+    let sozinho = true;
+    for (const argumento of chamada.arguments) {
+      if (argumento.type === 'Identifier') {
+        const fonte = importados.get(argumento.name);
+        if (fonte === undefined) sozinho = false;
+        else importacoes.push({ fonte, nomes: [`${originais.get(argumento.name)} as ${argumento.name}`] });
+      } else if (!['Literal', 'ArrayExpression'].includes(argumento.type)) {
+        sozinho = false;
+      }
+    }
+    if (!sozinho) continue;
+    embrulhos.set(declarador.id.name, {
+      declaracao: codigo.slice(trecho(no).start, trecho(no).end),
+      importacoes,
+      fabrica: chamada.callee.name,
+    });
+  }
+  return embrulhos;
+}
+
+/**
+ * Our modules' named imports of split wrappers, rewritten to one module per wrapper.
+ * @param {string} codigo
+ * @param {(codigo: string) => import('rollup').ProgramNode} parse
+ * @param {(nome: string) => boolean} separado
+ * @returns {string | null}
+ */
+export function importacoesPorComponente(codigo, parse, separado) {
+  /** @type {{ inicio: number, fim: number, texto: string }[]} */
+  const trocas = [];
+  for (const no of parse(codigo).body) {
+    if (no.type !== 'ImportDeclaration' || no.source.value !== IONIC_VUE) continue;
+    const ficam = [];
+    const saem = [];
+    for (const especificador of no.specifiers) {
+      const nome =
+        especificador.type === 'ImportSpecifier' && especificador.imported.type === 'Identifier'
+          ? especificador.imported.name
+          : null;
+      const local = especificador.local.name;
+      if (nome !== null && separado(nome))
+        saem.push(`import { ${nome} as ${local} } from '${COMPONENTE}${nome}';`);
+      else if (nome !== null) ficam.push(`${nome} as ${local}`);
+      else ficam.push(null);
+    }
+    // A default or namespace import keeps the declaration whole.
+    if (saem.length === 0 || ficam.includes(null)) continue;
+    const texto = [...(ficam.length ? [`import { ${ficam.join(', ')} } from '${IONIC_VUE}';`] : []), ...saem];
+    trocas.push({ inicio: trecho(no).start, fim: trecho(no).end, texto: texto.join('\n') });
+  }
+  let saida = codigo;
+  for (const { inicio, fim, texto } of trocas.reverse())
+    saida = saida.slice(0, inicio) + texto + saida.slice(fim);
+  return trocas.length ? saida : null;
+}
+
+/** The module of one split wrapper. */
+export function moduloDoEmbrulho(/** @type {string} */ nome, /** @type {Embrulho} */ embrulho) {
+  return [
+    `import { ${embrulho.fabrica} } from '${IONIC_VUE}';`,
+    ...embrulho.importacoes.map(({ fonte, nomes }) => `import { ${nomes.join(', ')} } from '${fonte}';`),
+    embrulho.declaracao,
+    `export { ${nome} };`,
+  ].join('\n');
+}
+
+// The module that the package's name resolves to.
+const MODULO_DO_IONIC = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
+
+/** @returns {import('vite').Plugin} */
+export function pluginDoIonic() {
+  /** @type {Promise<Map<string, Embrulho>> | undefined} */
+  let embrulhos;
+  /** @param {import('rollup').PluginContext} contexto */
+  const lerEmbrulhos = (contexto) =>
+    (embrulhos ??= contexto.resolve(IONIC_VUE).then((modulo) => {
+      if (!modulo) return contexto.error(`${IONIC_VUE} is not installed`);
+      return embrulhosDoIonic(readFileSync(modulo.id, 'utf8'), (texto) => contexto.parse(texto));
+    }));
+  return {
+    name: 'ionic-por-componente',
+    apply: 'build',
+    async transform(codigo, id) {
+      if (MODULO_DO_IONIC.test(id))
+        return { code: `${codigo}\nexport { ${FABRICAS.join(', ')} };\n`, map: null };
+      if (id.includes('/node_modules/') || !codigo.includes(IONIC_VUE)) return null;
+      const tabela = await lerEmbrulhos(this);
+      const saida = importacoesPorComponente(
+        codigo,
+        (texto) => this.parse(texto),
+        (nome) => tabela.has(nome),
+      );
+      return saida === null ? null : { code: saida, map: null };
+    },
+    resolveId: (fonte) => (fonte.startsWith(COMPONENTE) ? `\0${fonte}` : null),
+    async load(id) {
+      if (!id.startsWith(`\0${COMPONENTE}`)) return null;
+      const nome = id.slice(COMPONENTE.length + 1);
+      const embrulho = (await lerEmbrulhos(this)).get(nome);
+      if (!embrulho) return this.error(`${IONIC_VUE} has no wrapper named "${nome}"`);
+      return moduloDoEmbrulho(nome, embrulho);
+    },
+  };
+}
