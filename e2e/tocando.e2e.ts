@@ -82,6 +82,8 @@ describe('what is on air', () => {
     await page.getByRole('button', { name: 'Tocar' }).click();
     await expect.poll(pedidosDoStatus).toBe(1);
     await expect.poll(() => textoDaLinha(page)).toContain('Banda Aurora');
+    // Sound first: a clock that jumps over a stream still starting would count as a stall.
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
     await page.clock.runFor(15_000);
     await expect.poll(pedidosDoStatus).toBe(2);
   });
