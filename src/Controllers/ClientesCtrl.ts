@@ -1,7 +1,6 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
-import { ref } from 'vue';
 import { reativo } from '../reativo';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
@@ -20,7 +19,7 @@ import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { AppPort, ScreenPort, VideoPort } from '../platform/types';
 import { ROTA } from '../rotas';
-import { botaoTocar, linhaTocandoAgora, type BotaoTocar } from './comum';
+import { botaoTocar, iconeDaRadio, linhaTocandoAgora, type BotaoTocar } from './comum';
 import type { Json } from '../types';
 
 export interface ClientesDeps {
@@ -141,7 +140,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   deps.facebook.carregarFoto();
   estado.getRarioAtivo();
   if (estado.icon_radios === undefined) estado.go(ROTA.iniciar);
-  const iconeFalhou = ref<string | null>(null);
+  const icone = iconeDaRadio(estado);
   const tela: TelaPlayer = reativo<TelaPlayer>({
     get situacao() {
       return linhaDeSituacao(estado.situacao, estado.sono);
@@ -154,12 +153,9 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       return texto(estado.dados.nome);
     },
     get icone() {
-      const url = textoOuNulo(estado.dados.url_icone) || null;
-      return url !== iconeFalhou.value ? url : null;
+      return icone.url;
     },
-    semIcone() {
-      iconeFalhou.value = textoOuNulo(estado.dados.url_icone);
-    },
+    semIcone: () => icone.falhou(),
     desligarEm: (minutos: number | null) => player.desligarEm(minutos),
     get photo() {
       return estado.photo || null;

@@ -1,12 +1,11 @@
 // The mini-player above the tab bar: the active radio's icon and name, what is on air, and the
 // play/pause button, on every screen but the player; its name opens the player.
-import { ref } from 'vue';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { texto, textoOuNulo } from '../Modulos/campos';
+import { texto } from '../Modulos/campos';
 import { ROTA } from '../rotas';
-import { botaoTocar, linhaTocandoAgora, type BotaoTocar } from './comum';
+import { botaoTocar, iconeDaRadio, linhaTocandoAgora, type BotaoTocar } from './comum';
 
 export interface MiniPlayerDeps {
   estado: EstadoApp;
@@ -30,7 +29,7 @@ export interface TelaMiniPlayer {
 }
 
 export const MiniPlayerCtrl = definirTela(precisaMiniPlayer, ({ estado }: MiniPlayerDeps): TelaMiniPlayer => {
-  const iconeFalhou = ref<string | null>(null);
+  const icone = iconeDaRadio(estado);
   return reativo<TelaMiniPlayer>({
     get visivel() {
       return Object.keys(estado.dados).length > 0;
@@ -39,12 +38,9 @@ export const MiniPlayerCtrl = definirTela(precisaMiniPlayer, ({ estado }: MiniPl
       return texto(estado.dados.nome);
     },
     get icone() {
-      const url = textoOuNulo(estado.dados.url_icone) || null;
-      return url !== iconeFalhou.value ? url : null;
+      return icone.url;
     },
-    semIcone() {
-      iconeFalhou.value = textoOuNulo(estado.dados.url_icone);
-    },
+    semIcone: () => icone.falhou(),
     get tocandoAgora() {
       return linhaTocandoAgora(estado);
     },

@@ -1,7 +1,7 @@
 // Steps that content screens share: the active radio, the top offset, a request wrapped in the
 // loading indicator, a screen's load that says when it failed and can be asked again, the title
 // radio, per-radio cache keys, and what the two news screens need.
-import { watch } from 'vue';
+import { ref, watch } from 'vue';
 import type { NoticiasApi } from '../Api/NoticiasApiFactory';
 import type { Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
@@ -201,4 +201,18 @@ export function botaoTocar(estado: EstadoApp): BotaoTocar {
 /** "Tocando agora: Artista – Música" while the stream plays and its title is known; else empty. */
 export function linhaTocandoAgora(estado: EstadoApp): string {
   return Number(estado.icon_play) > 0 && estado.tocandoAgora ? `Tocando agora: ${estado.tocandoAgora}` : '';
+}
+
+/** The active radio's icon, until it fails to load: then none, until the radio's icon changes. */
+export function iconeDaRadio(estado: EstadoApp): { readonly url: string | null; falhou(): void } {
+  const falhado = ref<string | null>(null);
+  return {
+    get url() {
+      const url = textoOuNulo(estado.dados.url_icone) || null;
+      return url !== falhado.value ? url : null;
+    },
+    falhou() {
+      falhado.value = textoOuNulo(estado.dados.url_icone);
+    },
+  };
 }
