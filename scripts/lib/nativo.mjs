@@ -18,34 +18,43 @@ export const SKADNETWORKS_DO_ADMOB = [
   '4fzdc2evr5',
   '2fnua5tdw4',
   'ydx93a7ass',
-  '5a6flpkh64',
   'p78axxw29g',
   'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
   'c6k4g5qg8m',
   's39g8k73mm',
   '3qy4746246',
-  '3sh42y64q3',
-  'f38h382jlk',
   'hs6bdukanm',
-  'prcb7njmu6',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
   'wzmmz9fp6w',
+  'su67r6k2v3',
   'yclnxrl5pm',
-  '4468km3ulz',
-  't38b2kh725',
   '7ug5zh24hu',
-  '9rd848q2bz',
-  'n6fk4nfna4',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
   'kbd757ywx3',
   '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '4468km3ulz',
   '2u9pt9hc89',
   '8s468mfl3y',
-  'av6w8kgt66',
-  'klf5c3l5u5',
   'ppxm28t8ap',
-  '424m5254lk',
   'uw77j35x4d',
+  'pwa73g5rt2',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
   'e5fvkxwrpn',
-  'zq492l623r',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
   '3qcr597p9d',
 ].map((id) => `${id}.skadnetwork`);
 
@@ -393,6 +402,26 @@ export function entradasInfoPlist(valores) {
       'fbshareextension',
     ],
   };
+}
+
+/** The Info.plist texts that the system shows, in the app's one localisation. */
+export const CAMINHO_DOS_TEXTOS_IOS = 'ios/App/App/pt-BR.lproj/InfoPlist.strings';
+
+/**
+ * The pt-BR `InfoPlist.strings`: the app's name and every usage text of its Info.plist entries, so
+ * that iOS finds a pt-BR localisation in the bundle and shows them from it.
+ * @param {Record<string, unknown>} entradas the Info.plist entries of a build
+ */
+export function textosDoInfoPlist(entradas) {
+  const aspas = (/** @type {string} */ texto) =>
+    `"${texto.replace(/[\\"]/g, (c) => `\\${c}`).replace(/\n/g, '\\n')}"`;
+  const linhas = Object.entries(entradas)
+    .filter(
+      ([chave, valor]) =>
+        (chave === 'CFBundleDisplayName' || chave.endsWith('UsageDescription')) && typeof valor === 'string',
+    )
+    .map(([chave, valor]) => `${aspas(chave)} = ${aspas(/** @type {string} */ (valor))};`);
+  return `${linhas.join('\n')}\n`;
 }
 
 /**

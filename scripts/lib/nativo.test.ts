@@ -9,6 +9,7 @@ import {
   manifestoAndroid,
   pacotesSwift,
   textosAndroid,
+  textosDoInfoPlist,
   valoresNativos,
 } from './nativo.mjs';
 
@@ -100,6 +101,18 @@ describe("a customer's values in the shells", () => {
       UIBackgroundModes: ['audio'],
     });
     expect(configuracaoCapacitor(outro)).toMatchObject({ appId: 'br.com.acme.radios', webDir: 'dist' });
+  });
+
+  it("says the app's name and usage texts in the pt-BR strings, escaped as the strings format reads them", () => {
+    const textos = textosDoInfoPlist(
+      entradasInfoPlist(valoresNativos({ ...demo, appName: 'Rádio "Sul" \\ FM' })),
+    ).split('\n');
+    expect(textos).toEqual([
+      '"CFBundleDisplayName" = "Rádio \\"Sul\\" \\\\ FM";',
+      '"NSContactsUsageDescription" = "Usamos seus contatos para abrir a conversa com a rádio no WhatsApp.";',
+      '"NSPhotoLibraryAddUsageDescription" = "Usamos esta permissão para salvar a imagem compartilhada na sua galeria.";',
+      '',
+    ]);
   });
 
   it('refuses a values file whose version the stores cannot number, before anything is written', () => {

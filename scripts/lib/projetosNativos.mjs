@@ -1,9 +1,10 @@
 // Writes a customer's values into the committed Android and iOS projects: ids, names, versions,
 // the Android manifest and strings, the Info.plist entries. Running it twice changes nothing.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { MobileProject } from '@trapezedev/project';
 import {
+  CAMINHO_DOS_TEXTOS_IOS,
   PASTA_DO_COMPARTILHAMENTO,
   caminhosDoProvedorAndroid,
   entradasInfoPlist,
@@ -13,6 +14,7 @@ import {
   regrasDeExtracaoAndroid,
   segurancaDeRedeAndroid,
   textosAndroid,
+  textosDoInfoPlist,
 } from './nativo.mjs';
 
 /** The project's language, as Xcode names it (quoted: the name holds a hyphen). */
@@ -55,7 +57,8 @@ export async function aplicarNosProjetos(raiz, valores) {
   ios.setBuildProperty(null, null, 'DEVELOPMENT_TEAM', valores.appleTeamId);
   const pbx = ios.getPbxProject();
   if (pbx) projetoEmPortugues(pbx);
-  await ios.updateInfoPlist(null, null, entradasInfoPlist(valores), { replace: true });
+  const entradas = entradasInfoPlist(valores);
+  await ios.updateInfoPlist(null, null, entradas, { replace: true });
 
   await projeto.commit();
 
@@ -70,6 +73,9 @@ export async function aplicarNosProjetos(raiz, valores) {
     join(recursos, 'res/xml/file_paths.xml'),
     caminhosDoProvedorAndroid(PASTA_DO_COMPARTILHAMENTO),
   );
+  const textosIos = join(raiz, CAMINHO_DOS_TEXTOS_IOS);
+  mkdirSync(dirname(textosIos), { recursive: true });
+  writeFileSync(textosIos, textosDoInfoPlist(entradas));
 }
 
 /**

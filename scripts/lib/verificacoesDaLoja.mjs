@@ -2,7 +2,12 @@
 // the app's language, exact native versions, the upload's number and the signing from outside.
 // Pure functions over the projects' texts: checagemNativa.mjs reads the files.
 import { APP_ID_SEM_FACEBOOK } from './csp.mjs';
-import { inicioDoFacebookAndroid, pacotesSwift, SKADNETWORKS_DO_ADMOB } from './nativo.mjs';
+import {
+  CAMINHO_DOS_TEXTOS_IOS,
+  inicioDoFacebookAndroid,
+  pacotesSwift,
+  SKADNETWORKS_DO_ADMOB,
+} from './nativo.mjs';
 import { modulosAndroid, textoDoPlist } from './verificacoesNativas.mjs';
 
 /**
@@ -14,6 +19,7 @@ import { modulosAndroid, textoDoPlist } from './verificacoesNativas.mjs';
 export const ARQUIVOS_DA_LOJA = /** @type {const} */ ([
   'ios/App/App/Info.plist',
   'ios/App/App/AppDelegate.swift',
+  CAMINHO_DOS_TEXTOS_IOS,
   'ios/App/App.xcodeproj/project.pbxproj',
   'ios/App/CapApp-SPM/Package.swift',
   'android/app/src/main/AndroidManifest.xml',
@@ -44,6 +50,26 @@ function metaDado(manifesto, nome) {
     `<meta-data\\s+android:name="${nome.replace(/\./g, '\\.')}"\\s+android:value="([^"]*)"`,
   ).exec(manifesto);
   return achado ? achado[1] : null;
+}
+
+/**
+ * Whether the pt-BR localisation reaches the bundle: a variant group of InfoPlist.strings with
+ * its pt-BR file, copied as a resource, saying every usage text of the Info.plist.
+ * @param {string} pbx
+ * @param {string} plist
+ * @param {string} textos the pt-BR InfoPlist.strings
+ */
+function localizacaoIos(pbx, plist, textos) {
+  const grupo =
+    /\/\* InfoPlist\.strings \*\/ = \{\s*isa = PBXVariantGroup;\s*children = \(\s*(\w+) \/\* pt-BR \*\//.exec(
+      pbx,
+    );
+  const arquivo =
+    grupo !== null &&
+    new RegExp(`${grupo[1]} /\\* pt-BR \\*/ = \\{[^}]*path = "pt-BR\\.lproj/InfoPlist\\.strings";`).test(pbx);
+  const copiado = /isa = PBXResourcesBuildPhase;[^}]*\/\* InfoPlist\.strings in Resources \*\//.test(pbx);
+  const usos = [...plist.matchAll(/<key>(\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)];
+  return arquivo && copiado && usos.every(([, chave, texto]) => textos.includes(`"${chave}" = "${texto}";`));
 }
 
 /**
@@ -186,6 +212,10 @@ export function conferenciasDaLoja(ler, fontes) {
         pbx.includes('developmentRegion = "pt-BR";') &&
         /knownRegions = \([^)]*"pt-BR"/.test(pbx),
       'iOS speaks pt-BR: development region and localisation',
+    ],
+    [
+      localizacaoIos(pbx, plist, texto(CAMINHO_DOS_TEXTOS_IOS)),
+      "iOS bundles a pt-BR InfoPlist.strings with the app's usage texts",
     ],
     [canal === 'Reprodução', 'Android names the playback notification channel in pt-BR'],
     [

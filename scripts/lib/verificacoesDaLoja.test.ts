@@ -105,6 +105,30 @@ describe('store readiness of the committed projects', () => {
       /^iOS speaks pt-BR/,
     ],
     [
+      'no pt-BR strings file',
+      'ios/App/App/pt-BR.lproj/InfoPlist.strings',
+      () => null,
+      /^iOS bundles a pt-BR InfoPlist\.strings/,
+    ],
+    [
+      'a usage text missing from the pt-BR strings',
+      'ios/App/App/pt-BR.lproj/InfoPlist.strings',
+      (t) => t.replace(/^"NSContactsUsageDescription".*$/m, ''),
+      /^iOS bundles a pt-BR InfoPlist\.strings/,
+    ],
+    [
+      'the pt-BR strings not copied into the bundle',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      (t) => t.replace(/^\s*\w+ \/\* InfoPlist\.strings in Resources \*\/,$/m, ''),
+      /^iOS bundles a pt-BR InfoPlist\.strings/,
+    ],
+    [
+      'the variant group without its pt-BR file',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      (t) => t.replace('path = "pt-BR.lproj/InfoPlist.strings";', 'path = "en.lproj/InfoPlist.strings";'),
+      /^iOS bundles a pt-BR InfoPlist\.strings/,
+    ],
+    [
       'the notification channel in English',
       'plugins/radio-ao-vivo/android/src/main/res/values/strings.xml',
       (t) => t.replace('Reprodução', 'Playback'),
