@@ -2,6 +2,7 @@
 // manifest and strings, the iOS Info.plist entries. Pure functions; construcaoNativa.mjs writes them.
 import { DA_LOJA, ErroValores, validarValores } from './configuracao.mjs';
 import { APP_ID_SEM_FACEBOOK } from './csp.mjs';
+import { pinDe } from './resolucaoSwift.mjs';
 
 /** The contacts book's usage text, which iOS shows when it asks the listener. */
 export const USO_DOS_CONTATOS = 'Usamos seus contatos para abrir a conversa com a rádio no WhatsApp.';
@@ -430,6 +431,7 @@ export function textosDoInfoPlist(entradas) {
  * @property {string} nome the package's name in `.product(..., package:)`: its address's last part
  * @property {string | null} exata the exact version, or null for a range
  * @property {string | null} minima the range's lower bound
+ * @property {'major' | 'minor' | null} ate how far the range reaches: below the next major or minor
  */
 
 /**
@@ -448,14 +450,42 @@ export function pacotesSwift(manifesto) {
         .pop() ?? url,
     exata: /^exact:\s*"([^"]+)"/.exec(versao)?.[1] ?? null,
     minima: /from:\s*"([^"]+)"/.exec(versao)?.[1] ?? null,
+    ate: /from:/.test(versao) ? (/upToNextMinor/.test(versao) ? 'minor' : 'major') : null,
   }));
 }
 
 /**
- * The app's Package.swift with every range that a plugin asks for pinned to its lower bound, the
- * one version each plugin says it works with; Swift resolves a package once for the whole app, so
- * the app's exact version holds for the plugin too. A product of each goes into the app's target:
- * a package that no target uses takes no part in the resolution.
+ * Whether a version lies in a package's range.
+ * @param {string} versao
+ * @param {PacoteSwift} pacote
+ */
+function naFaixa(versao, pacote) {
+  if (!pacote.minima) return versao === pacote.exata;
+  const partes = (/** @type {string} */ v) => v.split('.').map(Number);
+  const [v, m] = [partes(versao), partes(pacote.minima)];
+  const iguais = pacote.ate === 'minor' ? 2 : 1;
+  const acima = v.findIndex((n, i) => n !== m[i]);
+  return v.slice(0, iguais).every((n, i) => n === m[i]) && (acima === -1 || v[acima] > m[acima]);
+}
+
+/**
+ * The version a range is pinned at: the one on record with its commit, else its lowest.
+ * @param {PacoteSwift} pacote
+ */
+function versaoFixada(pacote) {
+  const pin = pinDe(pacote.url);
+  if (!pin) return pacote.minima;
+  if (!naFaixa(pin.versao, pacote))
+    throw new Error(`${pacote.url} ${pin.versao} is outside the range a plugin asks (from ${pacote.minima})`);
+  return pin.versao;
+}
+
+/**
+ * The app's Package.swift with every range that a plugin asks for pinned: at the version whose
+ * commit is on record, else at its lower bound, the one version each plugin says it works with.
+ * Swift resolves a package once for the whole app, so the app's exact version holds for the
+ * plugin too. A product of each goes into the app's target: a package that no target uses takes
+ * no part in the resolution.
  * @param {string} manifesto the app's, as Capacitor writes it
  * @param {readonly string[]} dosPlugins the plugins' own Package.swift texts
  */
@@ -476,7 +506,7 @@ export function fixarPacotesSwift(manifesto, dosPlugins) {
   }
   const lista = [...novos.values()].sort((a, b) => a.pacote.url.localeCompare(b.pacote.url));
   const pacotes = lista.map(
-    ({ pacote }) => `\n        .package(url: "${pacote.url}", exact: "${pacote.minima}"),`,
+    ({ pacote }) => `\n        .package(url: "${pacote.url}", exact: "${versaoFixada(pacote)}"),`,
   );
   const produtos = lista.map(
     ({ pacote, produto }) => `\n                .product(name: "${produto}", package: "${pacote.nome}"),`,

@@ -171,11 +171,39 @@ describe("the app's Swift packages", () => {
   it("pin each plugin's range to its lower bound, through a product of it, once", () => {
     const fixado = fixarPacotesSwift(app, [plugin, plugin]);
     expect(pacotesSwift(fixado)).toEqual([
-      { url: 'https://x/sdk.git', nome: 'sdk', exata: '18.1.0', minima: null },
-      { url: 'https://x/capacitor-swift-pm.git', nome: 'capacitor-swift-pm', exata: '8.6.2', minima: null },
+      { url: 'https://x/sdk.git', nome: 'sdk', exata: '18.1.0', minima: null, ate: null },
+      {
+        url: 'https://x/capacitor-swift-pm.git',
+        nome: 'capacitor-swift-pm',
+        exata: '8.6.2',
+        minima: null,
+        ate: null,
+      },
     ]);
     expect(fixado).toContain('.product(name: "SdkCore", package: "sdk"),');
     expect(fixarPacotesSwift(fixado, [plugin])).toBe(fixado);
+  });
+
+  const FACEBOOK = 'https://github.com/facebook/facebook-ios-sdk.git';
+  const comFacebook = (faixa: string) =>
+    `.package(url: "${FACEBOOK}", ${faixa}),\n.product(name: "FacebookCore", package: "facebook-ios-sdk"),`;
+
+  it.each([
+    ['from the lowest of its major', '.upToNextMajor(from: "18.0.0")', '18.1.1'],
+    ['from the version itself', 'from: "18.1.1"', '18.1.1'],
+  ])('pin a range at the version whose commit is on record, %s', (_caso, faixa, versao) => {
+    expect(pacotesSwift(fixarPacotesSwift(app, [comFacebook(faixa)]))[0]).toMatchObject({
+      url: FACEBOOK,
+      exata: versao,
+    });
+  });
+
+  it.each([
+    ['a later minor than the record', 'from: "18.2.0"'],
+    ['a range that ends below the record', '.upToNextMinor(from: "18.0.0")'],
+    ['another major', 'from: "17.0.0"'],
+  ])('stop when the version on record is outside %s', (_caso, faixa) => {
+    expect(() => fixarPacotesSwift(app, [comFacebook(faixa)])).toThrow('outside the range');
   });
 
   it('stop when a range has no product to pin it by', () => {

@@ -10,12 +10,14 @@ import {
   entradasInfoPlist,
   fixarPacotesSwift,
   manifestoAndroid,
+  pacotesSwift,
   regrasDeBackupAndroid,
   regrasDeExtracaoAndroid,
   segurancaDeRedeAndroid,
   textosAndroid,
   textosDoInfoPlist,
 } from './nativo.mjs';
+import { CAMINHO_DO_PACKAGE_RESOLVED, packageResolved } from './resolucaoSwift.mjs';
 
 /** The project's language, as Xcode names it (quoted: the name holds a hyphen). */
 const REGIAO_DO_XCODE = '"pt-BR"';
@@ -80,7 +82,7 @@ export async function aplicarNosProjetos(raiz, valores) {
 
 /**
  * Pins the Swift packages that the plugins ask for by a range, in the app's Package.swift that
- * `cap sync` has just written.
+ * `cap sync` has just written, and writes the Package.resolved of every remote package there.
  * @param {string} raiz the project folder
  */
 export function fixarVersoesSwift(raiz) {
@@ -90,5 +92,14 @@ export function fixarVersoesSwift(raiz) {
   const dosPlugins = [...manifesto.matchAll(/\.package\(name: "[^"]+", path: "([^"]+)"\)/g)].map(([, onde]) =>
     readFileSync(join(pasta, onde, 'Package.swift'), 'utf8'),
   );
-  writeFileSync(caminho, fixarPacotesSwift(manifesto, dosPlugins));
+  const fixado = fixarPacotesSwift(manifesto, dosPlugins);
+  const exatas = new Map(
+    [fixado, ...dosPlugins].flatMap((texto) =>
+      pacotesSwift(texto).flatMap(({ url, exata }) => (exata ? [[url, exata]] : [])),
+    ),
+  );
+  writeFileSync(caminho, fixado);
+  const resolvido = join(raiz, CAMINHO_DO_PACKAGE_RESOLVED);
+  mkdirSync(dirname(resolvido), { recursive: true });
+  writeFileSync(resolvido, packageResolved(exatas));
 }

@@ -8,6 +8,7 @@ import {
   pacotesSwift,
   SKADNETWORKS_DO_ADMOB,
 } from './nativo.mjs';
+import { CAMINHO_DO_PACKAGE_RESOLVED, identidade } from './resolucaoSwift.mjs';
 import { modulosAndroid, textoDoPlist } from './verificacoesNativas.mjs';
 
 /**
@@ -22,6 +23,7 @@ export const ARQUIVOS_DA_LOJA = /** @type {const} */ ([
   CAMINHO_DOS_TEXTOS_IOS,
   'ios/App/App.xcodeproj/project.pbxproj',
   'ios/App/CapApp-SPM/Package.swift',
+  CAMINHO_DO_PACKAGE_RESOLVED,
   'android/app/src/main/AndroidManifest.xml',
   'android/app/src/main/res/values/strings.xml',
   'android/app/build.gradle',
@@ -70,6 +72,37 @@ function localizacaoIos(pbx, plist, textos) {
   const copiado = /isa = PBXResourcesBuildPhase;[^}]*\/\* InfoPlist\.strings in Resources \*\//.test(pbx);
   const usos = [...plist.matchAll(/<key>(\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)];
   return arquivo && copiado && usos.every(([, chave, texto]) => textos.includes(`"${chave}" = "${texto}";`));
+}
+
+/**
+ * The remote Swift packages fixed at an exact version (by the app's or a plugin's Package.swift)
+ * whose pin in Package.resolved is missing, at another version, or names no commit.
+ * @param {string | null} resolvido Package.resolved
+ * @param {string} doApp
+ * @param {readonly string[]} dosPlugins
+ * @returns {string[]} each such package's address
+ */
+export function pinsSwiftErrados(resolvido, doApp, dosPlugins) {
+  /** @type {{ identity?: string, location?: string, state?: { revision?: string, version?: string } }[]} */
+  let pins = [];
+  try {
+    pins = JSON.parse(resolvido ?? '').pins ?? [];
+  } catch {
+    pins = [];
+  }
+  const pacotes = [...pacotesSwift(doApp), ...dosPlugins.flatMap(pacotesSwift)];
+  const exatas = new Map(pacotes.flatMap(({ url, exata }) => (exata ? [[url, exata]] : [])));
+  // A package left floating is the floating check's to report.
+  const errados = [...exatas.keys()].filter((url) => {
+    const pin = pins.find((p) => p.identity === identidade(url));
+    return (
+      !pin ||
+      pin.location !== url ||
+      pin.state?.version !== exatas.get(url) ||
+      !/^[0-9a-f]{40}$/.test(pin.state?.revision ?? '')
+    );
+  });
+  return [...new Set(errados)];
 }
 
 /**
@@ -165,6 +198,12 @@ export function conferenciasDaLoja(ler, fontes) {
     modulos.pacotes.map(texto),
   );
 
+  const pinsErrados = pinsSwiftErrados(
+    ler(CAMINHO_DO_PACKAGE_RESOLVED),
+    texto('ios/App/CapApp-SPM/Package.swift'),
+    modulos.pacotes.map(texto),
+  );
+
   const versionCode = /versionCode (\d+)/.exec(appGradle)?.[1];
   const buildsDoIos = [...pbx.matchAll(/CURRENT_PROJECT_VERSION = (\d+);/g)].map(([, numero]) => numero);
   const times = [...pbx.matchAll(/DEVELOPMENT_TEAM = ([A-Z0-9]{10});/g)].map(([, time]) => time);
@@ -225,6 +264,10 @@ export function conferenciasDaLoja(ler, fontes) {
     [
       flutuantesSwift.length === 0,
       `no floating Swift package version${flutuantesSwift.length ? `: ${flutuantesSwift.join(', ')}` : ''}`,
+    ],
+    [
+      pinsErrados.length === 0,
+      `iOS's Package.resolved pins every Swift package at its exact version and commit${pinsErrados.length ? `: not ${pinsErrados.join(', ')}` : ''}`,
     ],
     [
       Boolean(versionCode) &&

@@ -153,6 +153,30 @@ describe('store readiness of the committed projects', () => {
       /^no floating Swift package version: https:\/\/github\.com\/facebook\/facebook-ios-sdk\.git$/,
     ],
     [
+      'no Package.resolved',
+      'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
+      () => null,
+      /^iOS's Package\.resolved pins every Swift package/,
+    ],
+    [
+      'a pin at another version than Package.swift fixes',
+      'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
+      (t) => t.replace('"version" : "8.6.2"', '"version" : "8.6.1"'),
+      /^iOS's Package\.resolved pins every Swift package .*: not https:\/\/github\.com\/ionic-team\/capacitor-swift-pm\.git$/,
+    ],
+    [
+      "a plugin's exact package left out",
+      'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
+      (t) => {
+        const resolvido = JSON.parse(t) as { pins: { identity: string }[] };
+        resolvido.pins = resolvido.pins.filter(
+          (p) => p.identity !== 'swift-package-manager-google-mobile-ads',
+        );
+        return JSON.stringify(resolvido);
+      },
+      /not https:\/\/github\.com\/googleads\/swift-package-manager-google-mobile-ads\.git$/,
+    ],
+    [
       'a build number from elsewhere on iOS',
       'ios/App/App.xcodeproj/project.pbxproj',
       (t) => t.replace(/CURRENT_PROJECT_VERSION = \d+;/, 'CURRENT_PROJECT_VERSION = 7;'),
