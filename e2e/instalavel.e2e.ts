@@ -3,7 +3,7 @@
 // version waits for the next launch. Each test serves its own copy of the production build, so that
 // it can change it or take it away; the profile is a real one, as installed apps never run in an
 // incognito one.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -106,7 +106,11 @@ describe('the installable web app', () => {
       }
       return enderecos;
     });
-    expect(guardados.map((url) => new URL(url).pathname)).toContain('/index.html');
+    const caminhos = guardados.map((url) => new URL(url).pathname);
+    expect(caminhos).toContain('/index.html');
+    // Every script and style of the build, the screens' own that this launch never loaded too.
+    const arquivos = readdirSync(join(pasta, 'app/assets')).map((nome) => `/assets/${nome}`);
+    expect(arquivos.filter((arquivo) => !caminhos.includes(arquivo))).toEqual([]);
     expect(guardados.filter((url) => new URL(url).origin !== new URL(endereco()).origin)).toEqual([]);
     const url = endereco();
     await primeira.close();

@@ -58,7 +58,7 @@ export interface Montagem {
 }
 
 /** Builds the app over its ports, once per launch; inicio.ts and the tests both come through here. */
-export function montarApp({ ports, config, router, now }: Montagem): Contexto {
+export function montarApp({ ports, config, router, now = () => new Date() }: Montagem): Contexto {
   const dados = criarEstado();
   const rota = rotaDaTela(router);
   const servicos = criarServicos({ ports, config, estado: dados, navigate: (nome) => rota.push(nome), now });
@@ -93,5 +93,6 @@ export function montarApp({ ports, config, router, now }: Montagem): Contexto {
     telas: criarTelasMantidas(),
     quadro: reactive({ tituloDaTela: '' }),
     rota,
+    now,
   };
 }

@@ -1,5 +1,5 @@
-// What screens are built from: the application state, the services, the ports, the frame and the
-// route on screen; and `usarTela`, the one way a layout gets its screen.
+// What screens are built from: the application state, the services, the ports, the frame, the
+// route on screen and the clock; and `usarTela`, the one way a layout gets its screen.
 import { inject, type InjectionKey } from 'vue';
 import type { EstadoApp } from './estado';
 import type { Historico } from './historico';
@@ -24,6 +24,8 @@ export interface Contexto {
   quadro: Quadro;
   /** The route on screen (its parameters) and the way to another. */
   rota: RotaDaTela;
+  /** The clock that the services read, and that the screens showing dates build their formatting over. */
+  now: () => Date;
 }
 
 /** A screen's controller, with the function beside it that picks what it needs from the context. */

@@ -1,6 +1,7 @@
 // The service set: one shared instance of each service, created on first use, all built over the
 // application state, the ports and the configuration they are given. Tests build the whole set
-// over fakes in one line.
+// over fakes in one line. The date formatting is not among them: the screens that show dates make
+// it over the context's clock, so that its library is not in the start-up's download.
 import type { Config } from './types';
 import { saidaDeDepuracao } from './debug';
 import type { DadosDoEstado } from './estado';
@@ -20,7 +21,6 @@ import { ESPERA_DO_CARREGANDO_MS, LoadModuloFactory } from './Modulos/LoadModulo
 import { NavegacaoModuloFactory } from './Modulos/NavegacaoModuloFactory';
 import { ExtraModuloFactory } from './Modulos/ExtraModuloFactory';
 import { FacebookModuloFactory } from './Modulos/FacebookModuloFactory';
-import { DatasModuloFactory } from './Modulos/DatasModuloFactory';
 import { RequestModuloFactory, RequestRadioModuloFactory } from './Modulos/RequestModuloFactory';
 import { BrisvanePushModuloFactory } from './Modulos/BrisvanePushModuloFactory';
 import { BannersApiFactory } from './Api/BannersApiFactory';
@@ -42,10 +42,10 @@ export interface Ambiente {
   estado: DadosDoEstado;
   /** Hands a route name to the router. */
   navigate: (nome: RotaSemParametro) => void;
-  now?: () => Date;
+  now: () => Date;
 }
 
-export function criarServicos({ ports, config, estado, navigate, now = () => new Date() }: Ambiente) {
+export function criarServicos({ ports, config, estado, navigate, now }: Ambiente) {
   const unico = <T>(criar: () => T): (() => T) => {
     let instancia: T | undefined;
     let criado = false;
@@ -93,7 +93,6 @@ export function criarServicos({ ports, config, estado, navigate, now = () => new
     ),
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
-    DatasModuloFactory: unico(() => DatasModuloFactory({ now })),
     AudioModuloFactory: audio,
     PlayerModuloFactory: unico(() =>
       PlayerModuloFactory({

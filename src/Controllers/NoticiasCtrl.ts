@@ -7,16 +7,13 @@ import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
 import {
   acompanharTopo,
-  compartilharNoticia,
   criarCarga,
-  imagemDaNoticia,
-  precisaNoticiasBase,
   registrosDaLista,
   resolverRadio,
   type CargaDaTela,
   type ComTopo,
-  type NoticiasBaseDeps,
 } from './comum';
+import { compartilharNoticia, imagemDaNoticia, precisaNoticiasBase, type NoticiasBaseDeps } from './noticias';
 
 /** A news item as the list shows it. */
 export type NoticiaDaLista = Noticia & {

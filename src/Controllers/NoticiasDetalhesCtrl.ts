@@ -3,17 +3,8 @@ import { definirTela, type Contexto } from '../contexto';
 import { isRecord, texto } from '../Modulos/campos';
 import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
-import {
-  acompanharTopo,
-  compartilharNoticia,
-  criarCarga,
-  imagemDaNoticia,
-  precisaNoticiasBase,
-  resolverRadio,
-  type CargaDaTela,
-  type ComTopo,
-  type NoticiasBaseDeps,
-} from './comum';
+import { acompanharTopo, criarCarga, resolverRadio, type CargaDaTela, type ComTopo } from './comum';
+import { compartilharNoticia, imagemDaNoticia, precisaNoticiasBase, type NoticiasBaseDeps } from './noticias';
 import { reativo } from '../reativo';
 
 /** The app's own picture, shared for an item that has none. */

@@ -2,10 +2,10 @@
 // form, with its period in local dates; a flash message when the panel has none to give, and the
 // screen's failure, with a way to ask again, when the panel could not be had.
 import { reativo } from '../reativo';
-import { format, isValid } from 'date-fns';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
+import { DatasModuloFactory, type DatasModulo } from '../Modulos/DatasModuloFactory';
 import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
@@ -52,27 +52,22 @@ export interface PromocoesDeps {
   load: LoadModulo;
   validacao: ValidacaoModulo;
   extra: ExtraModulo;
+  datas: DatasModulo;
 }
 
-export function precisaPromocoes({ estado, servicos }: Contexto): PromocoesDeps {
+export function precisaPromocoes({ estado, servicos, now }: Contexto): PromocoesDeps {
   return {
     estado,
     promocoes: servicos.PromocoesApiFactory,
     load: servicos.LoadModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
     extra: servicos.ExtraModuloFactory,
+    datas: DatasModuloFactory({ now }),
   };
 }
 
-/** A panel date-time as its local day, "DD/MM/YYYY"; the empty text for one that does not read. */
-export function diaDaPromocao(extra: ExtraModulo, valor: Json | undefined): string {
-  if (typeof valor !== 'string') return '';
-  const instante = extra.data(valor);
-  return isValid(instante) ? format(instante, 'dd/MM/yyyy') : '';
-}
-
 function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
-  const { estado, promocoes, extra } = deps;
+  const { estado, promocoes, extra, datas } = deps;
   const carga = criarCarga(deps, (callback) => promocoes.index(tela.options, callback), {
     ok(resultado) {
       if (!Array.isArray(resultado)) return false;
@@ -81,8 +76,8 @@ function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
       // "None" is said only by the panel itself, in an OK answer with an empty list.
       if (registros.length === 0) extra.info(tela, SEM_PROMOCOES);
       for (const promocao of registros) {
-        const inicio = diaDaPromocao(extra, promocao.data_inicio);
-        const fim = diaDaPromocao(extra, promocao.data_fim);
+        const inicio = datas.dia(promocao.data_inicio);
+        const fim = datas.dia(promocao.data_fim);
         tela.dados.push({
           ...promocao,
           nome: texto(promocao.nome),

@@ -26,6 +26,8 @@ interface Abertura {
   /** A Facebook build whose Graph request answers this profile. */
   perfil?: JsonRecord;
   login?: SocialLoginOutcome | Promise<SocialLoginOutcome>;
+  /** The app's clock. */
+  now?: () => Date;
 }
 
 /** The form of promotion `id` on its route, built as its layout builds it, first answers in. */
@@ -35,8 +37,9 @@ async function abrir({
   cadastro = json(201, { result: { id: 1 } }),
   perfil,
   login,
+  now,
 }: Abertura = {}): Promise<{ app: AppDeTeste; tela: TelaPromocoesDetalhes }> {
-  const app = montarApp(perfil || login ? { config: COM_FACEBOOK } : {});
+  const app = montarApp({ ...(perfil || login ? { config: COM_FACEBOOK } : {}), now });
   app.ports.local.values.set('radios', JSON.stringify([radio(7)]));
   app.ports.local.values.set('radio_padrao', '0');
   if (perfil) app.ports.socialLogin.graphOutcome = { kind: 'ok', json: JSON.stringify(perfil) };
@@ -104,6 +107,12 @@ describe('entering the sign-up form', () => {
     expect([tela.data.dias.value, tela.data.meses.value, tela.data.anos.value]).toEqual([null, null, null]);
     expect(tela.data.dias.lista).toHaveLength(31);
     expect(tela.data.meses.lista[9]).toEqual({ value: 10, label: 'outubro' });
+  });
+
+  it("offers the birth years from the app clock's year down to 1900", async () => {
+    const { tela } = await abrir({ now: () => new Date(2031, 6, 1) });
+    const anos = tela.data.anos.lista.map((entrada) => entrada.value);
+    expect([anos[0], anos.at(-1), anos.length]).toEqual([2031, 1900, 132]);
   });
 
   it.each<[string, HttpOutcome]>([

@@ -7,7 +7,12 @@ import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
 import type { PromocoesParticipantesApi } from '../Api/PromocoesParticipantesApiFactory';
 import { isRecord, texto, textoOuNulo } from '../Modulos/campos';
-import type { Calendario, DatasModulo, ListaCalendario } from '../Modulos/DatasModuloFactory';
+import {
+  DatasModuloFactory,
+  type Calendario,
+  type DatasModulo,
+  type ListaCalendario,
+} from '../Modulos/DatasModuloFactory';
 import type { ExtraModulo } from '../Modulos/ExtraModuloFactory';
 import type { FacebookModulo, PerfilFacebook } from '../Modulos/FacebookModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
@@ -88,13 +93,13 @@ export interface PromocoesDetalhesDeps {
   promocaoId: string;
 }
 
-export function precisaPromocoesDetalhes({ estado, servicos, rota }: Contexto): PromocoesDetalhesDeps {
+export function precisaPromocoesDetalhes({ estado, servicos, rota, now }: Contexto): PromocoesDetalhesDeps {
   return {
     estado,
     promocoes: servicos.PromocoesApiFactory,
     participantes: servicos.PromocoesParticipantesApiFactory,
     facebook: servicos.FacebookModuloFactory,
-    datas: servicos.DatasModuloFactory,
+    datas: DatasModuloFactory({ now }),
     load: servicos.LoadModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
     extra: servicos.ExtraModuloFactory,

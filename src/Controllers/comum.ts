@@ -1,19 +1,15 @@
 // Steps that content screens share: the active radio, the top offset, a request wrapped in the
 // loading indicator, a screen's load that says when it failed and can be asked again, the title
-// radio, per-radio cache keys, and what the two news screens need.
+// radio and per-radio cache keys. The player and the mini-player load this module at start-up, so
+// what only the news screens share, the date formatting with it, is in noticias.ts.
 import { ref, watch } from 'vue';
-import type { NoticiasApi } from '../Api/NoticiasApiFactory';
-import type { Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
-import type { DatasModulo } from '../Modulos/DatasModuloFactory';
-import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
-import type { ShareModulo } from '../Modulos/ShareModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { reativo } from '../reativo';
-import type { Callback, Json, JsonRecord, Noticia, Radio, Resposta } from '../types';
+import type { Callback, Json, JsonRecord, Radio, Resposta } from '../types';
 
 /** Resolves the active radio, as every screen does on entry, and gives its id for requests. */
 export function resolverRadio(estado: EstadoApp): Json {
@@ -128,45 +124,6 @@ export function radioDoTitulo(storage: StorageModulo): Radio {
 export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
   const id = textoOuNulo(radioId);
   return id === null || id === '' ? null : id + sufixo;
-}
-
-/** The item's image address; none when it has no text there. */
-export function imagemDaNoticia(item: Noticia): string | null {
-  return textoOuNulo(item.imagem) || null;
-}
-
-/** The share of a news item: its title, picture and own link, never an in-app address. */
-export function compartilharNoticia(
-  share: ShareModulo,
-  msg: Json | undefined,
-  imagem: Json | undefined,
-  link: Json | undefined,
-): void {
-  share.share(
-    { msg: textoOuNulo(msg), imagem: textoOuNulo(imagem), link: textoOuNulo(link) },
-    () => undefined,
-  );
-}
-
-/** What both news screens need. */
-export interface NoticiasBaseDeps extends PedidoDaTela {
-  estado: EstadoApp;
-  noticias: NoticiasApi;
-  datas: DatasModulo;
-  externo: ExternoModulo;
-  share: ShareModulo;
-}
-
-export function precisaNoticiasBase({ estado, servicos }: Contexto): NoticiasBaseDeps {
-  return {
-    estado,
-    noticias: servicos.NoticiasApiFactory,
-    datas: servicos.DatasModuloFactory,
-    externo: servicos.ExternoModuloFactory,
-    share: servicos.ShareModuloFactory,
-    load: servicos.LoadModuloFactory,
-    validacao: servicos.ValidacaoModuloFactory,
-  };
 }
 
 /** The one play/pause button of the player and the mini-player: it keeps its place and its focus. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DatasModuloFactory } from './DatasModuloFactory';
 
 const em2025 = () => new Date(2025, 5, 15, 12, 0, 0);
@@ -99,4 +99,52 @@ describe('calendario', () => {
   it('offers no years when the clock gives no valid date', () => {
     expect(DatasModuloFactory({ now: () => new Date(NaN) }).calendario().anos.lista).toEqual([]);
   });
+});
+
+describe('data', () => {
+  const datas = DatasModuloFactory({ now: em2025 });
+
+  it.each([
+    ['a "+0000" time, read three hours behind UTC', '2017-05-10T14:30:00+0000', '2017-05-10T17:30:00.000Z'],
+    ['another offset, as written', '2017-05-10T14:30:00-0200', '2017-05-10T16:30:00.000Z'],
+    ['an offset with a colon', '2017-05-10T14:30:00+01:00', '2017-05-10T13:30:00.000Z'],
+    ['UTC written as Z', '2017-05-10T14:30:00Z', '2017-05-10T14:30:00.000Z'],
+    ['a space between date and time', '2017-05-10 14:30:00+0000', '2017-05-10T17:30:00.000Z'],
+    ['only the first "+0000"', '+000000-01-01T00:00:00+0000', '-030000-01-01T00:00:00.000Z'],
+  ])('parses %s', (_caso, texto, instante) => {
+    expect(datas.data(texto).toISOString()).toBe(instante);
+  });
+
+  it.each(['', 'ontem', '2017-13-45T00:00:00+0000', null])('gives an invalid date for %j', (texto) => {
+    expect(datas.data(texto as string).getTime()).toBeNaN();
+  });
+});
+
+describe('dia', () => {
+  // The phone keeps the time of UTC−03:00.
+  let zona: string | undefined;
+  beforeAll(() => {
+    zona = process.env.TZ;
+    process.env.TZ = 'America/Sao_Paulo';
+  });
+  afterAll(() => {
+    if (zona === undefined) delete process.env.TZ;
+    else process.env.TZ = zona;
+  });
+  const datas = DatasModuloFactory({ now: em2025 });
+
+  it.each([
+    ['a "+0000" midnight, the panel\'s local time', '2017-05-01T00:00:00+0000', '01/05/2017'],
+    ['a "+0000" time late in the day', '2017-05-31T23:59:59+0000', '31/05/2017'],
+    ['a UTC time that is the day before here', '2017-05-10T01:00:00Z', '09/05/2017'],
+  ])('gives %s as its local day', (_caso, texto, dia) => {
+    expect(datas.dia(texto)).toBe(dia);
+  });
+
+  it.each(['', 'em breve', '2017-13-45T00:00:00+0000', ' 2017-06-10T12:00:00+0000 ', null, 20170501, {}])(
+    'gives the empty text for %j',
+    (valor) => {
+      expect(datas.dia(valor)).toBe('');
+    },
+  );
 });

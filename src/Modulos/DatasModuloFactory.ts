@@ -1,3 +1,5 @@
+// Every use of the date library is here. The screens that show dates make this service over the
+// app's clock, and nothing that the start-up loads imports it, so the library loads with them.
 import { format, isValid, parseISO, type Month } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
@@ -26,6 +28,10 @@ export interface DatasModulo {
    * and local time; the empty text when it is no date the parser can read.
    */
   diaPorExtenso(valor: unknown): string;
+  /** A panel date-time text as an instant; a text that does not parse gives an invalid Date. */
+  data(text: string): Date;
+  /** A panel date-time, read as `data` reads it, as its local day "DD/MM/YYYY"; else the empty text. */
+  dia(valor: unknown): string;
 }
 
 const PRIMEIRO_ANO = 1900;
@@ -36,6 +42,12 @@ function lista(entradas: EntradaCalendario[]): ListaCalendario {
 
 function entradas(quantas: number, entrada: (i: number) => EntradaCalendario): EntradaCalendario[] {
   return Array.from({ length: Math.max(0, quantas) }, (_, i) => entrada(i));
+}
+
+function data(text: string): Date {
+  if (typeof text !== 'string') return new Date(NaN);
+  // The panel writes local times marked "+0000"; they are three hours behind UTC.
+  return parseISO(text.replace('+0000', '-0300'));
 }
 
 export function DatasModuloFactory(deps: { now: () => Date }): DatasModulo {
@@ -58,6 +70,12 @@ export function DatasModuloFactory(deps: { now: () => Date }): DatasModulo {
       if (typeof valor !== 'string') return '';
       const instante = parseISO(valor.trim());
       return isValid(instante) ? format(instante, 'EEEE dd/MM/yyyy', { locale: ptBR }) : '';
+    },
+    data,
+    dia(valor: unknown): string {
+      if (typeof valor !== 'string') return '';
+      const instante = data(valor);
+      return isValid(instante) ? format(instante, 'dd/MM/yyyy') : '';
     },
   };
 }

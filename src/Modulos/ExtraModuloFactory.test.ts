@@ -44,27 +44,6 @@ describe('top', () => {
   });
 });
 
-describe('data', () => {
-  it.each([
-    ['a "+0000" time, read three hours behind UTC', '2017-05-10T14:30:00+0000', '2017-05-10T17:30:00.000Z'],
-    ['another offset, as written', '2017-05-10T14:30:00-0200', '2017-05-10T16:30:00.000Z'],
-    ['an offset with a colon', '2017-05-10T14:30:00+01:00', '2017-05-10T13:30:00.000Z'],
-    ['UTC written as Z', '2017-05-10T14:30:00Z', '2017-05-10T14:30:00.000Z'],
-    ['a space between date and time', '2017-05-10 14:30:00+0000', '2017-05-10T17:30:00.000Z'],
-    ['only the first "+0000"', '+000000-01-01T00:00:00+0000', '-030000-01-01T00:00:00.000Z'],
-  ])('parses %s', (_caso, texto, instante) => {
-    expect(criar().extra.data(texto).toISOString()).toBe(instante);
-  });
-
-  it.each(['', 'ontem', '2017-13-45T00:00:00+0000', null])('gives an invalid date for %j', (texto) => {
-    expect(
-      criar()
-        .extra.data(texto as string)
-        .getTime(),
-    ).toBeNaN();
-  });
-});
-
 describe('encode', () => {
   it.each([
     ['', ''],

@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns';
 import type { ConnectionType, NetworkPort, ScreenPort } from '../platform/types';
 
 /** Colour style of a flash message: information, success, error, or none. */
@@ -17,8 +16,6 @@ export interface ExtraModulo {
   success<S extends object>(scope: S, text: string): S & FlashState;
   error<S extends object>(scope: S, text: string): S & FlashState;
   clear<S extends object>(scope: S): S & FlashState;
-  /** A panel date-time text as an instant; a text that does not parse gives an invalid Date. */
-  data(text: string): Date;
   /** Base64 of a text whose characters are bytes 0..255; see `bytesOf` for other texts. */
   encode(text: string): string;
   checkConnection(): boolean;
@@ -104,11 +101,6 @@ export function ExtraModuloFactory(deps: { network: NetworkPort; screen: ScreenP
     success: (scope, text) => flashMensage(scope, text, 'balanced'),
     error: (scope, text) => flashMensage(scope, text, 'assertive'),
     clear: (scope) => flashMensage(scope, '', ''),
-    data(text: string): Date {
-      if (typeof text !== 'string') return new Date(NaN);
-      // The panel writes local times marked "+0000"; they are three hours behind UTC.
-      return parseISO(text.replace('+0000', '-0300'));
-    },
     encode(text: string): string {
       return typeof text === 'string' ? base64(bytesOf(text)) : '';
     },

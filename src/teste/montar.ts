@@ -17,9 +17,10 @@ export interface AppDeTeste extends Contexto {
 export function montarApp({
   config = configDeTeste(),
   ports = fakePorts(),
-}: { config?: Config; ports?: FakePorts } = {}): AppDeTeste {
+  now,
+}: { config?: Config; ports?: FakePorts; now?: () => Date } = {}): AppDeTeste {
   const router = criarRouter(LAYOUTS, createMemoryHistory());
-  return { ...montar({ ports, config, router }), ports, router };
+  return { ...montar({ ports, config, router, now }), ports, router };
 }
 
 /** The run's first sound, as the player reports it: what the start-up prefetch waits for. */
