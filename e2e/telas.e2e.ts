@@ -47,6 +47,39 @@ async function conferirMiniPlayer(page: Page, tela: string): Promise<void> {
   expect(conteudo && barra && conteudo.y + conteudo.height <= barra.y + 0.5, tela).toBe(true);
 }
 
+/**
+ * Elements with this class that the page's heap still holds, on screen or not, after a full
+ * garbage collection: what the page keeps of them.
+ */
+async function guardados(page: Page, classe: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { result: prototipo } = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: prototipo.objectId ?? '',
+    });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId ?? '',
+      // The list holds the element classes' prototypes too, whose getters throw.
+      functionDeclaration: `function (classe) {
+        return this.filter((el) => {
+          try {
+            return el.classList.contains(classe);
+          } catch {
+            return false;
+          }
+        }).length;
+      }`,
+      arguments: [{ value: classe }],
+      returnByValue: true,
+    });
+    return Number(result.value);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function assentar(page: Page): Promise<void> {
   await page.waitForTimeout(400);
   await expect
@@ -117,6 +150,25 @@ describe('the mini-player', () => {
     expect(await mini(page).count()).toBe(0);
     // The same stream plays on: the player screen did not make another.
     await page.getByRole('button', { name: 'Pausar' }).waitFor();
+    expect(await abertos()).toBe(1);
+  });
+
+  it('leaves nothing of itself behind at radio changes', async () => {
+    const { page } = sessao();
+    await abrir(page);
+    // Each change shows the mini-player on the radio list and drops it on the player.
+    const radios = ['Brasa FM 104,3', 'Mata Verde 87,9 Comunitária', 'Sintonia FM 98,7'];
+    for (const radio of [...radios, ...radios]) {
+      await page.getByRole('tab', { name: 'Rádios' }).click();
+      await mini(page).waitFor();
+      await page.locator('ion-content').getByText(radio).click();
+      await page.waitForURL(/#\/tab\/dash$/);
+    }
+    await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 8000 });
+    expect(await guardados(page, 'mini-player')).toBe(0);
+    await page.getByRole('tab', { name: 'Rádios' }).click();
+    await mini(page).waitFor();
+    expect(await guardados(page, 'mini-player')).toBe(1);
     expect(await abertos()).toBe(1);
   });
 
