@@ -7,7 +7,8 @@
 
 /**
  * The demo data with client 1 holding `quantas` radios of `paginas` pages each, every one a copy of
- * its first radio; the other clients keep theirs.
+ * its first radio with a stream of its own (the panel streams only the radios it has, and the
+ * model's is gone); the other clients keep theirs.
  * @param {DadosDoPainel} demo
  * @param {number} quantas
  * @param {number} paginas
@@ -20,6 +21,7 @@ export function cenario(demo, quantas, paginas) {
     ...modelo,
     id: 101 + i,
     nome: `Rádio ${101 + i}`,
+    streaming_audio: `stream/${101 + i}`,
   }));
   return {
     ...demo,
@@ -36,4 +38,29 @@ export function cenario(demo, quantas, paginas) {
       })),
     ),
   };
+}
+
+/** The radio counts of the first-sound figure, the smallest first: the others are set against it. */
+export const RADIOS_DO_SOM = /** @type {const} */ ([3, 30, 300]);
+
+/** Pages of each radio in the first-sound figure: a few, as a panel has. */
+export const PAGINAS_DO_SOM = 3;
+
+/**
+ * @typedef {object} CenarioDoSom
+ * @property {number} radios client 1's radio count
+ * @property {number} paginas pages of each
+ * @property {DadosDoPainel} dados
+ */
+
+/**
+ * The panel data of the first-sound figure, one for each radio count, in the order given.
+ * @param {DadosDoPainel} demo
+ * @param {readonly number[]} [contagens]
+ * @param {number} [paginas]
+ * @returns {CenarioDoSom[]}
+ */
+export function cenariosDoSom(demo, contagens = RADIOS_DO_SOM, paginas = PAGINAS_DO_SOM) {
+  if (contagens.length === 0) throw new Error('the first-sound figure needs at least one radio count');
+  return contagens.map((radios) => ({ radios, paginas, dados: cenario(demo, radios, paginas) }));
 }
