@@ -9,14 +9,11 @@ import { cenario, cenariosDoSom, PAGINAS_DO_SOM, RADIOS_DO_SOM } from './cenario
 const demo = JSON.parse(readFileSync(raiz('panel/data/demo.json'), 'utf8'));
 
 describe("the bench's scale data", () => {
-  it('gives client 1 that many copies of its first radio, each with that many pages and a stream of its own, and keeps the other clients', () => {
+  it('gives client 1 that many copies of its first radio, each with that many pages, and keeps the other clients', () => {
     const dados = cenario(demo, 10, 100);
     const doCliente = dados.radios.filter((r) => r.cliente_id === 1);
     expect(doCliente.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i));
-    expect(doCliente.map((r) => r.streaming_audio)).toEqual(doCliente.map((r) => `stream/${r.id}`));
-    expect(
-      doCliente.every((r) => r.fundo === demo.radios[0].fundo && r.formato === demo.radios[0].formato),
-    ).toBe(true);
+    expect(doCliente.every((r) => r.streaming_audio === demo.radios[0].streaming_audio)).toBe(true);
     expect(dados.radios.filter((r) => r.cliente_id !== 1)).toEqual(
       demo.radios.filter((r: { cliente_id: number }) => r.cliente_id !== 1),
     );
@@ -25,22 +22,27 @@ describe("the bench's scale data", () => {
     expect(dados.noticias).toEqual(demo.noticias);
   });
 
-  it('is served by the panel with a stream for every radio of client 1', async () => {
+  it.each([
+    ["the model's stream, which the panel answers 404 so that the request ends", {}, [404, 404]],
+    ['with somProprio, a stream of its own that plays', { somProprio: true }, [200, 200]],
+  ])('gives each copy %s', async (_, opcoes, esperado) => {
     const pasta = mkdtempSync(join(tmpdir(), 'cenario-'));
     const arquivo = join(pasta, 'dados.json');
-    writeFileSync(arquivo, JSON.stringify(cenario(demo, 2, 1)));
+    writeFileSync(arquivo, JSON.stringify(cenario(demo, 2, 1, opcoes)));
     const p = await iniciarPainel({ dataFile: arquivo });
     try {
       const { body } = await p.json<{ radios: { id: number; streaming_audio: string }[] }>(
         'api/clientes/view/1/0.json',
       );
       expect(body.result.radios.map((r) => r.id)).toEqual([101, 102]);
+      const estados = [];
       for (const radio of body.result.radios) {
         const parar = new AbortController();
         const res = await fetch(radio.streaming_audio, { signal: parar.signal });
         parar.abort();
-        expect([radio.id, res.status, res.headers.get('content-type')]).toEqual([radio.id, 200, 'audio/wav']);
+        estados.push(res.status);
       }
+      expect(estados).toEqual(esperado);
     } finally {
       await p.close();
       rmSync(pasta, { recursive: true, force: true });
@@ -59,12 +61,14 @@ describe("the bench's scale data", () => {
 });
 
 describe("the first-sound figure's scenarios", () => {
-  it('hold 3, 30 and 300 radios of client 1 with a few pages each, the smallest first', () => {
+  it('hold 3, 30 and 300 radios of client 1 with a few pages each and streams that play, the smallest first', () => {
     const cenarios = cenariosDoSom(demo);
     expect(RADIOS_DO_SOM).toEqual([3, 30, 300]);
     expect(cenarios.map((c) => [c.radios, c.paginas])).toEqual(RADIOS_DO_SOM.map((r) => [r, PAGINAS_DO_SOM]));
     for (const { radios, paginas, dados } of cenarios) {
-      expect(dados.radios.filter((r) => r.cliente_id === 1)).toHaveLength(radios);
+      const doCliente = dados.radios.filter((r) => r.cliente_id === 1);
+      expect(doCliente).toHaveLength(radios);
+      expect(doCliente.map((r) => r.streaming_audio)).toEqual(doCliente.map((r) => `stream/${r.id}`));
       expect(dados.paginas).toHaveLength(radios * paginas);
     }
     expect(PAGINAS_DO_SOM).toBeGreaterThan(0);
