@@ -8,12 +8,13 @@ import { acharChromium, descrever } from '../e2e/chromium.mjs';
 import { createPanel } from '../panel/server.mjs';
 import { abrirChromium, montarBancada } from './lib/bancada.mjs';
 import { raiz } from './lib/caminhos.mjs';
-import { cenario } from './lib/cenarios.mjs';
+import { cenario, cenariosDoSom } from './lib/cenarios.mjs';
 import { medirNoCelularLento } from './lib/celularLento.mjs';
 import { medirCargas, medirLoja } from './lib/partida.mjs';
 import { reservarPorta } from './lib/portas.mjs';
 import { linhasDoBench, textoDaLinha } from './lib/relatorioDoBench.mjs';
 import { medirReproducao, medirTrocas } from './lib/reproducao.mjs';
+import { medirSomPorRadios } from './lib/somPorRadios.mjs';
 import { servirComprimido, servirPasta } from './lib/servidores.mjs';
 
 const RODADAS = Number(process.env.BENCH_RUNS ?? 7);
@@ -55,14 +56,13 @@ function semBannerCheio(panel) {
 }
 
 /**
- * A data file of the demo with client 1 holding this many radios and pages.
+ * A data file of a scenario's panel data, in the run's folder.
  * @param {string} nome
- * @param {number} radios
- * @param {number} paginas
+ * @param {import('./lib/cenarios.mjs').DadosDoPainel} dados
  */
-function arquivoDoCenario(nome, radios, paginas) {
+function arquivoDoCenario(nome, dados) {
   const arquivo = join(pasta, `${nome}.json`);
-  writeFileSync(arquivo, JSON.stringify(cenario(demo, radios, paginas)));
+  writeFileSync(arquivo, JSON.stringify(dados));
   return arquivo;
 }
 
@@ -87,6 +87,17 @@ try {
       RODADAS,
     ),
   );
+  const somPorRadios = await medirSomPorRadios(
+    browser,
+    bancada.app.url,
+    cenariosDoSom(demo).map(({ radios, paginas, dados }) => ({
+      radios,
+      paginas,
+      arquivo: arquivoDoCenario(`som-${radios}`, dados),
+    })),
+    RODADAS,
+    comPainel,
+  );
   const reproducao = await comPainel(DEMO, (panel) => {
     semBannerCheio(panel);
     return medirReproducao(browser, app.url, RODADAS);
@@ -95,15 +106,15 @@ try {
     semBannerCheio(panel);
     return medirTrocas(browser, app.url, panel);
   });
-  const escala = await comPainel(arquivoDoCenario('escala', 10, 100), () =>
+  const escala = await comPainel(arquivoDoCenario('escala', cenario(demo, 10, 100)), () =>
     medirCargas(browser, app.url, bancada.app.pasta, RODADAS),
   );
-  const unica = await comPainel(arquivoDoCenario('unica', 1, 0), () =>
+  const unica = await comPainel(arquivoDoCenario('unica', cenario(demo, 1, 0)), () =>
     medirCargas(browser, app.url, bancada.app.pasta, RODADAS),
   );
 
   console.log(`\nMedians of ${RODADAS} cold loads each (app | floor or reference | ratio):`);
-  for (const linha of linhasDoBench({ padrao, lento, escala, unica, reproducao, trocas })) {
+  for (const linha of linhasDoBench({ padrao, lento, somPorRadios, escala, unica, reproducao, trocas })) {
     console.log(textoDaLinha(linha));
   }
 } finally {

@@ -19,12 +19,13 @@ export async function emularCelularLento(cdp) {
 
 /**
  * One cold load on the slow phone until its title shows and its first audio plays, of what the page
- * shows: the app both, the bare page a title, the lean peer a sound.
+ * shows: the app both, the bare page a title, the lean peer a sound. `origem` is the page's time
+ * origin (ms since the epoch), which sets its marks against a server's clock.
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {{ titulo: boolean, som: boolean }} espera
  */
-async function carregarNoCelularLento(browser, endereco, { titulo, som }) {
+export async function carregarNoCelularLento(browser, endereco, { titulo, som }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -49,7 +50,11 @@ async function carregarNoCelularLento(browser, endereco, { titulo, som }) {
       const janela = /** @type {Window & { __tituloEm?: number, __audios?: { tocando?: number }[] }} */ (
         window
       );
-      return { tituloEm: janela.__tituloEm ?? NaN, somEm: janela.__audios?.[0]?.tocando ?? NaN };
+      return {
+        tituloEm: janela.__tituloEm ?? NaN,
+        somEm: janela.__audios?.[0]?.tocando ?? NaN,
+        origem: performance.timeOrigin,
+      };
     });
   } finally {
     await context.close();

@@ -18,6 +18,7 @@ export const PRIMEIRO_PLAY_MS = 2000;
  * @typedef {object} FigurasDoBench
  * @property {{ app: Cargas, vazio: Cargas, store: number }} padrao
  * @property {{ tituloApp: number, tituloVazio: number, somApp: number, somEnxuto: number }} lento
+ * @property {import('./somPorRadios.mjs').SomComRadios[]} somPorRadios the smallest radio count first
  * @property {Cargas} escala
  * @property {Cargas} unica
  * @property {{ inicio: number, troca: number }} reproducao
@@ -28,7 +29,7 @@ export const PRIMEIRO_PLAY_MS = 2000;
  * @param {FigurasDoBench} figuras
  * @returns {[string, string, string, string][]}
  */
-export function linhasDoBench({ padrao, lento, escala, unica, reproducao, trocas }) {
+export function linhasDoBench({ padrao, lento, somPorRadios, escala, unica, reproducao, trocas }) {
   return [
     [
       'JS and CSS before the client request (gzip)',
@@ -60,6 +61,7 @@ export function linhasDoBench({ padrao, lento, escala, unica, reproducao, trocas
       `lean peer ${ms(lento.somEnxuto)}`,
       `${vezes(razao(lento.somApp - PRIMEIRO_PLAY_MS, lento.somEnxuto))} (goal ≤ 1.2×)`,
     ],
+    ...linhasDoSomPorRadios(somPorRadios),
     [
       'client answer → player route shown',
       ms(padrao.app.daRespostaATela),
@@ -93,6 +95,37 @@ export function linhasDoBench({ padrao, lento, escala, unica, reproducao, trocas
       vezes(trocas.objetos),
       '',
       'what the page holds',
+    ],
+  ];
+}
+
+/**
+ * The first sound on the slow phone for each radio count, the first count the base: its time as
+ * information, and less the fixed delay against the base's; then the panel requests before it.
+ * @param {import('./somPorRadios.mjs').SomComRadios[]} somPorRadios
+ * @returns {[string, string, string, string][]}
+ */
+export function linhasDoSomPorRadios(somPorRadios) {
+  const [base] = somPorRadios;
+  if (!base) return [];
+  const contagens = somPorRadios.map((s) => s.radios).join(' / ');
+  return [
+    ...somPorRadios.map(
+      ({ radios, paginas, somEm }, i) =>
+        /** @type {[string, string, string, string]} */ ([
+          `slow phone, ${radios} radios × ${paginas} pages: navigation start → first sound`,
+          ms(somEm),
+          i === 0 ? '' : `${base.radios} radios ${ms(base.somEm)}`,
+          i === 0
+            ? 'the base for more radios'
+            : `${vezes(razao(somEm - PRIMEIRO_PLAY_MS, base.somEm - PRIMEIRO_PLAY_MS))} less the fixed ${PRIMEIRO_PLAY_MS} ms (goal ≤ 1.1×)`,
+        ]),
+    ),
+    [
+      `slow phone: panel requests before the first sound, ${contagens} radios`,
+      somPorRadios.map((s) => (Number.isFinite(s.pedidos) ? String(s.pedidos) : 'n/a')).join(' / '),
+      '',
+      `goal: no more with ${somPorRadios[somPorRadios.length - 1].radios} radios than with ${base.radios}`,
     ],
   ];
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { linhasDoBench, PRIMEIRO_PLAY_MS, textoDaLinha, type FigurasDoBench } from './relatorioDoBench.mjs';
+import {
+  linhasDoBench,
+  linhasDoSomPorRadios,
+  PRIMEIRO_PLAY_MS,
+  textoDaLinha,
+  type FigurasDoBench,
+} from './relatorioDoBench.mjs';
 
 const cargas = (ateATela: number) => ({
   bytes: 10 * 1024,
@@ -12,6 +18,11 @@ const cargas = (ateATela: number) => ({
 const figuras = (): FigurasDoBench => ({
   padrao: { app: cargas(240), vazio: cargas(80), store: 130 },
   lento: { tituloApp: 3000, tituloVazio: 1000, somApp: 6400, somEnxuto: 1600 },
+  somPorRadios: [
+    { radios: 3, paginas: 3, somEm: 6000, pedidos: 9 },
+    { radios: 30, paginas: 3, somEm: 6200, pedidos: 9 },
+    { radios: 300, paginas: 3, somEm: 8000, pedidos: 12 },
+  ],
   escala: cargas(240),
   unica: cargas(200),
   reproducao: { inicio: 2100, troca: 2130 },
@@ -47,5 +58,32 @@ describe("the bench's lines", () => {
     const linhas = linhasDoBench(figuras()).map(textoDaLinha);
     expect(linha(linhas, 'after 100 radio changes: JS heap')).toContain(': 1.31× (6.1 MB) | goal ≤ 1.2×');
     expect(linha(linhas, 'after 100 radio changes: open streams')).toContain(': 1 | goal exactly 1');
+  });
+});
+
+describe("the bench's first-sound lines by radio count", () => {
+  it("set each count's sound less the fixed delay against the first count's, after the slow phone's sound", () => {
+    const linhas = linhasDoBench(figuras()).map(textoDaLinha);
+    const depois = linhas.findIndex((l) => l.startsWith('- slow phone: navigation start → first sound'));
+    expect(linhas.slice(depois + 1, depois + 5)).toEqual([
+      '- slow phone, 3 radios × 3 pages: navigation start → first sound: 6000 ms | the base for more radios',
+      '- slow phone, 30 radios × 3 pages: navigation start → first sound: 6200 ms | 3 radios 6000 ms | 1.05× less the fixed 2000 ms (goal ≤ 1.1×)',
+      '- slow phone, 300 radios × 3 pages: navigation start → first sound: 8000 ms | 3 radios 6000 ms | 1.50× less the fixed 2000 ms (goal ≤ 1.1×)',
+      '- slow phone: panel requests before the first sound, 3 / 30 / 300 radios: 9 / 9 / 12 | goal: no more with 300 radios than with 3',
+    ]);
+  });
+
+  it('print a count that did not sound as n/a, and no ratio against a base that did not', () => {
+    const linhas = linhasDoSomPorRadios([
+      { radios: 3, paginas: 3, somEm: NaN, pedidos: NaN },
+      { radios: 300, paginas: 3, somEm: 6000, pedidos: 9 },
+    ]).map(textoDaLinha);
+    expect(linhas[0]).toContain('first sound: n/a |');
+    expect(linhas[1]).toContain(': 6000 ms | 3 radios n/a | n/a less the fixed');
+    expect(linhas[2]).toContain('radios: n/a / 9 |');
+  });
+
+  it('are none without a radio count', () => {
+    expect(linhasDoSomPorRadios([])).toEqual([]);
   });
 });
