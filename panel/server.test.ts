@@ -1,6 +1,8 @@
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DATA_FILE } from './server.mjs';
 import type {
@@ -53,6 +55,34 @@ describe('the demo panel API', () => {
     const completo = radios[0]?.pacote?.pacotes_permissoes.map((x) => x.menu_id);
     expect(completo).toEqual([1, 11, 12, 15, 16, 17, 18]);
     expect(radios.filter((r) => r.streaming_video)).toHaveLength(1);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1.0, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('gzips a large JSON answer only for a client that takes gzip (%s)', async (aceitas, codificacao) => {
+    const caminho = '/api/clientes/view/1/0.json';
+    const resposta = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) => {
+        const { hostname, port } = new URL(p.url);
+        const headers: Record<string, string> = aceitas ? { 'Accept-Encoding': aceitas } : {};
+        request({ hostname, port, path: caminho, headers }, (res) => {
+          const partes: Buffer[] = [];
+          res.on('data', (parte: Buffer) => partes.push(parte));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(partes) }));
+        })
+          .on('error', reject)
+          .end();
+      },
+    );
+    expect(resposta.headers['content-encoding']).toBe(codificacao);
+    expect(resposta.headers['content-length']).toBe(String(resposta.body.length));
+    expect(resposta.headers.vary).toContain('Accept-Encoding');
+    const texto = (codificacao ? gunzipSync(resposta.body) : resposta.body).toString('utf8');
+    expect(JSON.parse(texto)).toEqual((await p.json<Cliente>(caminho.slice(1))).body);
   });
 
   it('answers a list with the single radio for radio_id > 0', async () => {

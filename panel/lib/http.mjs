@@ -1,10 +1,14 @@
 // Small HTTP helpers shared by the panel's handlers: JSON answers, CORS, request bodies and the
 // panel's own base address as the client sees it.
+import { gzipSync } from 'node:zlib';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Smaller answers gain nothing from gzip. */
+const MIN_GZIP_BYTES = 1024;
 
 /** Largest request body the panel reads, in bytes. */
 export const MAX_BODY_BYTES = 64 * 1024;
@@ -54,13 +58,33 @@ export function sendResult(res, status, result, extra = {}) {
  * @param {unknown} value
  */
 export function sendJson(res, status, value) {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  const json = Buffer.from(JSON.stringify(value), 'utf8');
+  // Gzipped as a panel behind any web server would be: a client record of many radios is a large
+  // share of a slow phone's start-up otherwise.
+  const gzip = json.length >= MIN_GZIP_BYTES && acceptsGzip(res.req);
+  const body = gzip ? gzipSync(json) : json;
   res.writeHead(status, {
     'Content-Type': JSON_TYPE,
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
+    Vary: 'Origin, Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(body);
+}
+
+/**
+ * Whether the client takes gzip: listed in Accept-Encoding and not refused with q=0.
+ * @param {IncomingMessage | undefined} req
+ */
+function acceptsGzip(req) {
+  const aceitas = req?.headers['accept-encoding'];
+  if (typeof aceitas !== 'string') return false;
+  return aceitas.split(',').some((item) => {
+    const [nome, ...parametros] = item.split(';').map((parte) => parte.trim().toLowerCase());
+    const q = parametros.find((p) => p.startsWith('q='));
+    return nome === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
 }
 
 /**
