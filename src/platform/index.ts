@@ -1,6 +1,7 @@
 // The one place that picks the adapters for the running platform. `iniciarPlataforma` is the first
-// thing a launch does: it opens the store and makes the early transport, both light enough to run
-// before the framework has loaded; `portasDaPlataforma` then brings in the rest of the adapters.
+// thing a launch does: it opens the store, makes the early transport (both light enough to run
+// before the framework has loaded) and asks for the rest of the adapters, which
+// `portasDaPlataforma` makes into the ports.
 import { AJUSTES_DA_BUILD } from '../ajustes';
 import { nomeDaPlataforma } from './native/plataforma';
 import { TransporteAntecipado } from './TransporteAntecipado';
