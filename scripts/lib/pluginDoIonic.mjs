@@ -1,27 +1,58 @@
 // @ionic/vue keeps every component's Vue wrapper in one module, and a module lands in one chunk:
 // without this the form fields, lists and cards of every screen would download before the player.
-// Each wrapper that is a plain call of Ionic's own wrapper makers becomes a module of its own, so it
-// goes with the screens that use it; everything else stays in @ionic/vue's module.
+// Each wrapper that is one call of a wrapper maker (Ionic's own, or Vue's for the icon) over imports
+// becomes a module of its own, so it goes with the screens that use it; everything else stays in
+// @ionic/vue's module.
 
 import { readFileSync } from 'node:fs';
 
 export const IONIC_VUE = '@ionic/vue';
 export const COMPONENTE = 'virtual:ionic-vue/';
 
-// The wrapper makers of @ionic/vue, which its module then also exports for the split wrappers.
-const FABRICAS = ['defineContainer', 'defineOverlayContainer'];
+// The wrapper makers of @ionic/vue (and Vue's own, for its icon), and the helpers that a wrapper
+// may call: the module also exports them for the split wrappers.
+const FABRICAS = ['defineContainer', 'defineOverlayContainer', 'defineComponent'];
+const AJUDANTES = ['defineContainer', 'defineOverlayContainer', 'getConfig'];
 
 /**
  * @typedef {{ start: number, end: number }} Trecho
  * @typedef {{ fonte: string, nomes: string[] }} Importacao
- * @typedef {{ declaracao: string, importacoes: Importacao[], fabrica: string }} Embrulho
+ * @typedef {{ declaracao: string, importacoes: Importacao[], ajudantes: string[] }} Embrulho
  */
 
 /** @param {unknown} no */
 const trecho = (no) => /** @type {Trecho} */ (no);
 
 /**
- * The split wrappers of @ionic/vue's module: each one's declaration and the imports it needs.
+ * Every name that a piece of code reads, locals included; property names are not names.
+ * @param {unknown} no
+ * @param {Set<string>} [nomes]
+ */
+function nomesLidos(no, nomes = new Set()) {
+  if (Array.isArray(no)) {
+    for (const item of no) nomesLidos(item, nomes);
+    return nomes;
+  }
+  if (no === null || typeof no !== 'object') return nomes;
+  const { type, ...partes } = /** @type {Record<string, unknown>} */ (no);
+  if (type === 'Identifier') {
+    nomes.add(String(partes.name));
+    return nomes;
+  }
+  for (const [chave, parte] of Object.entries(partes)) {
+    const nomeDePropriedade =
+      (type === 'MemberExpression' && chave === 'property') ||
+      ((type === 'Property' || type === 'MethodDefinition' || type === 'PropertyDefinition') &&
+        chave === 'key');
+    if (!nomeDePropriedade || partes.computed) nomesLidos(parte, nomes);
+  }
+  return nomes;
+}
+
+/**
+ * The split wrappers of @ionic/vue's module: each one's declaration and the imports it needs. A
+ * wrapper moves when it is one maker call that reads, of the module's own names, only imports and
+ * the helpers the module exports: whatever else it reads (the module's state) keeps it home.
  * @param {string} codigo
  * @param {(codigo: string) => import('rollup').ProgramNode} parse
  * @returns {Map<string, Embrulho>}
@@ -32,12 +63,23 @@ export function embrulhosDoIonic(codigo, parse) {
   const importados = new Map();
   /** @type {Map<string, string>} local name → imported name */
   const originais = new Map();
+  /** The module's own top-level names. */
+  const proprios = new Set();
   for (const no of programa.body) {
-    if (no.type !== 'ImportDeclaration') continue;
-    for (const especificador of no.specifiers) {
-      if (especificador.type !== 'ImportSpecifier' || especificador.imported.type !== 'Identifier') continue;
-      importados.set(especificador.local.name, String(no.source.value));
-      originais.set(especificador.local.name, especificador.imported.name);
+    if (no.type === 'ImportDeclaration') {
+      for (const especificador of no.specifiers) {
+        if (especificador.type !== 'ImportSpecifier' || especificador.imported.type !== 'Identifier') {
+          proprios.add(especificador.local.name);
+          continue;
+        }
+        importados.set(especificador.local.name, String(no.source.value));
+        originais.set(especificador.local.name, especificador.imported.name);
+      }
+    } else if (no.type === 'VariableDeclaration') {
+      for (const declarador of no.declarations)
+        for (const nome of nomesLidos(declarador.id)) proprios.add(nome);
+    } else if ((no.type === 'FunctionDeclaration' || no.type === 'ClassDeclaration') && no.id) {
+      proprios.add(no.id.name);
     }
   }
   /** @type {Map<string, Embrulho>} */
@@ -48,23 +90,26 @@ export function embrulhosDoIonic(codigo, parse) {
     const chamada = declarador?.init;
     if (declarador?.id.type !== 'Identifier' || chamada?.type !== 'CallExpression') continue;
     if (chamada.callee.type !== 'Identifier' || !FABRICAS.includes(chamada.callee.name)) continue;
-    /** @type {Importacao[]} */
-    const importacoes = [];
+    // The maker must come with it: an import or a helper the module exports.
+    if (!importados.has(chamada.callee.name) && !AJUDANTES.includes(chamada.callee.name)) continue;
+    const nome = declarador.id.name;
+    /** @type {Map<string, string[]>} module → its names, as imported */
+    const porFonte = new Map();
+    /** @type {string[]} */
+    const ajudantes = [];
     let sozinho = true;
-    for (const argumento of chamada.arguments) {
-      if (argumento.type === 'Identifier') {
-        const fonte = importados.get(argumento.name);
-        if (fonte === undefined) sozinho = false;
-        else importacoes.push({ fonte, nomes: [`${originais.get(argumento.name)} as ${argumento.name}`] });
-      } else if (!['Literal', 'ArrayExpression'].includes(argumento.type)) {
-        sozinho = false;
-      }
+    for (const lido of nomesLidos(chamada)) {
+      const fonte = importados.get(lido);
+      if (fonte !== undefined)
+        porFonte.set(fonte, [...(porFonte.get(fonte) ?? []), `${originais.get(lido)} as ${lido}`]);
+      else if (AJUDANTES.includes(lido)) ajudantes.push(lido);
+      else if (proprios.has(lido) && lido !== nome) sozinho = false;
     }
     if (!sozinho) continue;
-    embrulhos.set(declarador.id.name, {
+    embrulhos.set(nome, {
       declaracao: codigo.slice(trecho(no).start, trecho(no).end),
-      importacoes,
-      fabrica: chamada.callee.name,
+      importacoes: [...porFonte].map(([fonte, nomes]) => ({ fonte, nomes })),
+      ajudantes,
     });
   }
   return embrulhos;
@@ -109,7 +154,9 @@ export function importacoesPorComponente(codigo, parse, separado) {
 /** The module of one split wrapper. */
 export function moduloDoEmbrulho(/** @type {string} */ nome, /** @type {Embrulho} */ embrulho) {
   return [
-    `import { ${embrulho.fabrica} } from '${IONIC_VUE}';`,
+    ...(embrulho.ajudantes.length
+      ? [`import { ${embrulho.ajudantes.join(', ')} } from '${IONIC_VUE}';`]
+      : []),
     ...embrulho.importacoes.map(({ fonte, nomes }) => `import { ${nomes.join(', ')} } from '${fonte}';`),
     embrulho.declaracao,
     `export { ${nome} };`,
@@ -134,7 +181,7 @@ export function pluginDoIonic() {
     apply: 'build',
     async transform(codigo, id) {
       if (MODULO_DO_IONIC.test(id))
-        return { code: `${codigo}\nexport { ${FABRICAS.join(', ')} };\n`, map: null };
+        return { code: `${codigo}\nexport { ${AJUDANTES.join(', ')} };\n`, map: null };
       if (id.includes('/node_modules/') || !codigo.includes(IONIC_VUE)) return null;
       const tabela = await lerEmbrulhos(this);
       const saida = importacoesPorComponente(

@@ -15,6 +15,18 @@ const IonB = /*@__PURE__*/ defineContainer('ion-b', defineCustomElement$1, ['y']
 const IonApp = defineComponent(() => null);
 export { IonA, IonB, IonApp };`;
 
+const IONIC_COM_VUE = `import { defineComponent, h, ref } from 'vue';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+const getConfig = () => null;
+const estado = ref([]);
+const IonIcon = /*@__PURE__*/ defineComponent((props, { slots }) => {
+  defineCustomElement();
+  const config = getConfig();
+  return () => h('ion-icon', { ...props, mode: config && config.mode }, slots);
+}, { name: 'IonIcon', props: { icon: { type: String } } });
+const IonApp = /*@__PURE__*/ defineComponent((_, { slots }) => () => h('ion-app', {}, [slots.default(), ...estado.value]));
+export { IonIcon, IonApp };`;
+
 describe("splitting @ionic/vue's wrappers", () => {
   it('takes out the wrappers that are a plain maker call over imports and literals, and nothing else', () => {
     const embrulhos = embrulhosDoIonic(IONIC, parse);
@@ -27,6 +39,18 @@ describe("splitting @ionic/vue's wrappers", () => {
         'export { IonA };',
       ].join('\n'),
     );
+  });
+
+  it("takes out a component of Vue's own maker that reads only imports and the helpers, not one that reads the module's state", () => {
+    const embrulhos = embrulhosDoIonic(IONIC_COM_VUE, parse);
+    expect([...embrulhos.keys()]).toEqual(['IonIcon']);
+    const modulo = moduloDoEmbrulho('IonIcon', embrulhos.get('IonIcon')!).split('\n');
+    expect(modulo.slice(0, 3)).toEqual([
+      "import { getConfig } from '@ionic/vue';",
+      "import { defineComponent as defineComponent, h as h } from 'vue';",
+      "import { defineCustomElement as defineCustomElement } from 'ionicons/components/ion-icon.js';",
+    ]);
+    expect(modulo.at(-1)).toBe('export { IonIcon };');
   });
 
   it.each([
@@ -47,12 +71,20 @@ describe("splitting @ionic/vue's wrappers", () => {
     expect(importacoesPorComponente(codigo, parse, (nome: string) => nome === 'IonA')).toBe(esperado);
   });
 
-  it("finds the installed @ionic/vue's form fields, lists and overlays, and leaves its own components", () => {
+  it("finds the installed @ionic/vue's form fields, lists, overlays and icon, and leaves the components that share its state", () => {
     const caminho = createRequire(import.meta.url).resolve('@ionic/vue');
     const embrulhos = embrulhosDoIonic(readFileSync(caminho, 'utf8'), parse);
-    for (const nome of ['IonInput', 'IonSelect', 'IonRefresher', 'IonItem', 'IonModal', 'IonActionSheet'])
+    for (const nome of [
+      'IonInput',
+      'IonSelect',
+      'IonRefresher',
+      'IonItem',
+      'IonModal',
+      'IonActionSheet',
+      'IonIcon',
+    ])
       expect(embrulhos.has(nome), nome).toBe(true);
-    for (const nome of ['IonApp', 'IonIcon', 'IonPage', 'IonRouterOutlet', 'IonicVue'])
+    for (const nome of ['IonApp', 'IonRouterOutlet', 'IonTabs', 'IonicVue'])
       expect(embrulhos.has(nome), nome).toBe(false);
   });
 });

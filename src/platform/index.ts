@@ -1,6 +1,7 @@
 // The one place that picks the adapters for the running platform. `iniciarPlataforma` is the first
-// thing a launch does: it opens the store and makes the early transport, both light enough to run
-// before the framework has loaded; `portasDaPlataforma` then brings in the rest of the adapters.
+// thing a launch does: it opens the store, makes the early transport (both light enough to run
+// before the framework has loaded) and asks for the rest of the adapters, which
+// `portasDaPlataforma` makes into the ports.
 import { AJUSTES_DA_BUILD } from '../ajustes';
 import { nomeDaPlataforma } from './native/plataforma';
 import { TransporteAntecipado } from './TransporteAntecipado';
@@ -21,6 +22,32 @@ export interface Arranque {
   local: Promise<KeyValueStore>;
   /** Starts fetching a picture that the first screens show, ahead of everything else. */
   precarregarImagem: (url: string) => void;
+  /**
+   * What makes the running platform's ports, asked for with the launch: its module arrives beside
+   * the start-up script and is ready when the app is assembled, one wait fewer before the mount.
+   */
+  adaptadores: Promise<MontarPortas>;
+}
+
+type MontarPortas = (
+  arranque: Arranque,
+  local: KeyValueStore,
+  embeds: readonly string[],
+) => Promise<Ports> | Ports;
+
+function adaptadoresDa(plataforma: PlatformName): Promise<MontarPortas> {
+  if (plataforma === 'web') {
+    return import('./web').then(
+      ({ webPorts }): MontarPortas =>
+        (arranque, local, embeds) =>
+          webPorts({ ...arranque, local, embeds }),
+    );
+  }
+  return import('./native').then(
+    ({ portasNativas }): MontarPortas =>
+      (arranque, local, embeds) =>
+        portasNativas({ ...arranque, plataforma, local, embeds }),
+  );
 }
 
 function abrirLojaLocal(console: ConsolePort): Promise<KeyValueStore> {
@@ -71,6 +98,7 @@ export function iniciarPlataforma(): Arranque | null {
     http: new TransporteAntecipado(web ? new FetchTransport({ timeoutMs }) : transporteDoAparelho(timeoutMs)),
     local: web ? abrirLojaLocal(console) : abrirLojaDoAparelho(console),
     precarregarImagem: (url) => new WebScreen().preloadImage(url),
+    adaptadores: adaptadoresDa(plataforma),
   };
 }
 
@@ -79,13 +107,8 @@ export function iniciarPlataforma(): Arranque | null {
  * origins of the players whose embeds rich text keeps.
  */
 export async function portasDaPlataforma(arranque: Arranque, embeds: readonly string[]): Promise<Ports> {
-  const { plataforma } = arranque;
-  if (plataforma === 'web') {
-    const [{ webPorts }, local] = await Promise.all([import('./web'), arranque.local]);
-    return webPorts({ ...arranque, local, embeds });
-  }
-  const [{ portasNativas }, local] = await Promise.all([import('./native'), arranque.local]);
-  return portasNativas({ ...arranque, plataforma, local, embeds });
+  const [montar, local] = await Promise.all([arranque.adaptadores, arranque.local]);
+  return montar(arranque, local, embeds);
 }
 
 /** The offline copy of the web app; the native shells carry the app's files themselves. */

@@ -14,3 +14,26 @@ const ICONES: Record<string, string> = {
 export function iconeDoMenu(nome: string): string {
   return ICONES[nome] ?? list;
 }
+
+/** What an inline `<svg>` needs of an ionicons picture. */
+export interface Desenho {
+  viewBox: string;
+  /** The picture's elements, as the package wrote them. */
+  corpo: string;
+}
+
+const VIEWBOX_DO_IONICONS = '0 0 512 512';
+
+/** The drawing inside an ionicons picture, which the package gives as `data:image/svg+xml;utf8,<svg …>…</svg>`. */
+export function desenhoDoIcone(icone: string): Desenho {
+  const inicio = icone.indexOf('<svg');
+  const fimDaAbertura = icone.indexOf('>', inicio);
+  const fim = icone.lastIndexOf('</svg>');
+  if (inicio < 0 || fimDaAbertura < 0 || fim < fimDaAbertura)
+    return { viewBox: VIEWBOX_DO_IONICONS, corpo: '' };
+  const abertura = icone.slice(inicio, fimDaAbertura);
+  return {
+    viewBox: /\sviewBox=(['"])([^'"]*)\1/.exec(abertura)?.[2] ?? VIEWBOX_DO_IONICONS,
+    corpo: icone.slice(fimDaAbertura + 1, fim),
+  };
+}
