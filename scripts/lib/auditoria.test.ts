@@ -56,7 +56,7 @@ describe('the budgets file', () => {
     expect(lidos.categories['best-practices']?.min).toBe(100);
     expect(lidos.categories.seo?.min).toBeGreaterThanOrEqual(90);
     expect(lidos.startUp.pairs).toBeGreaterThanOrEqual(7);
-    expect(lidos.startUp.scriptsAndStylesKB).toBeLessThanOrEqual(135);
+    expect(lidos.startUp.scriptsAndStylesKB).toBeLessThanOrEqual(130);
     expect(lidos.startUp.unusedJavaScriptKB).toBeLessThanOrEqual(20);
     expect(lidos.startUp.cpuRatio).toBeLessThanOrEqual(4);
   });
