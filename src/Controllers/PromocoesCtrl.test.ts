@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { noFusoDeSaoPaulo } from '../teste/fuso';
 import type { HttpOutcome } from '../platform/types';
 import { assentar, entrarNaTela, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
@@ -32,16 +33,7 @@ async function abrir(resposta: HttpOutcome): Promise<{ app: AppDeTeste; tela: Te
   return { app, tela };
 }
 
-// The phone keeps the time of UTC−03:00.
-let zona: string | undefined;
-beforeAll(() => {
-  zona = process.env.TZ;
-  process.env.TZ = 'America/Sao_Paulo';
-});
-afterAll(() => {
-  if (zona === undefined) delete process.env.TZ;
-  else process.env.TZ = zona;
-});
+noFusoDeSaoPaulo();
 
 describe('the promotions list', () => {
   it("asks the active radio's promotions once", async () => {

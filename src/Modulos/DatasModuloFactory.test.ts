@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { noFusoDeSaoPaulo } from '../teste/fuso';
 import { DatasModuloFactory } from './DatasModuloFactory';
 
 const em2025 = () => new Date(2025, 5, 15, 12, 0, 0);
@@ -121,16 +122,7 @@ describe('data', () => {
 });
 
 describe('dia', () => {
-  // The phone keeps the time of UTC−03:00.
-  let zona: string | undefined;
-  beforeAll(() => {
-    zona = process.env.TZ;
-    process.env.TZ = 'America/Sao_Paulo';
-  });
-  afterAll(() => {
-    if (zona === undefined) delete process.env.TZ;
-    else process.env.TZ = zona;
-  });
+  noFusoDeSaoPaulo();
   const datas = DatasModuloFactory({ now: em2025 });
 
   it.each([
