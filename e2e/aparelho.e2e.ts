@@ -115,7 +115,8 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await expect.poll(() => page.getByRole('status').innerText()).toBe('Pausado');
     await page.getByRole('button', { name: 'Tocar' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
-    expect(await aparelho.conexoes()).toHaveLength(2);
+    // The stand-in engine says it plays before its stream's request reaches the server.
+    await expect.poll(async () => (await aparelho.conexoes()).length).toBe(2);
   });
 
   it('follows the play button of the lock screen without a second connection from the page', async () => {
@@ -129,7 +130,8 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await page.getByRole('button', { name: 'Pausar' }).waitFor();
     await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
     // One stream: the engine's own reconnection, and no play of the page on top of it.
-    expect(await aparelho.conexoes()).toHaveLength(2);
+    // The stand-in engine says it plays before its stream's request reaches the server.
+    await expect.poll(async () => (await aparelho.conexoes()).length).toBe(2);
     expect(de(await aparelho.chamadas(), 'RadioAoVivo', 'tocar')).toHaveLength(1);
   });
 
@@ -170,7 +172,8 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await aparelho.sistema('queda');
     await expect.poll(() => page.getByRole('status').innerText()).toBe('Reconectando…');
     await expect.poll(() => page.getByRole('status').innerText(), { timeout: 5000 }).toBe('Ao vivo');
-    expect(await aparelho.conexoes()).toHaveLength(2);
+    // The stand-in engine says it plays before its stream's request reaches the server.
+    await expect.poll(async () => (await aparelho.conexoes()).length).toBe(2);
   });
 });
 
