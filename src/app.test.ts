@@ -37,6 +37,45 @@ describe('the run block', () => {
   });
 
   it.each([
+    ['web', false],
+    ['ios', false],
+    ['android', true],
+  ] as const)(
+    'says on %s whether the native radio player plays, from the first moment',
+    (plataforma, aac) => {
+      const app = montarApp();
+      app.ports.app.name = plataforma;
+      expect(app.estado.isFormatoAAC('mp3')).toBe(aac);
+    },
+  );
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('isListRadios follows the radio list flag %s', (icon_radios, esperado) => {
+    const app = montarApp();
+    app.estado.icon_radios = icon_radios;
+    expect(app.estado.isListRadios()).toBe(esperado);
+  });
+
+  it("verificaConexao is the player's watchdog check: it pauses a playing stream without a network", () => {
+    vi.useFakeTimers();
+    try {
+      const app = montarApp();
+      app.estado.dados = { id: 7, nome: 'Rádio Sete', streaming_audio: 'https://stream.example/7' };
+      app.servicos.PlayerModuloFactory.criar(false, {});
+      vi.advanceTimersByTime(2000);
+      app.ports.network.type = 'none';
+      app.estado.verificaConexao();
+      expect(app.estado.situacao).toBe('sem-conexao');
+      expect(app.ports.media.last?.calls.at(-1)).toBe('pause');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
     [
       'with a keyboard and a status bar',
       true,

@@ -81,7 +81,7 @@ export interface OperacoesDoEstado {
   carregarContatos: (radioId: Json) => void;
   carregarSociais: (radioId: Json) => void;
   carregarPaginas: (radioId: Json) => void;
-  /** False until the readiness steps have asked the platform. */
+  /** Whether the native radio player plays the radio (Android), whatever the format. */
   isFormatoAAC: (formato?: Json) => boolean;
   play: () => void;
   pause: () => void;

@@ -7,11 +7,20 @@ import { saidaDeDepuracao } from './debug';
 import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
 import { BannerModuloFactory } from './Modulos/BannerModuloFactory';
+import { ControlesModuloFactory } from './Modulos/ControlesModuloFactory';
 import { ExternoModuloFactory } from './Modulos/ExternoModuloFactory';
 import { MenusModuloFactory } from './Modulos/MenusModuloFactory';
-import { depoisDoPrimeiroSom, PlayerModuloFactory } from './Modulos/PlayerModuloFactory';
+import {
+  depoisDoPrimeiroSom,
+  PlayerModuloFactory,
+  type PoliticasDoPlayer,
+} from './Modulos/PlayerModuloFactory';
 import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
+import { ReconexaoModuloFactory } from './Modulos/ReconexaoModuloFactory';
+import { SonoModuloFactory } from './Modulos/SonoModuloFactory';
+import { TocandoAgoraModuloFactory } from './Modulos/TocandoAgoraModuloFactory';
+import { VigiaModuloFactory } from './Modulos/VigiaModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
 import type { Ports } from './platform/types';
 import type { RotaSemParametro } from './rotas';
@@ -85,6 +94,19 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
     }),
   );
 
+  const controles = unico(() => ControlesModuloFactory({ estado, mediaControls: ports.mediaControls }));
+  // The player's policies: a new limit, wait or source of what is on air is set here.
+  const politicasDoPlayer = (): PoliticasDoPlayer => ({
+    reconexao: (acoes) => ReconexaoModuloFactory({ ...acoes, now }),
+    vigia: (acoes) => VigiaModuloFactory({ ...acoes, conectado: () => extra().checkConnection(), now }),
+    sono: (acoes) => SonoModuloFactory({ ...acoes, estado, now }),
+    tocandoAgora: TocandoAgoraModuloFactory({
+      estado,
+      nowPlaying: ports.nowPlaying,
+      aoMudar: (texto) => controles().publicar(texto ?? '', Number(estado.icon_play) > 0),
+    }),
+  });
+
   const fabricas = {
     StorageModuloFactory: storage,
     ValidacaoModuloFactory: validacao,
@@ -104,8 +126,8 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
         media: ports.media,
         radioPlayer: ports.radioPlayer,
         mediaControls: ports.mediaControls,
-        nowPlaying: ports.nowPlaying,
-        now,
+        controles: controles(),
+        politicas: politicasDoPlayer(),
         depurar: saidaDeDepuracao(config.debug, ports.console),
       }),
     ),

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entrarNaTela, entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import { RadiosCtrl } from './RadiosCtrl';
-import { OPCOES_DO_VIDEO } from './ClientesCtrl';
 import type { Json, JsonRecord } from '../types';
 
 beforeEach(() => {
@@ -235,7 +234,9 @@ describe('the lock-screen and headset events', () => {
     const app = aposInicio();
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(2000);
-    app.estado.icon_play = antes as '0' | '1';
+    // The first play has made it "1"; a pause makes it "0", as only the player writes it.
+    if (antes === '0') app.servicos.PlayerModuloFactory.pause();
+    expect(app.estado.icon_play).toBe(antes);
     const feitas = player(app)?.calls.length ?? 0;
     app.ports.mediaControls.emit(evento);
     expect(app.estado.icon_play).toBe(depois);
@@ -335,7 +336,10 @@ describe('the player buttons', () => {
     tela.video();
     expect(app.estado.icon_play).toBe('0');
     expect(app.ports.video.opened).toEqual([
-      { url: 'http://painel.test/video/7', options: { ...OPCOES_DO_VIDEO } },
+      {
+        url: 'http://painel.test/video/7',
+        options: { location: 'yes', clearcache: 'yes', zoom: 'no', toolbar: 'no' },
+      },
     ]);
   });
 

@@ -187,12 +187,6 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   storage.local.setObject(storage.enum.menuPermissoes, permissoesDaRadio(estado.dados.pacote));
   estado.isMenu();
   radioAtivo.aplicarVisual(estado.dados);
-  Object.assign(estado, {
-    play: () => player.play(),
-    pause: () => player.pause(),
-    stop: () => player.stop(),
-    setLevelVolume: (nivel: number) => player.setLevelVolume(nivel),
-  });
   void app.ready().then(onDeviceReady);
   return tela;
 }

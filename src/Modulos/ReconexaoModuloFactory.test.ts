@@ -111,3 +111,20 @@ describe('the reconnection policy', () => {
     expect(silencios).toHaveLength(1);
   });
 });
+
+describe("the reconnection policy's deadlines", () => {
+  it('tell when the next try goes out and when the series gives up, on the clock it was given', () => {
+    const { reconexao } = montar();
+    expect([reconexao.proximaTentativaEm, reconexao.desisteEm]).toEqual([null, null]);
+    const inicio = Date.now();
+    reconexao.perdeu();
+    expect([reconexao.proximaTentativaEm, reconexao.desisteEm]).toEqual([
+      inicio + 1000,
+      inicio + LIMITE_DA_RECONEXAO_MS,
+    ]);
+    vi.advanceTimersByTime(1000);
+    expect(reconexao.proximaTentativaEm).toBe(inicio + 3000);
+    reconexao.cancelar();
+    expect([reconexao.proximaTentativaEm, reconexao.desisteEm]).toEqual([null, null]);
+  });
+});

@@ -1,13 +1,15 @@
 // The reconnection policy of the live stream: when the sound breaks off while the listener wants
 // it (a stall, an end, an error with the network up), fresh connections follow after growing
-// waits, for a bounded time; then the player gives up and says so.
+// waits, for a bounded time; then the player gives up and says so. Its deadlines are reactive
+// reads, so a screen can count down to them.
+import { shallowRef } from 'vue';
+import { SILENCIO_MAXIMO_MS } from '../platform/tempos';
 
 /** The waits before each try; the last one repeats. */
 export const ESPERAS_DA_RECONEXAO_MS: readonly number[] = [1000, 2000, 4000, 8000, 15_000];
 /** How long a series of tries may go on without sound. */
 export const LIMITE_DA_RECONEXAO_MS = 60_000;
-/** How long a stream that made sound may wait for data before it counts as broken off. */
-export const SILENCIO_MAXIMO_MS = 8000;
+export { SILENCIO_MAXIMO_MS };
 
 export interface ReconexaoModulo {
   /**
@@ -27,6 +29,10 @@ export interface ReconexaoModulo {
   cancelar(): void;
   /** Whether a series is under way. */
   readonly ativa: boolean;
+  /** When the next try goes out (ms since the epoch), null when none waits. */
+  readonly proximaTentativaEm: number | null;
+  /** When the series gives up unless sound is back, null outside a series. */
+  readonly desisteEm: number | null;
 }
 
 export interface ReconexaoDeps {
@@ -39,12 +45,19 @@ export interface ReconexaoDeps {
   esperasMs?: readonly number[];
   limiteMs?: number;
   silencioMs?: number;
+  now?: () => Date;
 }
+
+/** What the player does for the policy; the rest of its deps are the composition root's. */
+export type AcoesDaReconexao = Pick<ReconexaoDeps, 'tentar' | 'desistir' | 'emSilencio'>;
 
 export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
   const esperas = deps.esperasMs ?? ESPERAS_DA_RECONEXAO_MS;
   const limiteMs = deps.limiteMs ?? LIMITE_DA_RECONEXAO_MS;
   const silencioMs = deps.silencioMs ?? SILENCIO_MAXIMO_MS;
+  const agora = () => (deps.now ?? (() => new Date()))().getTime();
+  const proximaTentativaEm = shallowRef<number | null>(null);
+  const desisteEm = shallowRef<number | null>(null);
   let ativa = false;
   let silencio: ReturnType<typeof setTimeout> | undefined;
   let feitas = 0;
@@ -60,6 +73,8 @@ export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
     silencio = undefined;
     ativa = false;
     feitas = 0;
+    proximaTentativaEm.value = null;
+    desisteEm.value = null;
   }
 
   return {
@@ -68,6 +83,7 @@ export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
       silencio = undefined;
       if (!ativa) {
         ativa = true;
+        desisteEm.value = agora() + limiteMs;
         limite = setTimeout(() => {
           encerrar();
           deps.desistir();
@@ -76,8 +92,10 @@ export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
       if (proxima !== undefined) return;
       const espera = esperas[Math.min(feitas, esperas.length - 1)] ?? 0;
       feitas += 1;
+      proximaTentativaEm.value = agora() + espera;
       proxima = setTimeout(() => {
         proxima = undefined;
+        proximaTentativaEm.value = null;
         deps.tentar();
       }, espera);
     },
@@ -92,6 +110,12 @@ export function ReconexaoModuloFactory(deps: ReconexaoDeps): ReconexaoModulo {
     cancelar: encerrar,
     get ativa() {
       return ativa;
+    },
+    get proximaTentativaEm() {
+      return proximaTentativaEm.value;
+    },
+    get desisteEm() {
+      return desisteEm.value;
     },
   };
 }

@@ -3,6 +3,7 @@
 // the stream afresh so it starts at the live edge instead of on stale buffer. A stream that stops
 // making sound while it plays (its time stands still, or it ends) is reported as a failure, with
 // the connection let go of, so that the caller can reconnect.
+import { LIMITE_DO_PRIMEIRO_SOM_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
 
 type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended';
@@ -256,9 +257,9 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
   constructor(
     private readonly createAudio: () => ElementoDeAudio = () => new Audio(),
     /** How long a play may wait for the stream's first sound. */
-    private readonly tempoLimiteMs = 15_000,
+    private readonly tempoLimiteMs = LIMITE_DO_PRIMEIRO_SOM_MS,
     /** How long the audio time may stand still while playing before the stream counts as broken. */
-    private readonly tempoSemSomMs = 8000,
+    private readonly tempoSemSomMs = SILENCIO_MAXIMO_MS,
   ) {}
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {
