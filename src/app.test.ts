@@ -8,7 +8,6 @@ describe('the run block', () => {
     expect(estado).toMatchObject({
       isMenuItem: {},
       menuListItens: [],
-      indexTab: null,
       tema: 'default',
       bannerInTop: 0,
       bannerThema: '',
@@ -180,7 +179,6 @@ describe('the router', () => {
     expect(
       estado.menuListItens.filter((item) => item.selected === 'active').map((item) => item.open),
     ).toEqual([aba]);
-    expect(estado.menuListItens[estado.indexTab ?? -1]?.open).toBe(aba);
   });
 
   it('goes back through the same history with the hardware back button', async () => {

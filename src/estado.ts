@@ -50,7 +50,6 @@ export interface DadosDoEstado {
   data?: { levelvalue: number };
   menuListItens: EntradaMenu[];
   isMenuItem: PermissoesMenu;
-  indexTab: number | null;
   bannerInTop: number;
   bannerThema: string;
   banner1: BannerEstado | Banner;
@@ -98,13 +97,12 @@ export function bannerVazio(): BannerEstado {
 /** The look, menu and banner fields as a launch, or a new start-up, leaves them. */
 export function estadoInicial(): Pick<
   DadosDoEstado,
-  'tema' | 'menuListItens' | 'isMenuItem' | 'indexTab' | 'bannerInTop' | 'bannerThema' | 'banner1'
+  'tema' | 'menuListItens' | 'isMenuItem' | 'bannerInTop' | 'bannerThema' | 'banner1'
 > {
   return {
     tema: 'default',
     menuListItens: [],
     isMenuItem: {},
-    indexTab: null,
     bannerInTop: 0,
     bannerThema: '',
     banner1: bannerVazio(),
