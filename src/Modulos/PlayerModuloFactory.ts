@@ -20,6 +20,7 @@ import {
   camposDoPlayer,
   ESTADO_INICIAL,
   eventoDoStatus,
+  ouveOMotor,
   querSom,
   transicao,
   type EstadoDoPlayer,
@@ -114,6 +115,8 @@ export interface PlayerDeps {
 export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
   const { estado, audio, storage, extra, mediaControls, controles, depurar } = deps;
   const { tocandoAgora } = deps.politicas;
+  // An engine that retries on its own owns the retries: the page's reconnection stays out of it.
+  const motorReconecta = () => deps.media.reconnectsItself;
   let maquina: EstadoDoPlayer = ESTADO_INICIAL;
   const aoReconectar = new Set<() => void>();
 
@@ -149,9 +152,9 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       }
       audio.restart(estado.media, estado.pluginMedia, estado.dados);
     },
-    desistir: () => {
+    desistir: (tentaDeNovo) => {
       audio.stop(estado.media, estado.pluginMedia);
-      semSom({ tipo: 'desistiu' });
+      semSom({ tipo: 'desistiu', tentaDeNovo });
     },
     // The phones' engines only say that they wait for data; a wait that long is a stall.
     emSilencio: () => perdeuOSom({ code: 'stalled', message: 'no sound for a while' }),
@@ -166,6 +169,11 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
 
   /** The stream of the active radio stopped making sound while the listener wants it. */
   function perdeuOSom(falha: MediaFailure): void {
+    // A slow retry's try failed: the policy schedules the next one.
+    if (maquina.fase === 'tentando-de-novo') {
+      reconexao.perdeu();
+      return;
+    }
     if (!tocando()) return;
     if (!extra.checkConnection()) {
       reconexao.cancelar();
@@ -175,12 +183,20 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       // Refused without a tap: the play button, and no try until the listener taps it.
       reconexao.cancelar();
       semSom({ tipo: 'recusado' });
-    } else if (maquina.ouvido || reconexao.ativa) {
+    } else if (motorReconecta()) {
+      // The engine's report of a break is its give-up.
+      reconexao.cancelar();
+      semSom({ tipo: 'desistiu', tentaDeNovo: false });
+    } else if (maquina.ouvido) {
       aplicar({ tipo: 'reconectando' });
       reconexao.perdeu();
+    } else if (falha.code === 'unsupported' || falha.code === 'decode') {
+      // An answer that is not audio (a web page, a wrong address) will not become audio.
+      reconexao.cancelar();
+      semSom({ tipo: 'desistiu', tentaDeNovo: false });
     } else {
-      // A stream that never made sound (a wrong address, a server that does not answer).
-      semSom({ tipo: 'desistiu' });
+      // A stream that never made sound may be between two sources: a few tries, still connecting.
+      reconexao.perdeu(true);
     }
   }
 
@@ -202,16 +218,22 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       onSuccess: () => depurar(['sucesso', nome]),
       onStatus: (status) => {
         depurar(['status', nome, status]);
-        if (estado.media !== player || !tocando()) return;
+        if (estado.media !== player || !ouveOMotor(maquina)) return;
         const evento = eventoDoStatus(status, reconexao.ativa);
         if (!evento) return;
         const ouvidoAntes = maquina.ouvido;
+        const deNovo = maquina.fase === 'tentando-de-novo';
         aplicar(evento);
         if (evento.tipo === 'som') {
           reconexao.ouviu();
           // Some platforms drop the lock-screen details when sound starts; publish them again.
           mediaControls.updateIsPlaying(true);
-        } else if (evento.tipo === 'carregando' && !reconexao.ativa && ouvidoAntes) {
+          if (deNovo) {
+            // The slow retry brought the sound back: what a play starts, again.
+            vigia.verificar();
+            tocandoAgora.tocando(player.src);
+          }
+        } else if (evento.tipo === 'carregando' && !reconexao.ativa && ouvidoAntes && !motorReconecta()) {
           reconexao.hesitou();
         }
       },
@@ -245,9 +267,8 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
   const servico: PlayerModulo = {
     play() {
       reconexao.cancelar();
+      // "Conectando…" on every back-end until its engine reports sound.
       aplicar({ tipo: 'play' });
-      // The native player says nothing back: its play is taken as sound.
-      if (!estado.pluginMedia) aplicar({ tipo: 'som' });
       audio.play(estado.media, estado.pluginMedia, estado.dados);
       mediaControls.updateIsPlaying(true);
       vigia.verificar();

@@ -44,7 +44,21 @@ describe("the player's state machine", () => {
       { tipo: 'reconectando' },
       em('pausado', true),
     ],
-    ['giving up', em('reconectando', true), { tipo: 'desistiu' }, em('falhou', true)],
+    ['giving up', em('reconectando', true), { tipo: 'desistiu', tentaDeNovo: false }, em('falhou', true)],
+    [
+      'giving up with a slow retry',
+      em('reconectando', true),
+      { tipo: 'desistiu', tentaDeNovo: true },
+      em('tentando-de-novo', true),
+    ],
+    ['sound from the slow retry', em('tentando-de-novo', true), { tipo: 'som' }, em('ao-vivo', true)],
+    [
+      'waiting during the slow retry changes nothing',
+      em('tentando-de-novo', true),
+      { tipo: 'carregando', emReconexao: true },
+      em('tentando-de-novo', true),
+    ],
+    ['a play stops the slow retry', em('tentando-de-novo', true), { tipo: 'play' }, em('conectando')],
     ['the network gone', em('ao-vivo', true), { tipo: 'sem-rede' }, em('sem-conexao', true)],
     ['the network back after it was gone', em('sem-conexao'), { tipo: 'rede-voltou' }, em('pausado')],
     [
@@ -68,6 +82,7 @@ describe("the player's state machine", () => {
     ['pausado', '0', 'pausado'],
     ['sem-conexao', '0', 'sem-conexao'],
     ['falhou', '0', 'falhou'],
+    ['tentando-de-novo', '0', 'tentando-de-novo'],
     ['descartado', undefined, 'pausado'],
   ])('%s shows icon_play %s and says %s', (fase, icon_play, situacao) => {
     expect(camposDoPlayer(em(fase))).toEqual({ icon_play, situacao });

@@ -17,6 +17,8 @@ export type FaseDoPlayer =
   | 'pausado'
   | 'sem-conexao'
   | 'falhou'
+  /** Given up, with a slow retry going on while the listener has not paused. */
+  | 'tentando-de-novo'
   /** The player object was let go of (a radio change); a new one follows. */
   | 'descartado';
 
@@ -38,8 +40,8 @@ export type EventoDoPlayer =
   | { tipo: 'carregando'; emReconexao: boolean }
   /** The sound broke off and a reconnection (the page's or the engine's own) goes on. */
   | { tipo: 'reconectando' }
-  /** No sound came back. */
-  | { tipo: 'desistiu' }
+  /** No sound came back; `tentaDeNovo`: a slow retry goes on. */
+  | { tipo: 'desistiu'; tentaDeNovo: boolean }
   | { tipo: 'sem-rede' }
   | { tipo: 'rede-voltou' }
   /** The platform refused to make sound without a tap. */
@@ -55,6 +57,11 @@ export function querSom(estado: EstadoDoPlayer): boolean {
   return QUER_SOM.has(estado.fase);
 }
 
+/** Whether the engine's reports count: while sound is wanted, and during the slow retry. */
+export function ouveOMotor(estado: EstadoDoPlayer): boolean {
+  return QUER_SOM.has(estado.fase) || estado.fase === 'tentando-de-novo';
+}
+
 export function transicao(atual: EstadoDoPlayer, evento: EventoDoPlayer): EstadoDoPlayer {
   const { fase } = atual;
   switch (evento.tipo) {
@@ -67,7 +74,7 @@ export function transicao(atual: EstadoDoPlayer, evento: EventoDoPlayer): Estado
       return { ...atual, fase: 'pausado' };
     case 'som':
       // A report for a play that is over (paused, given up) is not news.
-      return QUER_SOM.has(fase) ? { fase: 'ao-vivo', ouvido: true } : atual;
+      return ouveOMotor(atual) ? { fase: 'ao-vivo', ouvido: true } : atual;
     case 'carregando':
       if (fase === 'ao-vivo' && evento.emReconexao) return { ...atual, fase: 'reconectando' };
       return fase === 'ao-vivo' || (fase === 'conectando' && !evento.emReconexao)
@@ -76,7 +83,7 @@ export function transicao(atual: EstadoDoPlayer, evento: EventoDoPlayer): Estado
     case 'reconectando':
       return QUER_SOM.has(fase) ? { ...atual, fase: 'reconectando' } : atual;
     case 'desistiu':
-      return { ...atual, fase: 'falhou' };
+      return { ...atual, fase: evento.tentaDeNovo ? 'tentando-de-novo' : 'falhou' };
     case 'sem-rede':
       return { ...atual, fase: 'sem-conexao' };
     case 'rede-voltou':
@@ -103,6 +110,7 @@ const CAMPOS: Record<FaseDoPlayer, CamposDoPlayer> = {
   pausado: { icon_play: '0', situacao: 'pausado' },
   'sem-conexao': { icon_play: '0', situacao: 'sem-conexao' },
   falhou: { icon_play: '0', situacao: 'falhou' },
+  'tentando-de-novo': { icon_play: '0', situacao: 'tentando-de-novo' },
   descartado: { icon_play: undefined, situacao: 'pausado' },
 };
 

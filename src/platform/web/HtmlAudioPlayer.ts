@@ -6,7 +6,7 @@
 import { LIMITE_DO_PRIMEIRO_SOM_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
 
-type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended';
+type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended' | 'progress';
 
 /** The part of HTMLAudioElement that the player uses. */
 export interface ElementoDeAudio extends Pick<
@@ -32,6 +32,9 @@ const CODIGOS_DE_MIDIA: Record<number, MediaErrorCode> = {
   3: 'decode',
   4: 'unsupported',
 };
+
+/** MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED, also what a failed first load reports. */
+const FONTE_NAO_SUPORTADA = 4;
 
 const CODIGOS_DE_RECUSA: Record<string, MediaErrorCode> = {
   NotAllowedError: 'not-allowed',
@@ -67,7 +70,10 @@ class HtmlAudioInstance implements MediaPlayer {
     ['error', () => this.aoErro()],
     ['timeupdate', () => this.aoAvancar()],
     ['ended', () => this.aoAcabar()],
+    ['progress', () => (this.recebeu = this.conectado)],
   ];
+  /** Whether the current connection has brought any bytes. */
+  private recebeu = false;
 
   /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
   private espera: ReturnType<typeof setTimeout> | undefined;
@@ -151,6 +157,7 @@ class HtmlAudioInstance implements MediaPlayer {
   /** Pauses and drops the source, so that the element holds no connection. */
   private desconectar(): void {
     this.conectado = false;
+    this.recebeu = false;
     this.desarmarEspera();
     clearTimeout(this.silencio);
     this.silencio = undefined;
@@ -220,7 +227,10 @@ class HtmlAudioInstance implements MediaPlayer {
     // The error event of a source we have already let go of is not news.
     if (!this.conectado) return;
     const erro = this.element.error;
-    const code = (erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown';
+    // Before any byte, "no supported source" is a server that gave no stream (an error status, a
+    // refused or reset connection), which may answer later; with bytes, the answer was not audio.
+    const semStream = erro?.code === FONTE_NAO_SUPORTADA && !this.recebeu;
+    const code = semStream ? 'network' : ((erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown');
     // A failed source is let go of like a pause: an element that keeps its address retries on its
     // own and would bring the stream back when the network returns, with nobody asking.
     this.desconectar();
