@@ -21,7 +21,14 @@ export type PermissoesMenu = Record<string, boolean>;
 
 /** What the player says of the stream: written only by the player service. */
 export type SituacaoDoPlayer =
-  'conectando' | 'ao-vivo' | 'reconectando' | 'pausado' | 'sem-conexao' | 'falhou' | 'tentando-de-novo';
+  | 'conectando'
+  | 'ao-vivo'
+  | 'reconectando'
+  | 'pausado'
+  | 'sem-conexao'
+  | 'falhou'
+  | 'tentando-de-novo'
+  | 'aguardando-toque';
 
 /** The sleep timer, while armed. */
 export interface Sono {

@@ -419,7 +419,16 @@ describe('the status line', () => {
     [
       'the browser wants a tap first',
       async (app: AppDeTeste) => player(app)?.callbacks.onError({ code: 'not-allowed', message: 'x' }),
-      'Pausado',
+      'Toque para ouvir',
+    ],
+    [
+      'the slow retry goes on after the give-up',
+      async (app: AppDeTeste) => {
+        player(app)?.callbacks.onStatus('running');
+        player(app)?.callbacks.onError({ code: 'stalled', message: 'x' });
+        await vi.advanceTimersByTimeAsync(60_000);
+      },
+      'Não foi possível tocar esta rádio agora. Tentando de novo…',
     ],
     [
       'the stream fails with the network gone',

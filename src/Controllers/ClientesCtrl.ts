@@ -77,6 +77,7 @@ const TEXTOS_DA_SITUACAO: Record<SituacaoDoPlayer, string> = {
   'sem-conexao': 'Sem conexão',
   falhou: 'Não foi possível tocar esta rádio agora.',
   'tentando-de-novo': 'Não foi possível tocar esta rádio agora. Tentando de novo…',
+  'aguardando-toque': 'Toque para ouvir',
 };
 
 /** The player's status line: what the stream does, and the sleep timer while armed. */

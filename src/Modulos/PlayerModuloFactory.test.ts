@@ -104,13 +104,13 @@ describe('the player service', () => {
     expect(app.estado.icon_play).toBe('1');
   });
 
-  it('shows the play button again when the platform refuses to make sound', () => {
+  it('shows the play button again when the platform refuses to make sound, waiting for a tap, not paused', () => {
     const app = comPlayer();
     app.criar();
     vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
     objeto(app).callbacks.onError?.({ code: 'not-allowed', message: 'no tap yet' });
     expect(app.estado.icon_play).toBe('0');
-    expect(app.estado.situacao).toBe('pausado');
+    expect(app.estado.situacao).toBe('aguardando-toque');
     expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
   });
 

@@ -68,6 +68,13 @@ describe("the player's state machine", () => {
       em('ao-vivo', true),
     ],
     ['a pause', em('reconectando', true), { tipo: 'pause' }, em('pausado', true)],
+    [
+      'a start refused without a tap is no pause',
+      em('conectando'),
+      { tipo: 'recusado' },
+      em('aguardando-toque'),
+    ],
+    ['a tap after the refusal', em('aguardando-toque'), { tipo: 'play' }, em('conectando')],
     ['a radio change', em('ao-vivo', true), { tipo: 'descartado' }, em('descartado')],
   ])('%s', (_caso, antes, evento, depois) => {
     expect(transicao(antes, evento)).toEqual(depois);
@@ -83,6 +90,7 @@ describe("the player's state machine", () => {
     ['sem-conexao', '0', 'sem-conexao'],
     ['falhou', '0', 'falhou'],
     ['tentando-de-novo', '0', 'tentando-de-novo'],
+    ['aguardando-toque', '0', 'aguardando-toque'],
     ['descartado', undefined, 'pausado'],
   ])('%s shows icon_play %s and says %s', (fase, icon_play, situacao) => {
     expect(camposDoPlayer(em(fase))).toEqual({ icon_play, situacao });

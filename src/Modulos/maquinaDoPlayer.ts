@@ -19,6 +19,8 @@ export type FaseDoPlayer =
   | 'falhou'
   /** Given up, with a slow retry going on while the listener has not paused. */
   | 'tentando-de-novo'
+  /** The platform refused sound without a tap: the listener has not paused, a tap plays. */
+  | 'aguardando-toque'
   /** The player object was let go of (a radio change); a new one follows. */
   | 'descartado';
 
@@ -89,7 +91,7 @@ export function transicao(atual: EstadoDoPlayer, evento: EventoDoPlayer): Estado
     case 'rede-voltou':
       return fase === 'sem-conexao' ? { ...atual, fase: 'pausado' } : atual;
     case 'recusado':
-      return { ...atual, fase: 'pausado' };
+      return { ...atual, fase: 'aguardando-toque' };
     case 'descartado':
       return { fase: 'descartado', ouvido: false };
   }
@@ -111,6 +113,7 @@ const CAMPOS: Record<FaseDoPlayer, CamposDoPlayer> = {
   'sem-conexao': { icon_play: '0', situacao: 'sem-conexao' },
   falhou: { icon_play: '0', situacao: 'falhou' },
   'tentando-de-novo': { icon_play: '0', situacao: 'tentando-de-novo' },
+  'aguardando-toque': { icon_play: '0', situacao: 'aguardando-toque' },
   descartado: { icon_play: undefined, situacao: 'pausado' },
 };
 
