@@ -17,15 +17,7 @@ export function binarioDoNode(/** @type {string} */ prefixo) {
  * @returns {string[]} the arguments for npm
  */
 export function argumentosDaInstalacao(prefixo) {
-  return [
-    'i',
-    '--prefix',
-    prefixo,
-    '--no-save',
-    '--no-audit',
-    '--no-fund',
-    `node@${NODE_RECOMENDADO}`,
-  ];
+  return ['i', '--prefix', prefixo, '--no-save', '--no-audit', '--no-fund', `node@${NODE_RECOMENDADO}`];
 }
 
 /**
