@@ -9,6 +9,7 @@ import androidx.media3.common.C
 import androidx.media3.common.Metadata
 import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
+import androidx.media3.datasource.DataSourceBitmapLoader
 import androidx.media3.datasource.DefaultDataSource
 import androidx.media3.datasource.DefaultHttpDataSource
 import androidx.media3.exoplayer.ExoPlayer
@@ -16,11 +17,8 @@ import androidx.media3.exoplayer.source.DefaultMediaSourceFactory
 import androidx.media3.extractor.metadata.icy.IcyInfo
 import androidx.media3.extractor.metadata.id3.TextInformationFrame
 import androidx.media3.session.CacheBitmapLoader
-import androidx.media3.session.DataSourceBitmapLoader
 import androidx.media3.session.MediaSession
 import androidx.media3.session.MediaSessionService
-import com.google.common.util.concurrent.MoreExecutors
-import java.util.concurrent.Executors
 
 /**
  * The one player of the app, in a `mediaPlayback` foreground service that Media3 starts and stops
@@ -61,10 +59,7 @@ class RadioAoVivoService : MediaSessionService() {
             }
         })
         // The radio's icon comes on Media3's own loader thread, with the same time limits.
-        val capas = DataSourceBitmapLoader(
-            MoreExecutors.listeningDecorator(Executors.newSingleThreadExecutor()),
-            fonte,
-        )
+        val capas = DataSourceBitmapLoader.Builder(this).setDataSourceFactory(fonte).build()
         setMediaNotificationProvider(Notificacao(this))
         val builder = MediaSession.Builder(this, MotorAoVivo(exo))
             .setCallback(Permissoes(packageName))
