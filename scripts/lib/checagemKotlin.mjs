@@ -2,7 +2,17 @@
 // sources of Media3 and Capacitor and small Android stubs (../shared/kotlin-check), then the
 // plugin's pure rules run under JUnit on the JVM. The compiler goes to a cache folder of its own,
 // never into the app's node_modules: a listener's `npm install` downloads no compiler.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -232,7 +242,11 @@ function rodarRegras({ kotlinc, stdlib }, base) {
   const ler = (/** @type {string} */ pasta) =>
     readdirSync(join(RAIZ, pasta))
       .filter((nome) => nome.endsWith('.kt'))
-      .map((nome) => ({ nome, caminho: join(RAIZ, pasta, nome), fonte: readFileSync(join(RAIZ, pasta, nome), 'utf8') }));
+      .map((nome) => ({
+        nome,
+        caminho: join(RAIZ, pasta, nome),
+        fonte: readFileSync(join(RAIZ, pasta, nome), 'utf8'),
+      }));
   const regras = ler(PLUGIN.kotlin).filter(({ fonte }) => eRegraPura(fonte));
   const testes = ler(PLUGIN.testes);
   const saida = join(base, 'classes');
@@ -276,7 +290,9 @@ export function checarKotlin(escrever = console.log) {
 
     const plugin = rodarChecagem(checkSh, compilador.kotlinc, join(RAIZ, PLUGIN.kotlin));
     const passou = compilou(plugin);
-    escrever(`${passou ? 'ok  ' : 'FAIL'} the plugin's Kotlin type-checks against Media3 1.10.0 and Capacitor`);
+    escrever(
+      `${passou ? 'ok  ' : 'FAIL'} the plugin's Kotlin type-checks against Media3 1.10.0 and Capacitor`,
+    );
     if (!passou) escrever(plugin.saida);
     ok &&= passou;
 
