@@ -8,10 +8,10 @@ import org.junit.Test
 class ReconexaoTest {
 
     /**
-     * Drives the rule as the service does, from its deadlines, against a source that answers each
-     * try after [conecta] ms with [somPorConexao] ms of sound (null: never) and then drops.
+     * Drives the rule as the service does, from its deadlines, against a source that answers the
+     * try made at t after conecta(t) ms with somPorConexao(t) ms of sound (null: none) and drops.
      */
-    private class Fonte(val somPorConexao: Long?, val conecta: Long = 200) {
+    private class Fonte(val conecta: (Long) -> Long = { 200 }, val somPorConexao: (Long) -> Long?) {
         val regra = Reconexao()
         val tentativas = mutableListOf<Long>()
         var fim: Pair<Decisao, Long>? = null
@@ -21,8 +21,10 @@ class ReconexaoTest {
 
         fun rodar(ate: Long = 200_000) {
             var agora = 0L
+            var passos = 0
             regra.perdeu(agora)
-            while (fim == null && agora <= ate) {
+            // Bounded: a rule whose deadline never moves must fail here, not hang.
+            while (fim == null && agora <= ate && passos++ < 10_000) {
                 val prazo = regra.prazo()
                 val evento = eventos.keys.firstOrNull()
                 if (evento != null && (prazo == null || evento <= prazo)) {
@@ -41,12 +43,13 @@ class ReconexaoTest {
 
         fun tentar(agora: Long) {
             tentativas += agora
-            val som = somPorConexao
+            val som = somPorConexao(agora)
+            val pronta = agora + conecta(agora)
             if (som == null) {
-                em(agora + conecta) { perdeu(agora + conecta) }
+                em(pronta) { perdeu(pronta) }
             } else {
-                em(agora + conecta) { regra.ouviu(agora + conecta) }
-                em(agora + conecta + som) { perdeu(agora + conecta + som) }
+                em(pronta) { regra.ouviu(pronta) }
+                em(pronta + som) { perdeu(pronta + som) }
             }
         }
 
@@ -57,7 +60,7 @@ class ReconexaoTest {
 
     @Test
     fun semSomAsEsperasCrescemEDesisteAos60s() {
-        val fonte = Fonte(somPorConexao = null)
+        val fonte = Fonte { null }
         fonte.rodar()
         // Each wait counts from the failure before it.
         assertEquals(listOf(1_000L, 3_200, 7_400, 15_600, 30_800, 46_000), fonte.tentativas)
@@ -66,7 +69,7 @@ class ReconexaoTest {
 
     @Test
     fun poucosSegundosDeSomPorConexaoNaoContamComoVolta() {
-        val fonte = Fonte(somPorConexao = 3_000)
+        val fonte = Fonte { 3_000 }
         fonte.rodar()
         val (decisao, quando) = fonte.fim!!
         assertEquals(Decisao.DESISTIR, decisao)
@@ -75,7 +78,7 @@ class ReconexaoTest {
 
     @Test
     fun dezSegundosDeSomEncerramASerie() {
-        val fonte = Fonte(somPorConexao = 600_000)
+        val fonte = Fonte { 600_000 }
         fonte.rodar()
         assertEquals(listOf(1_000L), fonte.tentativas)
         assertEquals(Decisao.RECUPEROU to 11_200L, fonte.fim)
@@ -83,6 +86,14 @@ class ReconexaoTest {
         // A new loss starts again from the first wait.
         fonte.regra.perdeu(100_000)
         assertEquals(101_000L, fonte.regra.prazo())
+    }
+
+    @Test
+    fun somQueVoltaPertoDoLimiteTemSuaChance() {
+        // The try at 46 s takes 12 s to sound: at the limit it plays, and it lasts.
+        val fonte = Fonte(conecta = { t -> if (t >= 46_000) 12_000 else 200 }) { t -> if (t >= 46_000) 600_000 else null }
+        fonte.rodar()
+        assertEquals(Decisao.RECUPEROU to 68_000L, fonte.fim)
     }
 
     @Test
