@@ -299,7 +299,9 @@ export function checarKotlin(escrever = console.log) {
     const errada = copiaComImportacaoErrada(base);
     const recusou = errada !== null && !compilou(rodarChecagem(checkSh, compilador.kotlinc, errada));
     escrever(
-      `${recusou ? 'ok  ' : 'FAIL'} the check refuses a copy with the wrong DataSourceBitmapLoader import`,
+      errada === null
+        ? `FAIL the check's own test: ${IMPORTACAO_ERRADA.arquivo} lacks "${IMPORTACAO_ERRADA.certa}", the line it puts the old fault back in`
+        : `${recusou ? 'ok  ' : 'FAIL'} the check refuses a copy with the wrong DataSourceBitmapLoader import`,
     );
     ok &&= recusou;
 
