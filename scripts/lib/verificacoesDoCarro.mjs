@@ -40,7 +40,7 @@ export function faltaParaOCarro(manifestos, servicos, xmlDoProjeto) {
     ACOES_DA_BIBLIOTECA.every((acao) => servico.includes(`<action android:name="${acao}"`)),
   );
   if (!biblioteca) faltas.push(`no service with the actions ${ACOES_DA_BIBLIOTECA.join(' and ')}`);
-  else if (false)
+  else if (!/android:exported="true"/.test(biblioteca))
     faltas.push('the media library service is not exported');
 
   const meta = metaDados(manifestos).find(({ nome }) => nome === META_DO_CARRO);
