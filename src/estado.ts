@@ -29,6 +29,8 @@ export interface Sono {
   fim: number;
   /** Whole minutes left, rounded up. */
   minutos: number;
+  /** The minutes the listener chose, which the sheet marks. */
+  escolha: number;
 }
 
 export interface BannerEstado extends JsonRecord {

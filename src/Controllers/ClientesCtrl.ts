@@ -70,6 +70,19 @@ export const OPCOES_DO_SONO: readonly { texto: string; minutos: number | null }[
   { texto: 'Desativar', minutos: null },
 ];
 
+/** A choice of the sleep timer's sheet; `marcada` for the one armed ("Desativar" while none is). */
+export interface OpcaoDoSono {
+  texto: string;
+  minutos: number | null;
+  marcada: boolean;
+}
+
+/** The sheet's choices, the armed one marked. */
+export function opcoesDoSono(sono: Sono | null): OpcaoDoSono[] {
+  const armada = sono?.escolha ?? null;
+  return OPCOES_DO_SONO.map((opcao) => ({ ...opcao, marcada: opcao.minutos === armada }));
+}
+
 const TEXTOS_DA_SITUACAO: Record<SituacaoDoPlayer, string> = {
   conectando: 'Conectando…',
   'ao-vivo': 'Ao vivo',
@@ -97,6 +110,7 @@ export interface TelaPlayer extends TelaComBanner {
   semIcone(): void;
   /** Arms the sleep timer (minutes) or disarms it (null). */
   desligarEm(minutos: number | null): void;
+  readonly opcoesDoSono: readonly OpcaoDoSono[];
   /** The stored Facebook profile's picture; null without one. */
   readonly photo: string | null;
   /** The logout prompt, opened by a tap on the picture. */
@@ -158,6 +172,9 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     },
     semIcone: () => icone.falhou(),
     desligarEm: (minutos: number | null) => player.desligarEm(minutos),
+    get opcoesDoSono() {
+      return opcoesDoSono(estado.sono);
+    },
     get photo() {
       return estado.photo || null;
     },
