@@ -94,6 +94,8 @@ export interface TelaPlayer extends TelaComBanner {
   readonly nome: string;
   readonly icone: string | null;
   semIcone(): void;
+  /** The radio's background picture; null without one. */
+  readonly fundo: string | null;
   /** Arms the sleep timer (minutes) or disarms it (null). */
   desligarEm(minutos: number | null): void;
   /** The stored Facebook profile's picture; null without one. */
@@ -156,6 +158,9 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       return icone.url;
     },
     semIcone: () => icone.falhou(),
+    get fundo() {
+      return estado.fundo || null;
+    },
     desligarEm: (minutos: number | null) => player.desligarEm(minutos),
     get photo() {
       return estado.photo || null;
