@@ -34,10 +34,11 @@ module.exports = {
     },
     {
       name: 'plataforma-embaixo',
-      comment: 'The platform sits below every other layer: it knows only the shared records and settings.',
+      comment:
+        'The platform sits below every other layer: it knows only the shared records, settings and address rules.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TESTES },
-      to: { path: '^src/', pathNot: '^src/(platform/|types\\.ts$|ajustes\\.ts$)' },
+      to: { path: '^src/', pathNot: '^src/(platform/|types\\.ts$|ajustes\\.ts$|enderecos\\.ts$)' },
     },
     {
       name: 'modulos-sob-as-telas',

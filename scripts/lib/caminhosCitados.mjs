@@ -6,7 +6,7 @@ import { dirname, join, normalize } from 'node:path';
 import { raiz } from './caminhos.mjs';
 
 const EXTENSOES =
-  /\.(?:ts|mts|mjs|cjs|js|vue|json|md|css|html|yml|yaml|kt|kts|swift|gradle|plist|xml|png|svg|sh)$/;
+  /\.(?:ts|mts|mjs|cjs|js|vue|json|md|css|html|yml|yaml|kt|kts|swift|gradle|plist|xml|png|svg)$/;
 // Made by a command and ignored by git, so never in the tree.
 const GERADOS =
   /^(?:dist[^/]*\/|test-results\/|\.tmp\/|node_modules\/|panel\/var\/|src\/configuracoes(?:\.[^/]+)?\.ts$|android\/keystore\.properties$)/;
@@ -20,7 +20,8 @@ export function caminhosCitados(texto) {
   const caminhos = new Set();
   for (const [, trecho] of texto.matchAll(/`([^`\n]+)`/g)) {
     const caminho = trecho.trim();
-    if (/[\s<>*{}…$|]|\.\.\.|:\/\/|^[#@~-]|^\/|^\.\/?$|^\.[a-z]+$/.test(caminho)) continue;
+    // Not a path of the tree: a placeholder, an address, a route, a folder beside the project.
+    if (/[\s<>*{}…$|]|\.\.\.|:\/\/|^[#@~-]|^\/|^\.\/?$|^\.[a-z]+$|^\.\.\//.test(caminho)) continue;
     if (caminho.includes('/') ? /^[\w.-]+(?:\/[\w.@-]+)*\/?$/.test(caminho) : EXTENSOES.test(caminho))
       caminhos.add(caminho);
   }

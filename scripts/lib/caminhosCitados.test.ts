@@ -25,6 +25,7 @@ describe('the paths a doc names', () => {
       [],
     ],
     ['not a path: a word or a value', '`tab.dash` `"1"` `radio_id`', []],
+    ['not a path of the tree: a folder beside the project', '`../shared/kotlin-check`', []],
   ])('reads %s', (_caso, texto, esperado) => {
     expect(caminhosCitados(texto)).toEqual(esperado);
   });
