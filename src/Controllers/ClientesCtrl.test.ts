@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entrarNaTela, entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import { RadiosCtrl } from './RadiosCtrl';
-import { OPCOES_DO_VIDEO } from './ClientesCtrl';
 import type { Json, JsonRecord } from '../types';
 
 beforeEach(() => {
@@ -335,7 +334,10 @@ describe('the player buttons', () => {
     tela.video();
     expect(app.estado.icon_play).toBe('0');
     expect(app.ports.video.opened).toEqual([
-      { url: 'http://painel.test/video/7', options: { ...OPCOES_DO_VIDEO } },
+      {
+        url: 'http://painel.test/video/7',
+        options: { location: 'yes', clearcache: 'yes', zoom: 'no', toolbar: 'no' },
+      },
     ]);
   });
 

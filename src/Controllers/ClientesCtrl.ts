@@ -108,6 +108,8 @@ export interface TelaPlayer extends TelaComBanner {
   readonly nome: string;
   readonly icone: string | null;
   semIcone(): void;
+  /** The radio's background picture; null without one. */
+  readonly fundo: string | null;
   /** Arms the sleep timer (minutes) or disarms it (null). */
   desligarEm(minutos: number | null): void;
   readonly opcoesDoSono: readonly OpcaoDoSono[];
@@ -171,6 +173,9 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       return icone.url;
     },
     semIcone: () => icone.falhou(),
+    get fundo() {
+      return estado.fundo || null;
+    },
     desligarEm: (minutos: number | null) => player.desligarEm(minutos),
     get opcoesDoSono() {
       return opcoesDoSono(estado.sono);
