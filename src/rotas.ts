@@ -12,7 +12,7 @@ import {
 } from 'vue-router';
 import type { Quadro } from './contexto';
 import type { EstadoApp } from './estado';
-import { segmento, texto } from './Modulos/campos';
+import { segmento, textoPlano } from './Modulos/campos';
 
 /** Every screen's route name, by a short handle. */
 export const ROTA = {
@@ -80,7 +80,7 @@ const fixo =
   (texto: string): RegraDoTitulo =>
   () =>
     texto;
-const nomeDaRadio: RegraDoTitulo = ({ estado }) => texto(estado.dados.nome);
+const nomeDaRadio: RegraDoTitulo = ({ estado }) => textoPlano(estado.dados.nome);
 const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
 const TABELA: Readonly<Record<NomeDaRota, RegrasDaRota>> = {

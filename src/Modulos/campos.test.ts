@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { isRecord, lerJson, lista, numero, texto, textoOuNulo } from './campos';
+import { isRecord, lerJson, lista, numero, texto, textoOuNulo, textoPlano, textoPlanoOuNulo } from './campos';
 import { montarApp } from '../teste/montar';
 
 describe('the panel field readers', () => {
@@ -29,6 +29,22 @@ describe('the panel field readers', () => {
       expect(numero(valor)).toBe(comoNumero);
     },
   );
+
+  it.each<[unknown, string, string | null]>([
+    ['\u202Egnp.exe', 'gnp.exe', 'gnp.exe'],
+    ['Rádio \u202ASete\u202C', 'Rádio Sete', 'Rádio Sete'],
+    ['\u202B\u202D\u2066\u2067\u2068\u2069FM', 'FM', 'FM'],
+    ['\u200F\u061C\u202F', '\u200F\u061C\u202F', '\u200F\u061C\u202F'],
+    [98.7, '98.7', '98.7'],
+    [null, '', null],
+  ])('read %j as shown text: %j, or %j', (valor, comoTexto, ouNulo) => {
+    expect(textoPlano(valor)).toBe(comoTexto);
+    expect(textoPlanoOuNulo(valor)).toBe(ouNulo);
+  });
+
+  it('keeps the direction controls of a field that is matched, not drawn', () => {
+    expect(texto('7\u202E')).toBe('7\u202E');
+  });
 
   it.each([
     [[1, 'a'], [1, 'a'], false],
