@@ -75,3 +75,19 @@ describe('reading JSON from outside', () => {
     expect(app.estado.dados).toEqual({ id: 7, nome: 'A' });
   });
 });
+
+describe('a radio name that turns its text around', () => {
+  it('reaches the lock screen and the share sheet without its direction controls', async () => {
+    const app = montarApp();
+    app.estado.dados = {
+      id: 7,
+      nome: 'Rádio \u202E7 etes\u202C',
+      streaming_audio: 'https://stream.example/7',
+    };
+    app.servicos.PlayerModuloFactory.criar(false, {});
+    app.servicos.ShareModuloFactory.share();
+    await Promise.resolve();
+    expect(app.ports.mediaControls.published.at(-1)?.track).toBe('Rádio 7 etes');
+    expect(app.ports.share.shared.at(-1)).toMatchObject({ message: 'Rádio 7 etes', subject: 'Rádio 7 etes' });
+  });
+});
