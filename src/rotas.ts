@@ -10,7 +10,7 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router';
-import { segmento, texto } from './Modulos/campos';
+import { segmento, textoPlano } from './Modulos/campos';
 import type { Radio } from './types';
 
 /** Every screen's route name, by a short handle. */
@@ -122,7 +122,7 @@ const fixo =
   (texto: string): RegraDoTitulo =>
   () =>
     texto;
-const nomeDaRadio: RegraDoTitulo = ({ estado }) => texto(estado.dados.nome);
+const nomeDaRadio: RegraDoTitulo = ({ estado }) => textoPlano(estado.dados.nome);
 const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
 const TABELA: Tabela = {

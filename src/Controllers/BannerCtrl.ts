@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { texto, textoOuNulo } from '../Modulos/campos';
+import { textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 
 export interface BannerDeps {
@@ -46,7 +46,7 @@ export function vistaDoBanner(
   return {
     imagem: enderecoDeImagem(textoOuNulo(banner?.url_file)),
     link: /^https?:\/\/[^\s/]/i.test(link) ? link : null,
-    descricao: texto(banner?.nome) || 'Publicidade',
+    descricao: textoPlano(banner?.nome) || 'Publicidade',
   };
 }
 

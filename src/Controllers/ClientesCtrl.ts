@@ -8,7 +8,7 @@ import { definirTela } from '../contexto';
 import type { EstadoApp, SituacaoDoPlayer, Sono } from '../estado';
 import type { Historico } from '../historico';
 import type { TelasMantidas } from '../telasMantidas';
-import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, lista, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { BannerModulo, TelaComBanner } from '../Modulos/BannerModuloFactory';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { FacebookModulo } from '../Modulos/FacebookModuloFactory';
@@ -167,7 +167,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     },
     botao: botaoTocar(estado),
     get nome() {
-      return texto(estado.dados.nome);
+      return textoPlano(estado.dados.nome);
     },
     get icone() {
       return icone.url;
@@ -196,7 +196,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     compartilhar() {
       share.share(
         {
-          msg: `Ouvindo ${texto(estado.dados.nome)} em meu smartphone.`,
+          msg: `Ouvindo ${textoPlano(estado.dados.nome)} em meu smartphone.`,
           imagem: enderecoDeImagem(textoOuNulo(estado.dados.url_icone)),
           link: null,
         },

@@ -4,7 +4,7 @@ import { enderecoDeImagem } from '../enderecos';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
-import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, lista, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import { ROTA } from '../rotas';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -48,7 +48,7 @@ function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
         isRecord(radio)
           ? [
               {
-                nome: texto(radio.nome),
+                nome: textoPlano(radio.nome),
                 indice,
                 icone: enderecoDeImagem(textoOuNulo(radio.url_icone)),
                 ativa: ativa !== '' && texto(radio.id) === ativa,
