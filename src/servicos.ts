@@ -19,6 +19,7 @@ import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
 import { ReconexaoModuloFactory } from './Modulos/ReconexaoModuloFactory';
 import { SonoModuloFactory } from './Modulos/SonoModuloFactory';
+import { fontesDoTocandoAgora } from './Modulos/TocandoAgoraFontes';
 import { TocandoAgoraModuloFactory } from './Modulos/TocandoAgoraModuloFactory';
 import { VigiaModuloFactory } from './Modulos/VigiaModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
@@ -96,14 +97,16 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
 
   const controles = unico(() => ControlesModuloFactory({ estado, mediaControls: ports.mediaControls }));
   // The player's policies: a new limit, wait or source of what is on air is set here.
-  const politicasDoPlayer = (): PoliticasDoPlayer => ({
+  // `aoReconectar` takes the ones who hear of each reconnection, before the player exists.
+  const politicasDoPlayer = (aoReconectar: (ouvinte: () => void) => void): PoliticasDoPlayer => ({
     reconexao: (acoes) => ReconexaoModuloFactory({ ...acoes, now }),
     vigia: (acoes) => VigiaModuloFactory({ ...acoes, conectado: () => extra().checkConnection(), now }),
     sono: (acoes) => SonoModuloFactory({ ...acoes, estado, now }),
     tocandoAgora: TocandoAgoraModuloFactory({
       estado,
-      nowPlaying: ports.nowPlaying,
+      fontes: fontesDoTocandoAgora({ nowPlaying: ports.nowPlaying }),
       aoMudar: (texto) => controles().publicar(texto ?? '', Number(estado.icon_play) > 0),
+      aoReconectar,
     }),
   });
 
@@ -116,8 +119,9 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     AudioModuloFactory: audio,
-    PlayerModuloFactory: unico(() =>
-      PlayerModuloFactory({
+    PlayerModuloFactory: unico(() => {
+      const reconexoes: (() => void)[] = [];
+      const player = PlayerModuloFactory({
         estado,
         audio: audio(),
         banner: banner(),
@@ -127,10 +131,14 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
         radioPlayer: ports.radioPlayer,
         mediaControls: ports.mediaControls,
         controles: controles(),
-        politicas: politicasDoPlayer(),
+        politicas: politicasDoPlayer((ouvinte) => reconexoes.push(ouvinte)),
         depurar: saidaDeDepuracao(config.debug, ports.console),
-      }),
-    ),
+      });
+      player.aoReconectar(() => {
+        for (const ouvinte of reconexoes) ouvinte();
+      });
+      return player;
+    }),
     RadioAtivoModuloFactory: unico(() =>
       RadioAtivoModuloFactory({ estado, config, storage: storage(), validacao: validacao() }),
     ),

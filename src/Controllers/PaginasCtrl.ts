@@ -2,7 +2,7 @@
 // its own; an internal page opens its details inside the app, an external one its page outside.
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord, texto } from '../Modulos/campos';
+import { isRecord, texto, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { eEnderecoDe, ROTA } from '../rotas';
@@ -55,7 +55,7 @@ function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPagina
     openPage(pagina) {
       externo.abrir(pagina.outherlink);
     },
-    titulo: (pagina) => texto(pagina.titulo),
+    titulo: (pagina) => textoPlano(pagina.titulo),
   });
   acompanharTopo(estado, tela);
   return tela;

@@ -2,7 +2,7 @@
 // track, what is on air as the artist, its icon as the cover.
 import type { DadosDoEstado } from '../estado';
 import type { MediaControlsPort } from '../platform/types';
-import { texto } from './campos';
+import { textoPlano } from './campos';
 
 export interface ControlesModulo {
   publicar(artist: string, isPlaying: boolean): void;
@@ -17,7 +17,7 @@ export function ControlesModuloFactory({ estado, mediaControls }: ControlesDeps)
   return {
     publicar(artist, isPlaying) {
       void mediaControls.publish({
-        track: texto(estado.dados.nome),
+        track: textoPlano(estado.dados.nome),
         artist,
         cover: estado.icone ?? '',
         isPlaying,
