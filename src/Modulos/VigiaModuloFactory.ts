@@ -1,10 +1,9 @@
 // The connection watchdog: while the stream plays it looks at the network every few seconds, and
 // says when the network is gone; then it goes on looking until the network is back, and says so.
 import { shallowRef } from 'vue';
-import { PERIODO_DA_VIGIA_MS } from '../platform/tempos';
 
 /** How often the watchdog looks at the connection while playing, and while the network is gone. */
-export const PERIODO_VIGIA_MS = PERIODO_DA_VIGIA_MS;
+export const PERIODO_VIGIA_MS = 2500;
 
 export interface VigiaModulo {
   /** One check; while playing and connected, the next one follows. */

@@ -5,7 +5,5 @@
 export const SILENCIO_MAXIMO_MS = 8000;
 /** How long a play may wait for the stream's first sound. */
 export const LIMITE_DO_PRIMEIRO_SOM_MS = 15_000;
-/** The period of the player's background checks: the network, and whether the sound moves on. */
-export const PERIODO_DA_VIGIA_MS = 2500;
 /** An HTTP request without an answer after this long is abandoned as a failure. */
 export const LIMITE_DA_REQUISICAO_MS = 30_000;

@@ -155,7 +155,7 @@ describe('the browser audio player', () => {
     }
   });
 
-  it('reports a stream whose time stands still for 8 s while playing, looking every 2.5 s, and lets it go', () => {
+  it('reports a stream whose time stands still for 8 s while playing, and lets it go', () => {
     vi.useFakeTimers();
     try {
       const { player, elemento, relato } = montar();
@@ -168,8 +168,7 @@ describe('the browser audio player', () => {
         elemento.dispatch('timeupdate');
       }
       expect(relato.erros).toEqual([]);
-      // Each look sees the time at most a period late, and sees 8 s of stillness at most a period late.
-      vi.advanceTimersByTime(2 * 2500);
+      vi.advanceTimersByTime(250);
       expect(relato.erros).toEqual([{ code: 'stalled', message: 'no sound for a while' }]);
       expect(elemento.temFonte).toBe(false);
 
@@ -181,27 +180,6 @@ describe('the browser audio player', () => {
       player.pause();
       vi.advanceTimersByTime(60_000);
       expect(relato.erros).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('wakes up once every 2.5 s while it plays, not at every time update, and not at all once paused', () => {
-    vi.useFakeTimers();
-    try {
-      const { player, elemento } = montar();
-      const relogios = vi.spyOn(globalThis, 'setInterval');
-      player.play();
-      elemento.dispatch('playing');
-      elemento.dispatch('waiting');
-      elemento.dispatch('playing');
-      elemento.soar(60_000);
-      expect(relogios.mock.calls.map(([, ms]) => ms)).toEqual([2500]);
-      expect(vi.getTimerCount()).toBe(1);
-      // The element's own time updates are not listened to.
-      elemento.dispatch('timeupdate');
-      player.pause();
-      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }

@@ -3,10 +3,10 @@
 // the stream afresh so it starts at the live edge instead of on stale buffer. A stream that stops
 // making sound while it plays (its time stands still, or it ends) is reported as a failure, with
 // the connection let go of, so that the caller can reconnect.
-import { LIMITE_DO_PRIMEIRO_SOM_MS, PERIODO_DA_VIGIA_MS, SILENCIO_MAXIMO_MS } from '../tempos';
+import { LIMITE_DO_PRIMEIRO_SOM_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
 
-type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'ended' | 'progress';
+type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended' | 'progress';
 
 /** The part of HTMLAudioElement that the player uses. */
 export interface ElementoDeAudio extends Pick<
@@ -68,6 +68,7 @@ class HtmlAudioInstance implements MediaPlayer {
     ['playing', () => this.aoTocar()],
     ['waiting', () => this.avisar(() => this.callbacks.onStatus('starting'))],
     ['error', () => this.aoErro()],
+    ['timeupdate', () => this.aoAvancar()],
     ['ended', () => this.aoAcabar()],
     ['progress', () => (this.recebeu = this.conectado)],
   ];
@@ -76,11 +77,9 @@ class HtmlAudioInstance implements MediaPlayer {
 
   /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
   private espera: ReturnType<typeof setTimeout> | undefined;
-  /** While sound plays: a look at the audio time every few seconds, not at every time update. */
-  private vigia: ReturnType<typeof setInterval> | undefined;
+  /** Armed while sound plays, re-armed each time the audio time moves on. */
+  private silencio: ReturnType<typeof setTimeout> | undefined;
   private ultimoTempo = 0;
-  /** When the audio time was last seen moving on (ms since the epoch). */
-  private ultimoAvanco = 0;
 
   constructor(
     readonly src: string,
@@ -160,8 +159,8 @@ class HtmlAudioInstance implements MediaPlayer {
     this.conectado = false;
     this.recebeu = false;
     this.desarmarEspera();
-    clearInterval(this.vigia);
-    this.vigia = undefined;
+    clearTimeout(this.silencio);
+    this.silencio = undefined;
     try {
       this.element.pause();
       this.element.removeAttribute('src');
@@ -189,8 +188,7 @@ class HtmlAudioInstance implements MediaPlayer {
   private aoTocar(): void {
     this.desarmarEspera();
     this.ultimoTempo = this.tempoAtual();
-    this.ultimoAvanco = Date.now();
-    this.vigia ??= setInterval(() => this.olharOSom(), PERIODO_DA_VIGIA_MS);
+    this.armarSilencio();
     this.avisar(() => this.callbacks.onStatus('running'));
     this.avisar(() => this.callbacks.onSuccess());
   }
@@ -200,18 +198,23 @@ class HtmlAudioInstance implements MediaPlayer {
     return typeof tempo === 'number' && Number.isFinite(tempo) ? tempo : 0;
   }
 
-  /** Sound that stands still for too long while connected: the server holds the line and sends nothing. */
-  private olharOSom(): void {
-    if (!this.conectado) return;
+  /** Sound stands still for too long while connected: the server holds the line and sends nothing. */
+  private armarSilencio(): void {
+    clearTimeout(this.silencio);
+    this.silencio = setTimeout(() => {
+      this.silencio = undefined;
+      if (!this.conectado) return;
+      this.desconectar();
+      this.falhar({ code: 'stalled', message: 'no sound for a while' });
+    }, this.tempoSemSomMs);
+  }
+
+  private aoAvancar(): void {
+    if (!this.conectado || this.silencio === undefined) return;
     const tempo = this.tempoAtual();
-    if (tempo > this.ultimoTempo) {
-      this.ultimoTempo = tempo;
-      this.ultimoAvanco = Date.now();
-      return;
-    }
-    if (Date.now() - this.ultimoAvanco < this.tempoSemSomMs) return;
-    this.desconectar();
-    this.falhar({ code: 'stalled', message: 'no sound for a while' });
+    if (tempo <= this.ultimoTempo) return;
+    this.ultimoTempo = tempo;
+    this.armarSilencio();
   }
 
   private aoAcabar(): void {
