@@ -21,11 +21,25 @@ export interface HttpRequest {
   body?: string;
   /** Time limit for this request in ms; the transport's own default applies when absent. */
   timeoutMs?: number;
+  /**
+   * The largest body this caller reads, in bytes: a larger answer (or one that announces it) is a
+   * `too-large` failure and its text is never handed on. Honoured by the phones' native client.
+   */
+  maxBodyBytes?: number;
+  /** Names (lower case) of the answer's headers this caller reads; the answer carries them in `headers`. */
+  answerHeaders?: readonly string[];
 }
 
 export type HttpOutcome =
-  | { kind: 'answer'; status: number; contentType: string; body: string }
-  | { kind: 'failure'; reason: 'network' | 'timeout' };
+  | {
+      kind: 'answer';
+      status: number;
+      contentType: string;
+      body: string;
+      /** The `answerHeaders` asked for that the answer had, where the transport reads them (the phones'). */
+      headers?: Readonly<Record<string, string>>;
+    }
+  | { kind: 'failure'; reason: 'network' | 'timeout' | 'too-large' };
 
 export interface HttpTransport {
   /** Resolves with the answer or a failure; never rejects. */
