@@ -7,8 +7,20 @@ interface ScrollableContent extends HTMLElement {
 const CARREGANDO = 'carregando';
 
 /** Scrolls the ion-content of the page that is showing; the launch screen and the spinner. */
+/** The origin of a web address, or null for anything that is not one. */
+function origemDaRede(url: string): string | null {
+  if (!/^https?:\/\//i.test(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 export class WebScreen implements ScreenPort {
   private aberta = true;
+  /** One hint per host is enough: the browser keeps the connection it opened. */
+  private readonly preconectadas = new Set<string>();
 
   /**
    * `depoisDaAbertura` runs once, after the first paint without the launch screen: what the app
@@ -34,6 +46,26 @@ export class WebScreen implements ScreenPort {
     link.href = url;
     link.setAttribute('fetchpriority', 'high');
     this.doc.head.append(link);
+  }
+
+  preconnect(url: string): void {
+    const origem = origemDaRede(url);
+    if (origem === null || this.preconectadas.has(origem)) return;
+    this.preconectadas.add(origem);
+    const link = this.doc.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origem;
+    this.doc.head.append(link);
+  }
+
+  visible(): boolean {
+    return this.doc.visibilityState !== 'hidden';
+  }
+
+  onVisibilityChange(aoMudar: (visivel: boolean) => void): () => void {
+    const ouvinte = () => aoMudar(this.visible());
+    this.doc.addEventListener('visibilitychange', ouvinte);
+    return () => this.doc.removeEventListener('visibilitychange', ouvinte);
   }
 
   // The page's own launch screen (index.html), the only one a browser has.
