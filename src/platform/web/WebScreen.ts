@@ -18,18 +18,10 @@ function origemDaRede(url: string): string | null {
 }
 
 export class WebScreen implements ScreenPort {
-  private aberta = true;
   /** One hint per host is enough: the browser keeps the connection it opened. */
   private readonly preconectadas = new Set<string>();
 
-  /**
-   * `depoisDaAbertura` runs once, after the first paint without the launch screen: what the app
-   * fetches ahead for later (the dialogs' component) then no longer competes with the start-up.
-   */
-  constructor(
-    private readonly doc: Document = document,
-    private readonly depoisDaAbertura: () => void = () => undefined,
-  ) {}
+  constructor(private readonly doc: Document = document) {}
 
   scrollToTop(): void {
     const visiveis = [...this.doc.querySelectorAll<ScrollableContent>('ion-content')].filter(
@@ -71,12 +63,6 @@ export class WebScreen implements ScreenPort {
   // The page's own launch screen (index.html), the only one a browser has.
   hideLaunchScreen(): void {
     this.doc.getElementById('abertura')?.remove();
-    if (!this.aberta) return;
-    this.aberta = false;
-    const janela = this.doc.defaultView;
-    if (!janela) return this.depoisDaAbertura();
-    // The frame after the one that shows the screen, then the task after it.
-    janela.requestAnimationFrame(() => janela.setTimeout(this.depoisDaAbertura, 0));
   }
 
   setLoading(visivel: boolean): void {
