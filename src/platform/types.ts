@@ -126,6 +126,12 @@ export interface ScreenPort {
   scrollToTop(): void;
   /** Starts fetching a picture that the next screen shows first, ahead of everything else. */
   preloadImage(url: string): void;
+  /** Opens a connection ahead to the host of an address that a request will soon need. */
+  preconnect(url: string): void;
+  /** Whether anyone can see the app now (its page shown, not in the background). */
+  visible(): boolean;
+  /** Calls `aoMudar` each time the app is hidden or shown again; returns what stops it. */
+  onVisibilityChange(aoMudar: (visivel: boolean) => void): () => void;
   /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
    * platform's launch screen goes. Safe to call again. */
   hideLaunchScreen(): void;
