@@ -15,7 +15,8 @@ import { Config } from './configuracoes';
 import { CONTEXTO } from './contexto';
 import { setDebugOutput } from './debug';
 import { registrarElementos } from './directive';
-import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './platform';
+import { depoisDoPrimeiroSom } from './Modulos/PlayerModuloFactory';
+import { portasDaPlataforma, prepararParaDepois, type Arranque } from './platform';
 import { criarRouter, ROTA } from './rotas';
 import { LAYOUTS } from './templates/telas';
 
@@ -39,7 +40,8 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   const ports = await portas;
   performance.mark('app:store');
   setDebugOutput(ports.console);
-  app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
+  const contexto = montarApp({ ports, config: Config, router });
+  app.provide(CONTEXTO, contexto);
   await router.isReady();
   app.mount('#app');
   // The launch screen waits for the player or a start-up dialog (they end it); a launch that opens
@@ -48,5 +50,5 @@ export async function iniciar(arranque: Arranque): Promise<void> {
     if (rota.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
   });
   if (router.currentRoute.value.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
-  registrarServiceWorker(arranque);
+  void depoisDoPrimeiroSom(contexto.estado).then(() => prepararParaDepois(arranque));
 }

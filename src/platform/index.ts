@@ -111,8 +111,22 @@ export async function portasDaPlataforma(arranque: Arranque, embeds: readonly st
   return montar(arranque, local, embeds);
 }
 
+/**
+ * What is fetched for later once the first sound has settled, so that it never shares the link with
+ * the stream's start: the dialogs' and notices' components (a dialog shown offline later needs no
+ * download) and the web app's offline copy.
+ */
+export function prepararParaDepois(arranque: Arranque): void {
+  void import('./web/anteciparComponentes')
+    .then(({ anteciparComponentes }) => anteciparComponentes())
+    .catch((erro: unknown) =>
+      arranque.console.log(`dialogs: not fetched ahead (${erro instanceof Error ? erro.message : 'error'})`),
+    );
+  registrarServiceWorker(arranque);
+}
+
 /** The offline copy of the web app; the native shells carry the app's files themselves. */
-export function registrarServiceWorker({ plataforma, console }: Arranque): void {
+function registrarServiceWorker({ plataforma, console }: Arranque): void {
   if (plataforma !== 'web') return;
   import('./web/sw')
     .then(({ registrarServiceWorker: registrar }) => registrar(console))
