@@ -9,6 +9,7 @@ import { marcarAbaDaRota, operacoesDoMenu } from './Modulos/MenusModuloFactory';
 import { passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
 import { eNomeDaRota, rotaDaTela, type RotaSemParametro } from './rotas';
+import { entregarRadiosAoMotor } from './radiosNoMotor';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
 import type { Config } from './types';
@@ -64,6 +65,7 @@ export function montarApp({ ports, config, router, now = () => new Date() }: Mon
   const servicos = criarServicos({ ports, config, estado: dados, navigate: (nome) => rota.push(nome), now });
   const estado = runBlock(dados, servicos);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
+  entregarRadiosAoMotor(estado, ports.mediaLibrary);
 
   router.afterEach((to, _from, falha) => {
     if (!falha && eNomeDaRota(to.name)) marcarAbaDaRota(estado, to.name);

@@ -210,6 +210,7 @@ export interface Ports {
   media: MediaPlayerPort;
   radioPlayer: RadioPlayerPort;
   mediaControls: MediaControlsPort;
+  mediaLibrary: MediaLibraryPort;
   nowPlaying: NowPlayingPort;
   video: VideoPort;
   share: SharePort;
@@ -231,7 +232,7 @@ export interface MediaFailure {
 }
 
 /** What a media player reports while it works. */
-export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
+export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped' | 'reconnecting';
 
 /** What a live stream says it plays now (ICY StreamTitle, a timed ID3 title), where the engine reads it. */
 export interface StreamMetadata {
@@ -321,6 +322,25 @@ export interface MediaControlsPort {
   subscribe(handler: (event: MediaControlEvent) => void): void;
   listen(): void;
   updateIsPlaying(playing: boolean): void;
+}
+
+/** One of the customer's radios, as a car or the system's media browser lists it. */
+export interface LibraryRadio {
+  id: string;
+  name: string;
+  streamUrl: string;
+  /** A web address, or the empty text for none. */
+  iconUrl: string;
+}
+
+/**
+ * The radios that the phone's engine keeps for when the page is not running (Android Auto,
+ * CarPlay, the system's media browsers). Elsewhere it does nothing.
+ */
+export interface MediaLibraryPort {
+  offer(radios: readonly LibraryRadio[], activeId: string): void;
+  /** A radio chosen outside the page, by its `id`; returns the unsubscribe. */
+  onChoice(handler: (id: string) => void): () => void;
 }
 
 /** What one ask of a stream server's public status document found. */

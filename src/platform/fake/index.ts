@@ -22,6 +22,8 @@ import type {
   MediaCallbacks,
   MediaControlEvent,
   MediaControlsPort,
+  LibraryRadio,
+  MediaLibraryPort,
   NowPlayingPort,
   MediaControlsSettings,
   MediaPlayer,
@@ -282,6 +284,22 @@ export class FakeMedia implements MediaPlayerPort {
   }
   get last(): FakePlayer | undefined {
     return this.players[this.players.length - 1];
+  }
+}
+
+export class FakeMediaLibrary implements MediaLibraryPort {
+  readonly offers: { radios: LibraryRadio[]; activeId: string }[] = [];
+  private readonly handlers = new Set<(id: string) => void>();
+  offer(radios: readonly LibraryRadio[], activeId: string): void {
+    this.offers.push({ radios: radios.map((radio) => ({ ...radio })), activeId });
+  }
+  onChoice(handler: (id: string) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  /** A radio chosen in the car. */
+  choose(id: string): void {
+    for (const handler of [...this.handlers]) handler(id);
   }
 }
 
@@ -549,6 +567,7 @@ export interface FakePorts extends Ports {
   media: FakeMedia;
   radioPlayer: FakeRadioPlayer;
   mediaControls: FakeMediaControls;
+  mediaLibrary: FakeMediaLibrary;
   nowPlaying: FakeNowPlaying;
   video: FakeVideo;
   share: FakeShare;
@@ -574,6 +593,7 @@ export function fakePorts(): FakePorts {
     media: new FakeMedia(),
     radioPlayer: new FakeRadioPlayer(),
     mediaControls: new FakeMediaControls(),
+    mediaLibrary: new FakeMediaLibrary(),
     nowPlaying: new FakeNowPlaying(),
     video: new FakeVideo(),
     share: new FakeShare(),
