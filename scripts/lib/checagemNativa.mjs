@@ -24,6 +24,7 @@ import {
   textosDeUsoQueFaltam,
   tocaEmSegundoPlano,
 } from './verificacoesNativas.mjs';
+import { faltaNaPonte } from './verificacoesIos.mjs';
 import { verificarSegurancaDoProjeto } from './verificacoesSeguranca.mjs';
 
 /** A second customer: every value differs from the demo's. */
@@ -119,6 +120,8 @@ export function pluginsDoProjeto(pasta) {
  */
 export function verificarProjetoSincronizado(pasta, verificar) {
   const ler = (/** @type {string} */ caminho) => readFileSync(join(pasta, caminho), 'utf8');
+  const lerSeHouver = (/** @type {string} */ caminho) =>
+    existsSync(join(pasta, caminho)) ? ler(caminho) : null;
   const gradle = ler('android/capacitor.settings.gradle');
   const swift = ler('ios/App/CapApp-SPM/Package.swift');
   const plugins = pluginsDoProjeto(pasta);
@@ -171,6 +174,15 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     `iOS explains every request it makes${semTexto.length ? `; missing ${semTexto.join(', ')}` : ''}`,
   );
   verificar(plist.includes('<key>GADApplicationIdentifier</key>'), 'iOS carries the AdMob app id');
+  const semPonte = faltaNaPonte({
+    cena: ler('ios/App/App/SceneDelegate.swift'),
+    ponte: lerSeHouver('ios/App/App/PonteViewController.swift'),
+    projeto: ler('ios/App/App.xcodeproj/project.pbxproj'),
+  });
+  verificar(
+    semPonte === null,
+    `iOS lets only the main frame reach the plugins${semPonte ? `: ${semPonte}` : ''}`,
+  );
 
   for (const [ok, descricao] of verificarSegurancaDoProjeto(pasta)) verificar(ok, descricao);
 
@@ -189,8 +201,6 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     .filter((nome) => nome.endsWith('.ts') && !nome.includes('.test.'))
     .map((nome) => readFileSync(join(nativos, nome), 'utf8'))
     .join('\n');
-  const lerSeHouver = (/** @type {string} */ caminho) =>
-    existsSync(join(pasta, caminho)) ? ler(caminho) : null;
   for (const [condicao, descricao] of conferenciasDaLoja(lerSeHouver, fontes)) verificar(condicao, descricao);
 }
 
