@@ -15,7 +15,12 @@ export type AcaoDoSistema =
   | 'chamada'
   | 'fim-da-chamada'
   | 'fim-da-chamada-sem-retomar'
-  | 'queda';
+  | 'chamada-sem-fim'
+  | 'queda'
+  | 'som-de-volta'
+  | 'desistencia'
+  | 'pausa-do-sistema'
+  | 'servicos-reiniciados';
 
 export interface ChamadaNativa {
   plugin: string;
@@ -70,6 +75,7 @@ const METODOS = [
   'parar',
   'definirMetadados',
   'definirVolume',
+  'definirRadios',
   'open',
   'close',
   'openUrl',
@@ -169,7 +175,7 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         'Device.getId': () => ({ identifier: `${sistema}-e2e-1` }),
         'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
         'RadioAoVivo.iniciar': () => motor.parar(),
-        'RadioAoVivo.tocar': ({ url }) => motor.tocar(String(url)),
+        'RadioAoVivo.tocar': ({ url }) => (motor.pendurar ? new Promise(() => {}) : motor.tocar(String(url))),
         'RadioAoVivo.parar': () => motor.parar(),
         'App.exitApp': () => ({}),
       };
@@ -222,6 +228,8 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         url: '',
         conexoes: [] as string[],
         recusar: false,
+        /** Plays are never answered, as over a bridge that hangs. */
+        pendurar: false,
         mudar(estado: string, extra: Record<string, unknown> = {}) {
           motor.estado = estado;
           emitir('RadioAoVivo', 'estado', { estado, url: motor.url, ...extra });
@@ -261,7 +269,19 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         chamada: () => motor.mudar('interrompido'),
         'fim-da-chamada': () => motor.conectar(),
         'fim-da-chamada-sem-retomar': () => motor.pausarSozinho('interrupcao'),
-        queda: () => motor.mudar('erro', { mensagem: 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED' }),
+        // The engine keeps the radio asked for through a call the system never says ended.
+        'chamada-sem-fim': () => motor.pausarSozinho('interrupcao'),
+        // A lost stream: the engine itself reconnects, until sound comes back or it gives up.
+        queda: () => {
+          motor.conexoes.push(motor.url);
+          motor.mudar('reconectando');
+        },
+        'som-de-volta': () => {
+          if (motor.estado === 'reconectando') motor.mudar('tocando');
+        },
+        desistencia: () => motor.mudar('erro', { mensagem: 'no sound for 60 s' }),
+        'pausa-do-sistema': () => motor.pausarSozinho('sistema'),
+        'servicos-reiniciados': () => motor.mudar('erro', { mensagem: 'the media services were reset' }),
       };
 
       janela.__nativo = {
@@ -309,6 +329,11 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         (a) => (window as unknown as { __nativo: { sistema(a: string): void } }).__nativo.sistema(a),
         acao,
       ),
+    /** From the next load on, the engine never answers a play. */
+    pendurarTocar: () =>
+      page.addInitScript(() => {
+        (window as unknown as { __nativo: { motor: { pendurar: boolean } } }).__nativo.motor.pendurar = true;
+      }),
     /** From the next load on, the engine refuses to start, as Android does from the background. */
     recusarTocar: () =>
       page.addInitScript(() => {
