@@ -31,9 +31,13 @@ describe('the radios a car can play', () => {
   });
 });
 
+type Estado = { radios?: Json[]; dados: JsonRecord };
+// Vue's deep unwrapping of the panel's recursive Json type is too deep for the checker.
+const reativo = (inicial: Estado) => reactive(inicial as object) as Estado;
+
 describe("the hand-over to the phone's engine", () => {
   it('hands the radios over once they and the active radio are known, again at a radio change, never twice the same', async () => {
-    const estado = reactive<{ radios?: Json[]; dados: JsonRecord }>({ dados: {} });
+    const estado = reativo({ dados: {} });
     const biblioteca = new FakeMediaLibrary();
     entregarRadiosAoMotor(estado, biblioteca);
     expect(biblioteca.offers).toEqual([]);
@@ -52,7 +56,7 @@ describe("the hand-over to the phone's engine", () => {
   });
 
   it('hands nothing over while the active radio is not one a car can play', async () => {
-    const estado = reactive<{ radios?: Json[]; dados: JsonRecord }>({
+    const estado = reativo({
       radios: [FM, { ...NEWS, streaming_audio: '' }],
       dados: { ...NEWS, streaming_audio: '' },
     });
