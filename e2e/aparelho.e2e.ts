@@ -212,7 +212,9 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     const aparelho = await comoAparelho(page, sistema);
     await page.goto(inject('appUrl'));
     const entregas = async () =>
-      de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').map((c) => c.opcoes as Entrega);
+      de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').map(
+        (c) => c.opcoes as unknown as Entrega,
+      );
     await expect.poll(async () => (await entregas()).at(-1)?.ativo, { timeout: 8000 }).toBe('1');
     const [primeira] = await entregas();
     // The demo customer's radios, in their stored order.
