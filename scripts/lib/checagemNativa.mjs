@@ -14,7 +14,13 @@ import {
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { RAIZ } from './caminhos.mjs';
-import { facebookLigado, inicioDoFacebookAndroid } from './nativo.mjs';
+import {
+  CENA_DO_CARRO,
+  DIREITO_DO_CARPLAY,
+  DIREITOS_IOS,
+  facebookLigado,
+  inicioDoFacebookAndroid,
+} from './nativo.mjs';
 import { conferenciasDaLoja } from './verificacoesDaLoja.mjs';
 import { ErroDeProcesso, rodar } from './processos.mjs';
 import {
@@ -24,7 +30,7 @@ import {
   textosDeUsoQueFaltam,
   tocaEmSegundoPlano,
 } from './verificacoesNativas.mjs';
-import { faltaNaPonte } from './verificacoesIos.mjs';
+import { faltaNaPonte, faltaNoCarro } from './verificacoesIos.mjs';
 import { verificarSegurancaDoProjeto } from './verificacoesSeguranca.mjs';
 
 /** A second customer: every value differs from the demo's. */
@@ -204,6 +210,36 @@ export function verificarProjetoSincronizado(pasta, verificar) {
   for (const [condicao, descricao] of conferenciasDaLoja(lerSeHouver, fontes)) verificar(condicao, descricao);
 }
 
+/** A build with CarPlay: the demo's values, and Apple's entitlement. */
+export const VALORES_DO_CARRO = 'builds/teste-carro.json';
+
+/**
+ * The iOS project's car entries as the build's CarPlay value wants them: the scene, the
+ * entitlement and its signing when on, none of them when off.
+ * @param {string} pasta
+ * @param {boolean} carplay
+ * @param {Verificar} verificar
+ * @param {string} depois which run the project comes from
+ */
+export function verificarCarro(pasta, carplay, verificar, depois) {
+  const ler = (/** @type {string} */ caminho) =>
+    existsSync(join(pasta, caminho)) ? readFileSync(join(pasta, caminho), 'utf8') : null;
+  const falta = faltaNoCarro(
+    {
+      plist: ler('ios/App/App/Info.plist') ?? '',
+      direitos: ler(join('ios/App', DIREITOS_IOS)),
+      projeto: ler('ios/App/App.xcodeproj/project.pbxproj') ?? '',
+      appDelegate: ler('ios/App/App/AppDelegate.swift') ?? '',
+      cena: ler('plugins/radio-ao-vivo/ios/Sources/RadioAoVivoPlugin/CenaDoCarro.swift'),
+    },
+    { carplay, direito: DIREITO_DO_CARPLAY, cenaDoCarro: CENA_DO_CARRO, arquivo: DIREITOS_IOS },
+  );
+  const estado = carplay
+    ? 'declares the CarPlay scene and signs with its entitlement'
+    : 'declares no CarPlay scene and no entitlement';
+  verificar(falta === null, `after ${depois}, iOS ${estado}${falta ? `: ${falta}` : ''}`);
+}
+
 /**
  * The lines of a diff that changed, without the diff's own header lines and blank ones.
  * @param {string} diff
@@ -262,6 +298,10 @@ export function conferirProjetosNativos(verificar) {
       `the demo's run regenerates the committed projects exactly${sobra ? `; changed:\n${sobra}` : ''}`,
     );
     verificarProjetoSincronizado(clone, verificar);
+    verificarCarro(clone, false, verificar, "the demo's run");
+
+    verificar(construir(clone, VALORES_DO_CARRO), `a build with CarPlay builds from ${VALORES_DO_CARRO}`);
+    verificarCarro(clone, true, verificar, `${VALORES_DO_CARRO}'s run`);
 
     const demo = JSON.parse(readFileSync(join(clone, 'builds/demo.json'), 'utf8'));
     writeFileSync(join(base, 'acme.json'), JSON.stringify({ ...demo, ...OUTRO_CLIENTE }, null, 2));
@@ -273,6 +313,8 @@ export function conferirProjetosNativos(verificar) {
       mudadas.length > 0 && alheias.length === 0,
       `the other customer's run changes only lines with its values${alheias.length ? `; also:\n${alheias.slice(0, 10).join('\n')}` : ''}`,
     );
+    // Built after the car's: turning CarPlay off takes its entries out again.
+    verificarCarro(clone, false, verificar, "another customer's run without CarPlay");
     verificar(
       existsSync(join(clone, 'android/app/src/main/java/br/com/acme/aovivo/MainActivity.java')),
       "the Android sources move to the customer's package",

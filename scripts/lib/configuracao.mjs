@@ -32,7 +32,7 @@ export const NATIVAS = /** @type {const} */ (['appId', 'facebook_client_token'])
 export const DA_LOJA = /** @type {const} */ (['buildNumber', 'appleTeamId']);
 
 /** Keys that a values file may leave out; none of them is a placeholder. */
-export const OPCIONAIS = /** @type {const} */ (['icons', ...DA_LOJA]);
+export const OPCIONAIS = /** @type {const} */ (['icons', 'carplay', ...DA_LOJA]);
 
 /** Google Play takes version codes from 1 to 2100000000; App Store Connect takes the same. */
 export const MAIOR_BUILD = 2_100_000_000;
@@ -194,6 +194,12 @@ export function validarValores(valores) {
   if ('icons' in registro && (typeof registro.icons !== 'string' || registro.icons.trim() === '')) {
     throw new ErroValores(
       `"icons" must name the build's pictures folder, got ${JSON.stringify(registro.icons)}`,
+    );
+  }
+  // Apple grants the CarPlay entitlement per app: on only where the customer has it, off by default.
+  if ('carplay' in registro && typeof registro.carplay !== 'boolean') {
+    throw new ErroValores(
+      `"carplay" must be true (Apple granted this app the CarPlay audio entitlement) or false, got ${JSON.stringify(registro.carplay)}`,
     );
   }
   if ('buildNumber' in registro) {

@@ -5,7 +5,8 @@ import UIKit
 /// limit. An `http:` address is blocked by App Transport Security, so it means no cover.
 final class Capa {
     private static let tempoLimite: TimeInterval = 10
-    private static let sessao: URLSession = {
+    /// Also the car's list icons'.
+    static let sessao: URLSession = {
         let ajustes = URLSessionConfiguration.ephemeral
         ajustes.timeoutIntervalForRequest = tempoLimite
         ajustes.timeoutIntervalForResource = tempoLimite

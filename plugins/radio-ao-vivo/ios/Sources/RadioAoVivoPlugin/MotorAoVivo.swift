@@ -15,6 +15,8 @@ struct Metadados {
 /// page did not ask for.
 final class MotorAoVivo {
     static let compartilhado = MotorAoVivo()
+    /// Posted at every change of state, for the car's list (the page hears of it through the plugin).
+    static let mudouOEstado = Notification.Name("radio-ao-vivo.estado")
 
     var aoMudarEstado: ((EstadoDoMotor, String, String?) -> Void)?
     var aoComandar: ((String, MotivoDoComando) -> Void)?
@@ -74,6 +76,11 @@ final class MotorAoVivo {
         ouvido = false
         plano.zerar()
         conectar(url)
+    }
+
+    /// Whether this address is on the air or on its way (held by a call too): a play would only cut it.
+    func noAr(_ url: URL) -> Bool {
+        (estado.querSom || estado == .interrompido) && self.url == url
     }
 
     func parar() {
@@ -274,6 +281,7 @@ final class MotorAoVivo {
         estado = novo
         publicar()
         aoMudarEstado?(novo, url?.absoluteString ?? "", mensagem)
+        NotificationCenter.default.post(name: Self.mudouOEstado, object: self)
     }
 
     private func publicar() {

@@ -35,6 +35,13 @@ public class RadioAoVivoPlugin: CAPPlugin, CAPBridgedPlugin {
         motor.aoTitular = { [weak self] titulo in
             self?.notifyListeners("metadados", data: ["titulo": titulo])
         }
+        // A page that starts while a stored radio plays (the car started the app without it) hears
+        // what plays and which radio it is as soon as it listens, so its first play cuts nothing.
+        if let radio = RadiosGuardadas.compartilhadas.noAr {
+            notifyListeners("estado", data: ["estado": motor.estado.rawValue, "url": motor.url?.absoluteString ?? ""],
+                            retainUntilConsumed: true)
+            notifyListeners("radio", data: ["id": radio.id], retainUntilConsumed: true)
+        }
     }
 
     @objc func iniciar(_ call: CAPPluginCall) {

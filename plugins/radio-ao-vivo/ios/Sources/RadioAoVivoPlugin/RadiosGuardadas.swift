@@ -39,17 +39,36 @@ final class RadiosGuardadas {
         aoMudar?()
     }
 
-    /// Plays the radio chosen outside the page; false when it is not one of the stored radios.
+    /// Plays the radio chosen outside the page; false when it is not one of the stored radios. The
+    /// radio already on the air goes on as it is: one stream, never cut by a redundant play.
     func escolher(_ id: String) -> Bool {
-        guard let radio = radios.first(where: { $0.id == id }), let url = URL(string: radio.streaming_audio),
-              ["http", "https"].contains(url.scheme?.lowercased() ?? "") else { return false }
-        do {
-            try MotorAoVivo.compartilhado.tocar(url, Metadados(titulo: radio.nome, artista: "", capa: radio.url_icone))
-        } catch {
-            return false
+        guard let radio = radios.first(where: { $0.id == id }), let url = endereco(radio) else { return false }
+        let motor = MotorAoVivo.compartilhado
+        if !motor.noAr(url) {
+            do {
+                try motor.tocar(url, Metadados(titulo: radio.nome, artista: "", capa: radio.url_icone))
+            } catch {
+                return false
+            }
         }
         definir(radios, ativo: id)
         aoEscolher?(id)
         return true
+    }
+
+    /// The stored radio whose stream the engine has on the air, if any: what a page that starts
+    /// after the car chose must show.
+    var noAr: RadioGuardada? {
+        radios.first { radio in endereco(radio).map(MotorAoVivo.compartilhado.noAr) ?? false }
+    }
+
+    func tocando(_ id: String) -> Bool {
+        noAr?.id == id
+    }
+
+    private func endereco(_ radio: RadioGuardada) -> URL? {
+        guard let url = URL(string: radio.streaming_audio),
+              ["http", "https"].contains(url.scheme?.lowercased() ?? "") else { return nil }
+        return url
     }
 }
