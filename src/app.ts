@@ -10,6 +10,7 @@ import { passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
 import { eNomeDaRota, rotaDaTela, type RotaSemParametro } from './rotas';
 import { entregarRadiosAoMotor } from './radiosNoMotor';
+import { seguirRadioEscolhidaFora } from './radioEscolhidaFora';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
 import type { Config } from './types';
@@ -66,6 +67,12 @@ export function montarApp({ ports, config, router, now = () => new Date() }: Mon
   const estado = runBlock(dados, servicos);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
   entregarRadiosAoMotor(estado, ports.mediaLibrary);
+  seguirRadioEscolhidaFora({
+    estado,
+    storage: servicos.StorageModuloFactory,
+    biblioteca: ports.mediaLibrary,
+    router,
+  });
 
   router.afterEach((to, _from, falha) => {
     if (!falha && eNomeDaRota(to.name)) marcarAbaDaRota(estado, to.name);
