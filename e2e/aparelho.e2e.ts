@@ -230,6 +230,47 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await expect.poll(async () => (await entregas()).at(-1)?.ativo).toBe('2');
     expect((await entregas()).length).toBe(2);
   });
+
+  it('shows and follows a radio chosen in the car, on one stream the page never cuts to play again', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    const titulo = () => page.locator('ion-title').innerText();
+    const situacao = () => page.getByRole('status').innerText();
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
+    await expect
+      .poll(async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').length)
+      .toBeGreaterThan(0);
+    const radios = (
+      de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').at(-1)?.opcoes as unknown as Entrega
+    ).radios;
+    const paradas = async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'parar').length;
+    const antes = await paradas();
+
+    // Chosen while the player shows.
+    await aparelho.escolherNoCarro('2');
+    await expect.poll(titulo).toBe(radios[1].nome);
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
+    // Chosen while another screen shows: the player comes back with it.
+    await page.getByRole('tab', { name: 'Notícias' }).click();
+    await page.waitForURL(/#\/tab\/noticias/);
+    await aparelho.escolherNoCarro('3');
+    await expect.poll(titulo).toBe(radios[2].nome);
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
+    await page.screenshot({ path: `test-results/aparelho-carro-${sistema}.png` });
+
+    // One connection per choice, none stopped: the page played what the engine already played.
+    expect(await aparelho.conexoes()).toEqual(radios.map((radio) => radio.streaming_audio));
+    expect(await paradas()).toBe(antes);
+    // And the engine knows the page's active radio.
+    await expect
+      .poll(
+        async () =>
+          (de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').at(-1)?.opcoes as unknown as Entrega)
+            .ativo,
+      )
+      .toBe('3');
+  });
 });
 
 interface Entrega {

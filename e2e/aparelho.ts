@@ -145,6 +145,7 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
       const arquivos = new Map<string, string>(JSON.parse(sessionStorage.getItem('__arquivos') ?? '[]'));
       const guardar = () => sessionStorage.setItem('__arquivos', JSON.stringify([...arquivos]));
       const falta = (code: string) => ({ erro: { message: code, code } });
+      type RadioGuardada = { id: string; streaming_audio: string };
 
       const respostas: Record<string, (opcoes: Record<string, unknown>) => unknown> = {
         'CapacitorHttp.request': (opcoes) => janela.__httpNativo(opcoes),
@@ -177,6 +178,10 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         'RadioAoVivo.iniciar': () => motor.parar(),
         'RadioAoVivo.tocar': ({ url }) => (motor.pendurar ? new Promise(() => {}) : motor.tocar(String(url))),
         'RadioAoVivo.parar': () => motor.parar(),
+        'RadioAoVivo.definirRadios': ({ radios }) => {
+          motor.radios = Array.isArray(radios) ? (radios as RadioGuardada[]) : [];
+          return {};
+        },
         'App.exitApp': () => ({}),
       };
 
@@ -227,6 +232,8 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         estado: 'parado',
         url: '',
         conexoes: [] as string[],
+        /** The radios the page last handed over, for the car. */
+        radios: [] as RadioGuardada[],
         recusar: false,
         /** Plays are never answered, as over a bridge that hangs. */
         pendurar: false,
@@ -251,6 +258,14 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         parar() {
           if (motor.estado !== 'parado') motor.mudar('parado');
           return { estado: 'parado' };
+        },
+        /** A radio chosen in the car: its stream unless already on the air, then the page hears which. */
+        escolherNoCarro(id: string) {
+          const radio = motor.radios.find((r) => r.id === id);
+          if (!radio) return;
+          const noAr = ['carregando', 'tocando', 'reconectando', 'interrompido'].includes(motor.estado);
+          if (!noAr || motor.url !== radio.streaming_audio) motor.tocar(radio.streaming_audio);
+          emitir('RadioAoVivo', 'radio', { id });
         },
         pausarSozinho(motivo: string) {
           if (motor.estado === 'parado' || motor.estado === 'erro') return;
@@ -328,6 +343,15 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
       page.evaluate(
         (a) => (window as unknown as { __nativo: { sistema(a: string): void } }).__nativo.sistema(a),
         acao,
+      ),
+    /** A radio chosen in the car (or a media browser), by its id among the radios handed over. */
+    escolherNoCarro: (id: string) =>
+      page.evaluate(
+        (i) =>
+          (
+            window as unknown as { __nativo: { motor: { escolherNoCarro(i: string): void } } }
+          ).__nativo.motor.escolherNoCarro(i),
+        id,
       ),
     /** From the next load on, the engine never answers a play. */
     pendurarTocar: () =>
