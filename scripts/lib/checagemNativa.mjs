@@ -32,6 +32,7 @@ import {
 } from './verificacoesNativas.mjs';
 import { faltaNaPonte, faltaNoCarro } from './verificacoesIos.mjs';
 import { verificarSegurancaDoProjeto } from './verificacoesSeguranca.mjs';
+import { faltaParaOCarro } from './verificacoesDoCarro.mjs';
 
 /** A second customer: every value differs from the demo's. */
 export const OUTRO_CLIENTE = {
@@ -159,17 +160,32 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     'Android carries the AdMob app id',
   );
   // What the manifest merger makes of the app's manifest and every library module's.
-  const modulos = modulosAndroid(gradle).map(({ pasta: modulo }) =>
-    join(pasta, 'android', modulo, 'src/main/AndroidManifest.xml'),
-  );
-  const mesclado = manifestoMesclado([
+  const principais = [
+    join(pasta, 'android/app/src/main'),
+    ...modulosAndroid(gradle).map(({ pasta: modulo }) => join(pasta, 'android', modulo, 'src/main')),
+  ];
+  const manifestos = [
     manifesto,
-    ...modulos.filter((caminho) => existsSync(caminho)).map((caminho) => readFileSync(caminho, 'utf8')),
-  ]);
+    ...principais
+      .slice(1)
+      .map((principal) => join(principal, 'AndroidManifest.xml'))
+      .filter((caminho) => existsSync(caminho))
+      .map((caminho) => readFileSync(caminho, 'utf8')),
+  ];
+  const mesclado = manifestoMesclado(manifestos);
   const falta = faltaNoServicoDeReproducao(mesclado);
   verificar(
     falta === null,
     `Android holds the mediaPlayback foreground service of the engine${falta ? `: ${falta}` : ''}`,
+  );
+  const xmlDoProjeto = (/** @type {string} */ nome) => {
+    const achado = principais.map((principal) => join(principal, 'res/xml', `${nome}.xml`)).find(existsSync);
+    return achado ? readFileSync(achado, 'utf8') : null;
+  };
+  const faltaNoCarro = faltaParaOCarro(manifestos, mesclado.servicos, xmlDoProjeto);
+  verificar(
+    faltaNoCarro.length === 0,
+    `Android Auto finds the engine's media library and the car descriptor${faltaNoCarro.length ? `: ${faltaNoCarro.join('; ')}` : ''}`,
   );
 
   const plist = ler('ios/App/App/Info.plist');
@@ -209,9 +225,6 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     .join('\n');
   for (const [condicao, descricao] of conferenciasDaLoja(lerSeHouver, fontes)) verificar(condicao, descricao);
 }
-
-/** A build with CarPlay: the demo's values, and Apple's entitlement. */
-export const VALORES_DO_CARRO = 'builds/teste-carro.json';
 
 /**
  * The iOS project's car entries as the build's CarPlay value wants them: the scene, the
@@ -300,10 +313,12 @@ export function conferirProjetosNativos(verificar) {
     verificarProjetoSincronizado(clone, verificar);
     verificarCarro(clone, false, verificar, "the demo's run");
 
-    verificar(construir(clone, VALORES_DO_CARRO), `a build with CarPlay builds from ${VALORES_DO_CARRO}`);
-    verificarCarro(clone, true, verificar, `${VALORES_DO_CARRO}'s run`);
-
+    // The demo's values with Apple's CarPlay entitlement granted.
     const demo = JSON.parse(readFileSync(join(clone, 'builds/demo.json'), 'utf8'));
+    writeFileSync(join(base, 'carro.json'), JSON.stringify({ ...demo, carplay: true }, null, 2));
+    verificar(construir(clone, join(base, 'carro.json')), 'a build with CarPlay builds from its values file');
+    verificarCarro(clone, true, verificar, 'the run with CarPlay');
+
     writeFileSync(join(base, 'acme.json'), JSON.stringify({ ...demo, ...OUTRO_CLIENTE }, null, 2));
     verificar(construir(clone, join(base, 'acme.json')), 'another customer builds from its values file');
     const mudadas = linhasMudadas(clone);

@@ -114,7 +114,7 @@ export function valoresNativos(valores) {
     versionCode: Number(registro.buildNumber),
     appleTeamId: registro.appleTeamId,
     facebookLigado: facebookLigado(textos.APP_ID),
-    carplay: registro.carplay === true,
+    carplay: /** @type {Record<string, unknown>} */ (valores).carplay === true,
     themeColor: textos.themeColor,
     admobAndroid: textos.admob_app_id_android,
     admobIos: textos.admob_app_id_ios,

@@ -1,5 +1,6 @@
 // The banner strip: the top banner of `banner1`, shown while `bannerInTop` is 1, its image a link
 // outside the app when the banner has a web address.
+import { enderecoDeImagem } from '../enderecos';
 import { ref } from 'vue';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
@@ -43,7 +44,7 @@ export function vistaDoBanner(
 ): VistaDoBanner {
   const link = textoOuNulo(banner?.link)?.trim() ?? '';
   return {
-    imagem: textoOuNulo(banner?.url_file) || null,
+    imagem: enderecoDeImagem(textoOuNulo(banner?.url_file)),
     link: /^https?:\/\/[^\s/]/i.test(link) ? link : null,
     descricao: texto(banner?.nome) || 'Publicidade',
   };

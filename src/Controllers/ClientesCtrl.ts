@@ -1,6 +1,7 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
+import { enderecoDeImagem } from '../enderecos';
 import { reativo } from '../reativo';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
@@ -174,7 +175,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       share.share(
         {
           msg: `Ouvindo ${texto(estado.dados.nome)} em meu smartphone.`,
-          imagem: textoOuNulo(estado.dados.url_icone),
+          imagem: enderecoDeImagem(textoOuNulo(estado.dados.url_icone)),
           link: null,
         },
         () => undefined,

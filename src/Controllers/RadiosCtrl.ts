@@ -1,5 +1,6 @@
 // The radio selection screen: lists the client's radios; choosing one stops the stream, stores
 // the choice, marks the radio change and returns to the player, which starts the new radio.
+import { enderecoDeImagem } from '../enderecos';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
@@ -49,7 +50,7 @@ function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
               {
                 nome: texto(radio.nome),
                 indice,
-                icone: textoOuNulo(radio.url_icone) || null,
+                icone: enderecoDeImagem(textoOuNulo(radio.url_icone)),
                 ativa: ativa !== '' && texto(radio.id) === ativa,
               },
             ]

@@ -21,3 +21,25 @@ describe('the active radio', () => {
     expect(app.estado.fundo).toBe(endereco);
   });
 });
+
+describe("the active radio's theme", () => {
+  it.each([
+    ['azul', 'azul'],
+    ['vermelho', 'vermelho'],
+    [' Verde ', 'verde'],
+    ['default', 'default'],
+    ['azul ion-page-invisible', 'default'],
+    ['azul ion-hide', 'default'],
+    ['azul texto-rico', 'default'],
+    ['roxo', 'default'],
+    ['', 'default'],
+    [null, 'default'],
+    [3, 'default'],
+    [['azul'], 'default'],
+  ])('takes %j as the theme %s', (tema, esperado) => {
+    const app = montarApp();
+    app.ports.local.values.set('radios', JSON.stringify([{ id: 7, tema: tema as Json }]));
+    app.estado.getRarioAtivo();
+    expect(app.estado.tema).toBe(esperado);
+  });
+});

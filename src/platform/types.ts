@@ -231,7 +231,7 @@ export interface MediaFailure {
   message: string;
 }
 
-/** What a media player reports while it works. */
+/** What a media player reports while it works; `reconnecting`: the engine itself is retrying at the live edge. */
 export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped' | 'reconnecting';
 
 /** What a live stream says it plays now (ICY StreamTitle, a timed ID3 title), where the engine reads it. */
@@ -270,6 +270,8 @@ export interface MediaPlayer {
 }
 
 export interface MediaPlayerPort {
+  /** The engine retries a broken stream on its own; the page's reconnection then stays out of it. */
+  readonly reconnectsItself: boolean;
   create(src: string, callbacks: MediaCallbacks): MediaPlayer;
 }
 
