@@ -66,7 +66,7 @@ export function montarApp({ ports, config, router, now = () => new Date() }: Mon
   const servicos = criarServicos({ ports, config, estado: dados, navigate: (nome) => rota.push(nome), now });
   const estado = runBlock(dados, servicos);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
-  entregarRadiosAoMotor(estado, ports.mediaLibrary);
+  entregarRadiosAoMotor(estado, ports.mediaLibrary, config.radio_id > 0);
   seguirRadioEscolhidaFora({
     estado,
     storage: servicos.StorageModuloFactory,

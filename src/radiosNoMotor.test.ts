@@ -55,6 +55,16 @@ describe("the hand-over to the phone's engine", () => {
     ]);
   });
 
+  it('hands over only the radio a single-radio build serves', async () => {
+    const estado = reativo({ radios: [FM, NEWS], dados: FM });
+    const biblioteca = new FakeMediaLibrary();
+    entregarRadiosAoMotor(estado, biblioteca, true);
+    await nextTick();
+    expect(biblioteca.offers.map(({ radios, activeId }) => [radios.map((r) => r.id), activeId])).toEqual([
+      [['1'], '1'],
+    ]);
+  });
+
   it('hands nothing over while the active radio is not one a car can play', async () => {
     const estado = reativo({
       radios: [FM, { ...NEWS, streaming_audio: '' }],

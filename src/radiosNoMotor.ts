@@ -20,13 +20,22 @@ export function radiosDaBiblioteca(radios: readonly Json[]): LibraryRadio[] {
   });
 }
 
+/**
+ * Hands the radios over whenever they or the active one change. A single-radio build hands over
+ * that radio alone: the page would never show another that the car chose.
+ */
 export function entregarRadiosAoMotor(
   estado: Pick<DadosDoEstado, 'radios' | 'dados'>,
   biblioteca: MediaLibraryPort,
+  umaSo = false,
 ): () => void {
   let entregue = '';
   return watch(
-    () => ({ radios: radiosDaBiblioteca(estado.radios ?? []), ativo: texto(estado.dados.id) }),
+    () => {
+      const ativo = texto(estado.dados.id);
+      const radios = radiosDaBiblioteca(estado.radios ?? []);
+      return { radios: umaSo ? radios.filter((radio) => radio.id === ativo) : radios, ativo };
+    },
     ({ radios, ativo }) => {
       if (radios.length === 0 || !radios.some((radio) => radio.id === ativo)) return;
       const chave = JSON.stringify([radios, ativo]);
