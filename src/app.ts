@@ -9,6 +9,8 @@ import { marcarAbaDaRota, operacoesDoMenu } from './Modulos/MenusModuloFactory';
 import { isFormatoAAC, passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
 import { eNomeDaRota, rotaDaTela, type RotaSemParametro } from './rotas';
+import { entregarRadiosAoMotor } from './radiosNoMotor';
+import { seguirRadioEscolhidaFora } from './radioEscolhidaFora';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
 import type { Config } from './types';
@@ -62,6 +64,13 @@ export function montarApp({ ports, config, router, now = () => new Date() }: Mon
   const estado = runBlock(dados, servicos, ports);
   preconectarAoStream(dados, ports.screen, ports.media);
   void ports.app.ready().then(() => readinessSteps(ports));
+  entregarRadiosAoMotor(estado, ports.mediaLibrary, config.radio_id > 0);
+  seguirRadioEscolhidaFora({
+    estado,
+    storage: servicos.StorageModuloFactory,
+    biblioteca: ports.mediaLibrary,
+    router,
+  });
 
   router.afterEach((to, _from, falha) => {
     if (!falha && eNomeDaRota(to.name)) marcarAbaDaRota(estado, to.name);
