@@ -63,6 +63,17 @@ describe("the engine's reports", () => {
     expect(motor.noAr(STREAM)).toBe(true);
   });
 
+  it('tells a play of the address that already plays where it stands, with no new connection', async () => {
+    const { nativo, motor, estados } = montar();
+    await motor.conectar(STREAM);
+    nativo.somChegou();
+    const conexoes = nativo.conexoes.length;
+    expect(await motor.tocar(STREAM)).toEqual({ ok: true });
+    await Promise.resolve();
+    expect(estados).toEqual(['carregando', 'tocando', 'tocando']);
+    expect(nativo.conexoes.length).toBe(conexoes);
+  });
+
   it.each([
     ['an unknown state', 'estado', { estado: 'pensando', url: STREAM }],
     ['a command without an action', 'comando', { motivo: 'controle' }],

@@ -116,7 +116,13 @@ export class MotorAoVivo {
 
   /** Plays the address unless it already plays: one stream, never cut by a redundant play. */
   tocar(url: string, titulo?: string): Promise<Outcome> {
-    if (this.noAr(url)) return Promise.resolve({ ok: true });
+    if (this.noAr(url)) {
+      // The asker learns where the stream stands: a car may have started it before the page was
+      // there to hear the engine say so.
+      const aviso: AvisoDeEstado = { estado: this.estado, url };
+      queueMicrotask(() => this.espalhar(this.ouvintesDeEstado, aviso));
+      return Promise.resolve({ ok: true });
+    }
     return this.conectar(url, titulo);
   }
 
