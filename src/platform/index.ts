@@ -112,16 +112,11 @@ export async function portasDaPlataforma(arranque: Arranque, embeds: readonly st
 }
 
 /**
- * What is fetched for later once the first sound has settled, so that it never shares the link with
- * the stream's start: the dialogs' and notices' components (a dialog shown offline later needs no
- * download) and the web app's offline copy.
+ * What is set up for later once the first sound has settled, so that it never shares the link with
+ * the stream's start: the web app's offline copy. (The dialogs' component is fetched earlier, when
+ * the launch screen leaves: a failure shown offline before any sound needs it.)
  */
 export function prepararParaDepois(arranque: Arranque): void {
-  void import('./web/anteciparComponentes')
-    .then(({ anteciparComponentes }) => anteciparComponentes())
-    .catch((erro: unknown) =>
-      arranque.console.log(`dialogs: not fetched ahead (${erro instanceof Error ? erro.message : 'error'})`),
-    );
   registrarServiceWorker(arranque);
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebScreen } from './WebScreen';
 
 describe('the web screen', () => {
@@ -10,6 +10,18 @@ describe('the web screen', () => {
     tela.hideLaunchScreen();
     expect(document.getElementById('abertura')).toBeNull();
     expect(document.getElementById('app')).not.toBeNull();
+  });
+
+  it('fetches what comes later once, after the first paint without the launch screen', async () => {
+    document.body.innerHTML = '<p id="abertura">Rádio</p>';
+    const depois = vi.fn();
+    const tela = new WebScreen(document, depois);
+    tela.hideLaunchScreen();
+    expect(depois).not.toHaveBeenCalled();
+    tela.hideLaunchScreen();
+    await vi.waitFor(() => expect(depois).toHaveBeenCalledTimes(1));
+    await new Promise((pronto) => setTimeout(pronto, 50));
+    expect(depois).toHaveBeenCalledTimes(1);
   });
 
   it('draws one named spinner over the page while loading, and removes it', () => {

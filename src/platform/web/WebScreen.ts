@@ -6,7 +6,6 @@ interface ScrollableContent extends HTMLElement {
 
 const CARREGANDO = 'carregando';
 
-/** Scrolls the ion-content of the page that is showing; the launch screen and the spinner. */
 /** The origin of a web address, or null for anything that is not one. */
 function origemDaRede(url: string): string | null {
   if (!/^https?:\/\//i.test(url)) return null;
@@ -17,11 +16,21 @@ function origemDaRede(url: string): string | null {
   }
 }
 
+/** Scrolls the ion-content of the page that is showing; the launch screen and the spinner. */
 export class WebScreen implements ScreenPort {
   /** One hint per host is enough: the browser keeps the connection it opened. */
   private readonly preconectadas = new Set<string>();
+  private aberta = true;
 
-  constructor(private readonly doc: Document = document) {}
+  /**
+   * `depoisDaAbertura` runs once, after the first paint without the launch screen: what the app
+   * fetches ahead for later (the dialogs' component, which a failure shown offline needs) then no
+   * longer competes with the start-up.
+   */
+  constructor(
+    private readonly doc: Document = document,
+    private readonly depoisDaAbertura: () => void = () => undefined,
+  ) {}
 
   scrollToTop(): void {
     const visiveis = [...this.doc.querySelectorAll<ScrollableContent>('ion-content')].filter(
@@ -63,6 +72,12 @@ export class WebScreen implements ScreenPort {
   // The page's own launch screen (index.html), the only one a browser has.
   hideLaunchScreen(): void {
     this.doc.getElementById('abertura')?.remove();
+    if (!this.aberta) return;
+    this.aberta = false;
+    const janela = this.doc.defaultView;
+    if (!janela) return this.depoisDaAbertura();
+    // The frame after the one that shows the screen, then the task after it.
+    janela.requestAnimationFrame(() => janela.setTimeout(this.depoisDaAbertura, 0));
   }
 
   setLoading(visivel: boolean): void {

@@ -1,4 +1,5 @@
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, Ports } from '../types';
+import { anteciparComponentes } from './anteciparComponentes';
 import { htmlSobDemanda } from './HtmlSobDemanda';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
@@ -31,7 +32,7 @@ export function webPorts({
   local: KeyValueStore;
   embeds: readonly string[];
 }): Ports {
-  const screen = new WebScreen(document);
+  const screen = new WebScreen(document, anteciparComponentes);
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
