@@ -64,7 +64,7 @@ describe('the native back-end (pluginMedia false)', () => {
       [false, erro],
     ] as const) {
       const { ports, audio, media } = montar();
-      ports.radioPlayer.outcome = ok ? { ok: true } : { ok: false, error: 'busy' };
+      ports.radioPlayer.outcome = ok ? { kind: 'ok' } : { kind: 'failure', error: 'busy' };
       if (op === 'play') audio.play(media, false, RADIO);
       else audio[op](media, false);
       expect(ports.console.lines).toEqual([]);
@@ -119,7 +119,7 @@ describe('the "play" key', () => {
     media.pause = () => ordem.push(`pausado com ${ports.local.getItem('play')}`);
     ports.radioPlayer.stop = async () => {
       ordem.push(`parado com ${ports.local.getItem('play')}`);
-      return { ok: true };
+      return { kind: 'ok' };
     };
     audio.pause(media, pluginMedia);
     expect(ordem).toEqual([pluginMedia ? 'pausado com null' : 'parado com null']);
@@ -208,10 +208,10 @@ describe('the readiness audio step', () => {
   });
 
   it.each([
-    ['android', { ok: true } as const, ['initialize'], ['success initialized']],
-    ['android', { ok: false, error: 'no service' } as const, ['initialize'], ['error initialized']],
-    ['ios', { ok: true } as const, [], []],
-    ['web', { ok: true } as const, [], []],
+    ['android', { kind: 'ok' } as const, ['initialize'], ['success initialized']],
+    ['android', { kind: 'failure', error: 'no service' } as const, ['initialize'], ['error initialized']],
+    ['ios', { kind: 'ok' } as const, [], []],
+    ['web', { kind: 'ok' } as const, [], []],
   ])('on %s with %j it initialises as needed and reports', async (platform, outcome, chamadas, linhas) => {
     const ports = fakePorts();
     ports.radioPlayer.outcome = outcome;

@@ -46,7 +46,7 @@ function relatar(console: ConsolePort, chamada: () => Promise<Outcome>, sucesso:
     return;
   }
   Promise.resolve(resposta).then(
-    (outcome) => console.log(outcome?.ok === true ? sucesso : erro),
+    (outcome) => console.log(outcome?.kind === 'ok' ? sucesso : erro),
     () => console.log(erro),
   );
 }

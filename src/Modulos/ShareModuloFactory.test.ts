@@ -96,8 +96,8 @@ describe('the share service', () => {
   });
 
   it.each<[string, ShareOutcome, unknown]>([
-    ['the result on success', { ok: true, result: 'shared' }, 'shared'],
-    ['the error on failure', { ok: false, error: 'AbortError' }, 'AbortError'],
+    ['the result on success', { kind: 'ok', result: 'shared' }, 'shared'],
+    ['the error on failure', { kind: 'failure', error: 'AbortError' }, 'AbortError'],
   ])('calls back once, after share has returned, with %s', async (_caso, outcome, esperado) => {
     const { servico, porta } = montar();
     porta.outcome = outcome;

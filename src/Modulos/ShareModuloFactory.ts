@@ -47,7 +47,9 @@ export function ShareModuloFactory(deps: { estado: DadosDoEstado; share: SharePo
       };
       let pedido: Promise<unknown>;
       try {
-        pedido = deps.share.share(content).then((outcome) => (outcome.ok ? outcome.result : outcome.error));
+        pedido = deps.share
+          .share(content)
+          .then((outcome) => (outcome.kind === 'ok' ? outcome.result : outcome.error));
       } catch (erro) {
         pedido = Promise.reject(erro);
       }

@@ -295,7 +295,7 @@ export interface MediaPlayerPort {
   create(src: string, callbacks: MediaCallbacks): MediaPlayer;
 }
 
-export type Outcome = { ok: true } | { ok: false; error: string };
+export type Outcome = { kind: 'ok' } | { kind: 'failure'; error: string };
 
 /** What the native radio player reports on its own, between calls. */
 export type RadioPlayerEvent =
@@ -408,7 +408,7 @@ export interface ShareContent {
   link: string | null;
 }
 
-export type ShareOutcome = { ok: true; result: unknown } | { ok: false; error: unknown };
+export type ShareOutcome = { kind: 'ok'; result: unknown } | { kind: 'failure'; error: unknown };
 
 export interface SharePort {
   share(content: ShareContent): Promise<ShareOutcome>;

@@ -326,7 +326,7 @@ export class FakeMediaLibrary implements MediaLibraryPort {
 export class FakeRadioPlayer implements RadioPlayerPort {
   readonly calls: string[] = [];
   /** The outcome of every call from now on. */
-  outcome: Outcome = { ok: true };
+  outcome: Outcome = { kind: 'ok' };
   async initialize(): Promise<Outcome> {
     this.calls.push('initialize');
     return this.outcome;
@@ -361,7 +361,7 @@ export class FakeMediaControls implements MediaControlsPort {
   private handler: ((event: MediaControlEvent) => void) | null = null;
   async publish(settings: MediaControlsSettings): Promise<Outcome> {
     this.published.push(settings);
-    return { ok: true };
+    return { kind: 'ok' };
   }
   subscribe(handler: (event: MediaControlEvent) => void): void {
     this.handler = handler;
@@ -415,7 +415,7 @@ export class FakeVideo implements VideoPort {
 
 export class FakeShare implements SharePort {
   readonly shared: ShareContent[] = [];
-  outcome: ShareOutcome = { ok: true, result: 'shared' };
+  outcome: ShareOutcome = { kind: 'ok', result: 'shared' };
   async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
     return this.outcome;
@@ -525,7 +525,7 @@ export class FakeContacts implements ContactsPort {
 
 export class FakeWhatsApp implements WhatsAppPort {
   readonly sent: { number: string; message: string }[] = [];
-  outcome: Outcome = { ok: true };
+  outcome: Outcome = { kind: 'ok' };
   async sendToNumber(number: string, message: string): Promise<Outcome> {
     this.sent.push({ number, message });
     return this.outcome;

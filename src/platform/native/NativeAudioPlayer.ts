@@ -69,7 +69,7 @@ class Instancia implements MediaPlayer {
   setVolume(level: number): void {
     if (this.liberado || typeof level !== 'number' || Number.isNaN(level)) return;
     void this.motor.definirVolume(Math.min(1, Math.max(0, level))).then((resposta) => {
-      if (!resposta.ok) this.console.log(`audio: volume not set (${resposta.error})`);
+      if (resposta.kind !== 'ok') this.console.log(`audio: volume not set (${resposta.error})`);
     });
   }
 
@@ -84,7 +84,7 @@ class Instancia implements MediaPlayer {
     if (this.liberado) return;
     this.ativo = false;
     const meu = this.motor.atual === this.src || this.motor.atual === '';
-    const feito = meu ? this.motor.parar() : Promise.resolve({ ok: true as const });
+    const feito = meu ? this.motor.parar() : Promise.resolve({ kind: 'ok' as const });
     void feito.then(() => {
       this.avisar(() => this.callbacks.onStatus(status));
       this.avisar(() => this.callbacks.onSuccess());

@@ -27,7 +27,7 @@ export class NativeMediaLibrary implements MediaLibraryPort {
     }));
     void this.motor.definirRadios({ radios: lista, ativo: activeId }).then((resposta) => {
       // The car keeps the radios it had; the next offer tries again.
-      if (!resposta.ok) this.console.log(`radio: radios not handed over (${resposta.error})`);
+      if (resposta.kind !== 'ok') this.console.log(`radio: radios not handed over (${resposta.error})`);
     });
   }
 

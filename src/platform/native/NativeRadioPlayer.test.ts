@@ -21,14 +21,14 @@ function montar() {
 describe('the Android radio player over the engine', () => {
   it('stops whatever an earlier page left playing when it initialises', async () => {
     const { nativo, radio } = montar();
-    expect(await radio.initialize()).toEqual({ ok: true });
+    expect(await radio.initialize()).toEqual({ kind: 'ok' });
     expect(nativo.chamadas).toEqual(['iniciar']);
   });
 
   it('plays under the title, and a play of the same stream never cuts it to reconnect', async () => {
     const { nativo, radio, tocadas } = montar();
-    expect(await radio.play(STREAM, 'Sintonia FM', '')).toEqual({ ok: true });
-    expect(await radio.play(STREAM, 'Sintonia FM', '')).toEqual({ ok: true });
+    expect(await radio.play(STREAM, 'Sintonia FM', '')).toEqual({ kind: 'ok' });
+    expect(await radio.play(STREAM, 'Sintonia FM', '')).toEqual({ kind: 'ok' });
     nativo.somChegou();
     await radio.play(STREAM, 'Sintonia FM', '');
     // A call holds the stream: the page's play must not reconnect under it either.
@@ -67,7 +67,7 @@ describe('the Android radio player over the engine', () => {
     const { nativo, radio, tocadas } = montar();
     await radio.play(STREAM, 'A', '');
     nativo.somChegou();
-    expect(await radio.restart(STREAM, 'A', '')).toEqual({ ok: true });
+    expect(await radio.restart(STREAM, 'A', '')).toEqual({ kind: 'ok' });
     expect(tocadas()).toHaveLength(2);
   });
 
@@ -95,7 +95,7 @@ describe('the Android radio player over the engine', () => {
       const { nativo, radio, eventos } = montar();
       nativo.recusar = { code: 'SEGUNDO_PLANO', message: 'the app is in the background' };
       const resposta = await radio.play(src, 'A', '');
-      expect(resposta).toEqual({ ok: false, error: motivo });
+      expect(resposta).toEqual({ kind: 'failure', error: motivo });
       expect(eventos).toEqual([{ kind: 'error', failure: { code: 'network', message: motivo } }]);
       expect(nativo.conexoes).toEqual([]);
     },

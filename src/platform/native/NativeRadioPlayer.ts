@@ -35,7 +35,7 @@ export class NativeRadioPlayer implements RadioPlayerPort {
   /** Lets the page's stream go; another address that took the one stream (the car's) plays on. */
   stop(): Promise<Outcome> {
     const meu = this.motor.atual === '' || this.motor.atual === this.tocado;
-    return meu ? this.motor.parar() : Promise.resolve({ ok: true });
+    return meu ? this.motor.parar() : Promise.resolve({ kind: 'ok' });
   }
 
   subscribe(handler: (event: RadioPlayerEvent) => void): () => void {

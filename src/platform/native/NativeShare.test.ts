@@ -44,7 +44,7 @@ describe('the native share sheet', () => {
   it('downloads the picture into the cache under a name of its own and attaches it', async () => {
     const { nativo, baixados, enviados, avisos } = montar();
     await expect(nativo.share(COMPLETO)).resolves.toEqual({
-      ok: true,
+      kind: 'ok',
       result: { activityType: 'com.whatsapp' },
     });
     expect(baixados).toEqual([
@@ -103,7 +103,7 @@ describe('the native share sheet', () => {
     ['the download gives no path', async () => ({}), 'no path'],
   ])('shares without the file, its address after the text, when %s', async (_caso, baixar, motivo) => {
     const { nativo, enviados, console } = montar({ baixar });
-    await expect(nativo.share(COMPLETO)).resolves.toMatchObject({ ok: true });
+    await expect(nativo.share(COMPLETO)).resolves.toMatchObject({ kind: 'ok' });
     expect(enviados).toEqual([
       {
         dialogTitle: 'Compartilhar',
@@ -120,7 +120,7 @@ describe('the native share sheet', () => {
     const { nativo, enviados, console } = montar({ baixar: () => new Promise(() => undefined) });
     const resultado = nativo.share(COMPLETO);
     await vi.advanceTimersByTimeAsync(10_000);
-    await expect(resultado).resolves.toMatchObject({ ok: true });
+    await expect(resultado).resolves.toMatchObject({ kind: 'ok' });
     expect(enviados[0]?.files).toBeUndefined();
     expect(enviados[0]?.text).toBe(`${COMPLETO.message}\n${COMPLETO.image}`);
     expect(console.lines).toEqual(['share: picture not attached (timeout)']);
@@ -164,7 +164,7 @@ describe('the native share sheet', () => {
     const { nativo, avisos, console } = montar({
       compartilhar: () => Promise.reject(new Error('Share canceled')),
     });
-    await expect(nativo.share(COMPLETO)).resolves.toEqual({ ok: false, error: 'cancelled' });
+    await expect(nativo.share(COMPLETO)).resolves.toEqual({ kind: 'failure', error: 'cancelled' });
     expect(avisos).toEqual([]);
     expect(console.lines).toEqual([]);
   });
@@ -178,7 +178,7 @@ describe('the native share sheet', () => {
     ],
   ])('says it could not share after %s', async (_caso, erro, motivo) => {
     const { nativo, avisos, console } = montar({ compartilhar: () => Promise.reject(erro) });
-    await expect(nativo.share(COMPLETO)).resolves.toEqual({ ok: false, error: motivo });
+    await expect(nativo.share(COMPLETO)).resolves.toEqual({ kind: 'failure', error: motivo });
     expect(avisos).toEqual(['Não foi possível compartilhar.']);
     expect(console.lines).toEqual([`share: the sheet failed (${motivo})`]);
   });

@@ -100,12 +100,12 @@ export class NativeShare implements SharePort {
     if (arquivo) opcoes.files = [arquivo];
     try {
       const result: unknown = await this.plugin.share(opcoes);
-      return { ok: true, result: result ?? null };
+      return { kind: 'ok', result: result ?? null };
     } catch (erro) {
-      if (erro instanceof Error && erro.message === CANCELADO) return { ok: false, error: 'cancelled' };
+      if (erro instanceof Error && erro.message === CANCELADO) return { kind: 'failure', error: 'cancelled' };
       this.console.log(`share: the sheet failed (${motivoDaFalha(erro)})`);
       this.avisar(AVISO_SEM_COMPARTILHAR);
-      return { ok: false, error: motivoDaFalha(erro) };
+      return { kind: 'failure', error: motivoDaFalha(erro) };
     }
   }
 

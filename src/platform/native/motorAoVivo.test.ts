@@ -32,7 +32,7 @@ describe('the calls to the engine', () => {
     await vi.advanceTimersByTimeAsync(LIMITE_DA_CHAMADA_MS - 1);
     expect(resposta).toBe('pendente');
     await vi.advanceTimersByTimeAsync(1);
-    expect(resposta).toEqual({ ok: false, error: 'no answer from the engine' });
+    expect(resposta).toEqual({ kind: 'failure', error: 'no answer from the engine' });
     expect(linhas).toEqual([`radio: ${metodo} got no answer`]);
   });
 
@@ -68,7 +68,7 @@ describe("the engine's reports", () => {
     await motor.conectar(STREAM);
     nativo.somChegou();
     const conexoes = nativo.conexoes.length;
-    expect(await motor.tocar(STREAM)).toEqual({ ok: true });
+    expect(await motor.tocar(STREAM)).toEqual({ kind: 'ok' });
     await Promise.resolve();
     expect(estados).toEqual(['carregando', 'tocando', 'tocando']);
     expect(nativo.conexoes.length).toBe(conexoes);

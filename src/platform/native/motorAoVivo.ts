@@ -121,7 +121,7 @@ export class MotorAoVivo {
       // there to hear the engine say so.
       const aviso: AvisoDeEstado = { estado: this.estado, url };
       queueMicrotask(() => this.espalhar(this.ouvintesDeEstado, aviso));
-      return Promise.resolve({ ok: true });
+      return Promise.resolve({ kind: 'ok' });
     }
     return this.conectar(url, titulo);
   }
@@ -132,13 +132,13 @@ export class MotorAoVivo {
     if (titulo) this.metadados = { ...this.metadados, titulo };
     if (!enderecoDeStream(url)) {
       this.anunciar({ estado: 'erro', url, mensagem: 'no stream address' });
-      return { ok: false, error: 'no stream address' };
+      return { kind: 'failure', error: 'no stream address' };
     }
     this.anunciar({ estado: 'carregando', url });
     const resposta = await this.chamar('tocar', () => this.plugin.tocar({ url, ...this.metadados }));
     // Refused (the app in the background, no audio session) or unanswered: an error, never
     // silence shown as playing.
-    if (!resposta.ok && this.url === url && this.estado === 'carregando') {
+    if (resposta.kind !== 'ok' && this.url === url && this.estado === 'carregando') {
       this.anunciar({ estado: 'erro', url, mensagem: resposta.error });
     }
     return resposta;
@@ -247,15 +247,15 @@ export class MotorAoVivo {
     const semResposta = new Promise<Outcome>((resolve) => {
       relogio = setTimeout(() => {
         this.log(`radio: ${metodo} got no answer`);
-        resolve({ ok: false, error: 'no answer from the engine' });
+        resolve({ kind: 'failure', error: 'no answer from the engine' });
       }, this.limiteMs);
     });
     const resposta = (async (): Promise<Outcome> => {
       try {
         await chamada();
-        return { ok: true };
+        return { kind: 'ok' };
       } catch (erro) {
-        return { ok: false, error: motivoDaFalha(erro) };
+        return { kind: 'failure', error: motivoDaFalha(erro) };
       }
     })();
     try {

@@ -43,7 +43,7 @@ function montar(desconhecidas: MediaSessionAction[] = []) {
 describe('the Media Session controls', () => {
   it('publishes title, artist, cover and the playing state', async () => {
     const { controles, sessao } = montar();
-    await expect(controles.publish(CONTROLES)).resolves.toEqual({ ok: true });
+    await expect(controles.publish(CONTROLES)).resolves.toEqual({ kind: 'ok' });
     expect(sessao.metadata?.init).toEqual({
       title: 'Rádio Sete',
       artist: '',
@@ -57,7 +57,9 @@ describe('the Media Session controls', () => {
     ['a cover the browser cannot parse', 'not an address'],
   ])('publishes the title without artwork when there is %s', async (_caso, cover) => {
     const { controles, sessao } = montar();
-    await expect(controles.publish({ ...CONTROLES, cover, isPlaying: false })).resolves.toEqual({ ok: true });
+    await expect(controles.publish({ ...CONTROLES, cover, isPlaying: false })).resolves.toEqual({
+      kind: 'ok',
+    });
     expect(sessao.metadata?.init).toEqual({ title: 'Rádio Sete', artist: '' });
     expect(sessao.playbackState).toBe('paused');
   });
@@ -69,7 +71,7 @@ describe('the Media Session controls', () => {
     'answers unavailable where the browser has %s, and the other calls do nothing',
     async (_caso, nav, ctor) => {
       const controles = new MediaSessionControls(nav, ctor as typeof MediaMetadata | undefined);
-      await expect(controles.publish(CONTROLES)).resolves.toEqual({ ok: false, error: 'unavailable' });
+      await expect(controles.publish(CONTROLES)).resolves.toEqual({ kind: 'failure', error: 'unavailable' });
       expect(() => {
         controles.listen();
         controles.updateIsPlaying(true);

@@ -43,16 +43,16 @@ export class MediaSessionControls implements MediaControlsPort {
   async publish(settings: MediaControlsSettings): Promise<Outcome> {
     const sessao = this.sessao;
     const Ctor = this.MediaMetadataCtor;
-    if (!sessao || !Ctor) return { ok: false, error: 'unavailable' };
+    if (!sessao || !Ctor) return { kind: 'failure', error: 'unavailable' };
     const metadados: MediaMetadataInit = { title: settings.track, artist: settings.artist };
     if (settings.cover) metadados.artwork = [{ src: settings.cover }];
     try {
       sessao.metadata = criar(Ctor, metadados);
       this.metadados = metadados;
       sessao.playbackState = settings.isPlaying ? 'playing' : 'paused';
-      return { ok: true };
+      return { kind: 'ok' };
     } catch (erro) {
-      return { ok: false, error: nomeDoErro(erro) };
+      return { kind: 'failure', error: nomeDoErro(erro) };
     }
   }
 

@@ -2,7 +2,7 @@
 // complete: every call answers that there is none here.
 import type { Outcome, RadioPlayerPort } from '../types';
 
-const INDISPONIVEL: Outcome = { ok: false, error: 'unavailable' };
+const INDISPONIVEL: Outcome = { kind: 'failure', error: 'unavailable' };
 
 export class WebRadioPlayer implements RadioPlayerPort {
   async initialize(): Promise<Outcome> {

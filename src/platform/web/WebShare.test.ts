@@ -63,7 +63,7 @@ describe('the browser share sheet', () => {
     [{ message: 'Notícia', subject: null, image: '', link: null }, { text: 'Notícia' }],
   ])('shares %j as %j, the picture as its web address after the text', async (content, esperado) => {
     const { web, enviados } = montar(async () => undefined);
-    await expect(web.share(content)).resolves.toEqual({ ok: true, result: null });
+    await expect(web.share(content)).resolves.toEqual({ kind: 'ok', result: null });
     expect(enviados).toEqual([esperado]);
   });
 
@@ -84,7 +84,7 @@ describe('the browser share sheet', () => {
     ['something that is not an error', 'odd', 'error'],
   ])('answers a failure with the error name after %s', async (_caso, erro, nome) => {
     const { web } = montar(() => Promise.reject(erro));
-    await expect(web.share(COMPLETO)).resolves.toEqual({ ok: false, error: nome });
+    await expect(web.share(COMPLETO)).resolves.toEqual({ kind: 'failure', error: nome });
   });
 });
 
@@ -114,7 +114,7 @@ describe('sharing without a share sheet', () => {
   ])('copies %j to the clipboard as %j and says so', async (content, texto) => {
     const copiados: string[] = [];
     const { web, avisos } = semFolha({ writeText: async (t: string) => void copiados.push(t) });
-    await expect(web.share(content)).resolves.toEqual({ ok: true, result: 'copied' });
+    await expect(web.share(content)).resolves.toEqual({ kind: 'ok', result: 'copied' });
     expect(copiados).toEqual([texto]);
     expect(avisos).toEqual(['Copiado para a área de transferência.']);
   });
@@ -128,7 +128,7 @@ describe('sharing without a share sheet', () => {
   ])('says it could not share with %s', async (_caso, clipboard) => {
     const { web, avisos } = semFolha(clipboard);
     const resultado = await web.share(COMPLETO);
-    expect(resultado.ok).toBe(false);
+    expect(resultado.kind).toBe('failure');
     expect(avisos).toEqual(['Não foi possível compartilhar.']);
   });
 });

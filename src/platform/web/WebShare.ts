@@ -46,9 +46,9 @@ export class WebShare implements SharePort {
     if (content.link) data.url = content.link;
     try {
       const result: unknown = await this.nav.share(data);
-      return { ok: true, result: result ?? null };
+      return { kind: 'ok', result: result ?? null };
     } catch (erro) {
-      return { ok: false, error: nomeDoErro(erro) };
+      return { kind: 'failure', error: nomeDoErro(erro) };
     }
   }
 
@@ -58,15 +58,15 @@ export class WebShare implements SharePort {
     const clipboard = this.nav.clipboard as Clipboard | undefined;
     if (!texto || typeof clipboard?.writeText !== 'function') {
       this.avisar(AVISO_SEM_COMPARTILHAR);
-      return { ok: false, error: 'unavailable' };
+      return { kind: 'failure', error: 'unavailable' };
     }
     try {
       await clipboard.writeText(texto);
     } catch (erro) {
       this.avisar(AVISO_SEM_COMPARTILHAR);
-      return { ok: false, error: nomeDoErro(erro) };
+      return { kind: 'failure', error: nomeDoErro(erro) };
     }
     this.avisar(AVISO_COPIADO);
-    return { ok: true, result: 'copied' };
+    return { kind: 'ok', result: 'copied' };
   }
 }

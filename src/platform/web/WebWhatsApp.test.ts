@@ -10,7 +10,7 @@ describe("WhatsApp's send-to-number on the web", () => {
   ])('opens %j as the wa.me address of its digits', async (numero, endereco) => {
     const browser = new FakeBrowser();
     await expect(new WebWhatsApp(browser).sendToNumber(numero, 'Message via WhatsApp')).resolves.toEqual({
-      ok: true,
+      kind: 'ok',
     });
     expect(browser.opened).toEqual([endereco]);
   });
@@ -24,7 +24,7 @@ describe("WhatsApp's send-to-number on the web", () => {
   it.each(['', 'whatsapp', '+ ( ) -'])('opens nothing for %j, which holds no digit', async (numero) => {
     const browser = new FakeBrowser();
     await expect(new WebWhatsApp(browser).sendToNumber(numero, 'Message via WhatsApp')).resolves.toEqual({
-      ok: false,
+      kind: 'failure',
       error: 'no-number',
     });
     expect(browser.opened).toEqual([]);

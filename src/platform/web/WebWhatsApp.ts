@@ -8,8 +8,8 @@ export class WebWhatsApp implements WhatsAppPort {
   async sendToNumber(number: string, message: string): Promise<Outcome> {
     const digitos = number.replace(/\D/g, '');
     // Without digits wa.me opens its "share with anyone" page instead of a conversation.
-    if (digitos === '') return { ok: false, error: 'no-number' };
+    if (digitos === '') return { kind: 'failure', error: 'no-number' };
     this.browser.open(`https://wa.me/${digitos}?text=${encodeURIComponent(message)}`);
-    return { ok: true };
+    return { kind: 'ok' };
   }
 }
