@@ -39,7 +39,8 @@ export async function iniciar(arranque: Arranque): Promise<void> {
   const ports = await portas;
   performance.mark('app:store');
   setDebugOutput(ports.console);
-  app.provide(CONTEXTO, montarApp({ ports, config: Config, router }));
+  const contexto = montarApp({ ports, config: Config, router });
+  app.provide(CONTEXTO, contexto);
   await router.isReady();
   app.mount('#app');
   // The launch screen waits for the player or a start-up dialog (they end it); a launch that opens
@@ -48,5 +49,7 @@ export async function iniciar(arranque: Arranque): Promise<void> {
     if (rota.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
   });
   if (router.currentRoute.value.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
-  registrarServiceWorker(arranque);
+  registrarServiceWorker(arranque, (aplicar) =>
+    contexto.servicos.VersaoModuloFactory.novaVersaoEsperando(aplicar),
+  );
 }

@@ -2,10 +2,12 @@
 // loading indicator, a screen's load that says when it failed and can be asked again, the title
 // radio and per-radio cache keys. The player and the mini-player load this module at start-up, so
 // what only the news screens share, the date formatting with it, is in noticias.ts.
-import { ref, watch } from 'vue';
+import { getCurrentScope, onScopeDispose, ref, watch } from 'vue';
 import type { EstadoApp } from '../estado';
 import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import type { CacheDaRadio, PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
+import { SEM_RESPOSTA } from '../Modulos/RequestModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { reativo } from '../reativo';
@@ -52,21 +54,36 @@ export interface TratarResposta {
   sempre?(resposta: Resposta): void;
 }
 
-/** One request of a screen, between `show` and `hide` of the loading indicator. */
+/**
+ * How long a screen waits for its content: past it the screen says it failed and offers to ask
+ * again, well before the transport's own limit gives up.
+ */
+export const ESPERA_DA_TELA_MS = 10_000;
+
+/**
+ * One request of a screen, between `show` and `hide` of the loading indicator. An answer that has
+ * not come within `ESPERA_DA_TELA_MS` counts as a failure, and arrives too late to be read.
+ */
 export function pedirDaTela(
   { load, validacao }: PedidoDaTela,
   enviar: (callback: Callback) => void,
   tratar: TratarResposta,
 ): void {
-  load.show();
-  enviar((resposta) => {
+  let respondido = false;
+  const receber = (resposta: Resposta): void => {
+    if (respondido) return;
+    respondido = true;
+    clearTimeout(limite);
     const aceito =
       validacao.isOk(resposta.status) &&
       tratar.ok(isRecord(resposta.data) ? resposta.data.result : undefined) !== false;
     if (!aceito) tratar.erro?.();
     tratar.sempre?.(resposta);
     load.hide();
-  });
+  };
+  const limite = setTimeout(() => receber({ status: SEM_RESPOSTA, data: null }), ESPERA_DA_TELA_MS);
+  load.show();
+  enviar(receber);
 }
 
 /** What a screen says when its content could not be had. */
@@ -124,6 +141,29 @@ export function radioDoTitulo(storage: StorageModulo): Radio {
 export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
   const id = textoOuNulo(radioId);
   return id === null || id === '' ? null : id + sufixo;
+}
+
+/**
+ * A per-radio cache that a screen shows: `ler` reads it now; when it is absent (the start-up
+ * prefetch has not come to it yet) it is asked at once and `ler` reads it again the moment it is
+ * written. Nothing more is heard once the screen is gone.
+ */
+export function acompanharCache(
+  { prefetch, storage }: { prefetch: PrefetchModulo; storage: StorageModulo },
+  radioId: Json,
+  cache: CacheDaRadio,
+  ler: () => void,
+): void {
+  ler();
+  const chave = chaveDaRadio(radioId, storage.enum[cache]);
+  if (chave === null || storage.local.contains(chave)) return;
+  const parar = prefetch.aoGuardar((escrita) => {
+    if (escrita !== chave) return;
+    parar();
+    ler();
+  });
+  if (getCurrentScope()) onScopeDispose(parar);
+  prefetch.carregarAgora(radioId, cache);
 }
 
 /** The one play/pause button of the player and the mini-player: it keeps its place and its focus. */

@@ -33,6 +33,12 @@ export interface BannerModulo {
   /** The request options of the run, updated in place by `template`. */
   readonly options: OpcoesDoBanner;
   start(radio: Radio, tela: TelaComBanner): void;
+  /**
+   * `start`, at an entry of the player whose player object was made earlier in the run, when the
+   * advertising has not started yet: a run whose player came before the start-up screen stored the
+   * radios (a reload on the player's address) gets its banners too.
+   */
+  retomar(radio: Radio, tela: TelaComBanner): void;
   template(tela: TelaComBanner, radio: Radio, tipo: TipoDeBanner): void;
   loadBanner(tela: TelaComBanner, radio: Radio, tipo: TipoDeBanner): void;
   openModal(): void;
@@ -88,6 +94,7 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   // (its next request, or an answer still on its way) is dropped.
   let geracao = 0;
   let proxima: ReturnType<typeof setTimeout> | undefined;
+  let iniciada = false;
 
   function temAdMob(radio: Radio): boolean {
     const presente = (valor: Json | undefined) => validacao.isNotNull(valor) && !validacao.empty(valor);
@@ -119,6 +126,7 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   const servico: BannerModulo = {
     options,
     start(radio, tela) {
+      iniciada = true;
       geracao += 1;
       clearTimeout(proxima);
       proxima = undefined;
@@ -132,6 +140,9 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
       }
       servico.template(tela, radio, 0);
       servico.template(tela, radio, 1);
+    },
+    retomar(radio, tela) {
+      if (!iniciada && estado.openBanner === true) servico.start(radio, tela);
     },
     template(tela, radio, tipo) {
       if (Number(storage.session.get(CHAVE_BANNER)) === 1 && tipo !== 1) return;

@@ -111,11 +111,17 @@ export async function portasDaPlataforma(arranque: Arranque, embeds: readonly st
   return montar(arranque, local, embeds);
 }
 
-/** The offline copy of the web app; the native shells carry the app's files themselves. */
-export function registrarServiceWorker({ plataforma, console }: Arranque): void {
+/**
+ * The offline copy of the web app; the native shells carry the app's files themselves. A new
+ * version found waiting goes to `novaVersao` with the way to switch to it.
+ */
+export function registrarServiceWorker(
+  { plataforma, console }: Arranque,
+  novaVersao: (aplicar: () => void) => void,
+): void {
   if (plataforma !== 'web') return;
   import('./web/sw')
-    .then(({ registrarServiceWorker: registrar }) => registrar(console))
+    .then(({ registrarServiceWorker: registrar }) => registrar(console, novaVersao))
     .catch((erro: unknown) =>
       console.log(`service worker: not loaded (${erro instanceof Error ? erro.message : 'error'})`),
     );
