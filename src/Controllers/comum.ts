@@ -7,7 +7,6 @@ import type { EstadoApp } from '../estado';
 import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { CacheDaRadio, PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
-import { SEM_RESPOSTA } from '../Modulos/RequestModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { reativo } from '../reativo';
@@ -54,36 +53,21 @@ export interface TratarResposta {
   sempre?(resposta: Resposta): void;
 }
 
-/**
- * How long a screen waits for its content: past it the screen says it failed and offers to ask
- * again, well before the transport's own limit gives up.
- */
-export const ESPERA_DA_TELA_MS = 10_000;
-
-/**
- * One request of a screen, between `show` and `hide` of the loading indicator. An answer that has
- * not come within `ESPERA_DA_TELA_MS` counts as a failure, and arrives too late to be read.
- */
+/** One request of a screen, between `show` and `hide` of the loading indicator. */
 export function pedirDaTela(
   { load, validacao }: PedidoDaTela,
   enviar: (callback: Callback) => void,
   tratar: TratarResposta,
 ): void {
-  let respondido = false;
-  const receber = (resposta: Resposta): void => {
-    if (respondido) return;
-    respondido = true;
-    clearTimeout(limite);
+  load.show();
+  enviar((resposta) => {
     const aceito =
       validacao.isOk(resposta.status) &&
       tratar.ok(isRecord(resposta.data) ? resposta.data.result : undefined) !== false;
     if (!aceito) tratar.erro?.();
     tratar.sempre?.(resposta);
     load.hide();
-  };
-  const limite = setTimeout(() => receber({ status: SEM_RESPOSTA, data: null }), ESPERA_DA_TELA_MS);
-  load.show();
-  enviar(receber);
+  });
 }
 
 /** What a screen says when its content could not be had. */
