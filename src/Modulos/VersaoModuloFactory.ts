@@ -23,17 +23,16 @@ export interface VersaoModulo {
 }
 
 export interface VersaoDeps {
-  estado: Pick<DadosDoEstado, 'media' | 'icon_play' | 'situacao'>;
+  estado: Pick<DadosDoEstado, 'media' | 'icon_play'>;
   screen: Pick<ScreenPort, 'offer' | 'reloadForNewVersion'>;
   app: Pick<AppPort, 'reload'>;
   network: Pick<NetworkPort, 'connectionType'>;
 }
 
 export function VersaoModuloFactory({ estado, screen, app, network }: VersaoDeps): VersaoModulo {
-  // Sound, or a stream on its way to it: a reload now would cut what the listener asked for.
-  const tocando = () =>
-    estado.media !== undefined &&
-    (Number(estado.icon_play) > 0 || estado.situacao === 'conectando' || estado.situacao === 'reconectando');
+  // Sound, or a play the listener (or the first play) asked for, connecting or reconnecting: a
+  // reload now would cut it. Before the first play nothing is asked yet.
+  const tocando = () => estado.media !== undefined && Number(estado.icon_play) > 0;
 
   return {
     novaVersaoEsperando(aplicar) {

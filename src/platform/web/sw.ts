@@ -19,11 +19,17 @@ export function registrarServiceWorker(
   janela: Window = window,
 ): void {
   let registro: ServiceWorkerRegistration | undefined;
-  // True once this page asked the waiting worker to step in: its takeover is the reload asked for.
+  // True once this page asked the waiting worker to step in: the takeover is the reload asked for.
   let pedida = false;
   const recarregar = () => janela.location.reload();
   const aplicar = () => {
+    // Another window already let it in: it controls this page too, and a reload opens it.
+    if (!registro?.waiting) return recarregar();
+    if (pedida) return;
     pedida = true;
+    // The worker's takeover, not the library's notion of an update: a first launch's page, taken
+    // over by its first worker, counts too.
+    janela.navigator.serviceWorker.addEventListener('controllerchange', recarregar, { once: true });
     void trocar(true);
   };
   const procurar = () => {
@@ -36,7 +42,9 @@ export function registrarServiceWorker(
     immediate: true,
     onNeedRefresh: () => novaVersao(aplicar),
     // Another window took the new version: this one follows only when it may, as for its own.
-    onNeedReload: () => (pedida ? recarregar() : novaVersao(recarregar)),
+    onNeedReload: () => {
+      if (!pedida) novaVersao(recarregar);
+    },
     onRegisteredSW(_endereco, registration) {
       registro = registration;
       procurar();
