@@ -4,18 +4,6 @@ import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-const SO_NO_NATIVO = {
-  group: ['@capacitor/*', '@capacitor-community/*', 'radio-ao-vivo'],
-  message: 'Capacitor and its plugins are reached only through src/platform/native.',
-};
-
-/** The imports a folder of src/ may not make, beside the rule that keeps Capacitor native-only. */
-const camada = (files, proibidos) => ({
-  files,
-  ignores: ['src/**/*.test.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [SO_NO_NATIVO, ...proibidos] }] },
-});
-
 const SO_EM_ROTAS = 'Route names and in-app addresses come from src/rotas.ts (ROTA, enderecoDe).';
 const ROTAS_SO_EM_ROTAS = [
   { selector: 'Literal[value=/^tab\\./]', message: SO_EM_ROTAS },
@@ -72,48 +60,25 @@ export default tseslint.config(
     },
   },
   {
-    // Native plugins stay behind the ports.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/native/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SO_NO_NATIVO] }] },
+    // The layers are checked on resolved modules by dependency-cruiser (.dependency-cruiser.cjs);
+    // what a module may take from the context is a matter of names, which only the linter sees.
+    files: ['src/templates/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/contexto'],
+              importNames: ['usarContexto', 'CONTEXTO'],
+              message: 'A layout gets its screen through usarTela, never the whole context.',
+            },
+          ],
+        },
+      ],
+    },
   },
-  // The direction of the layers: templates -> Controllers -> Modulos / Api -> ports. Tests assemble
-  // across layers and are left out.
-  camada(
-    ['src/Modulos/**/*.ts'],
-    [
-      {
-        group: ['../Api/*'],
-        message: 'A service gets the panel resources it needs through its dependencies.',
-      },
-      { group: ['../Controllers/*', '../templates/*'], message: 'Services sit below the screens.' },
-    ],
-  ),
-  camada(
-    ['src/Api/**/*.ts'],
-    [
-      {
-        group: ['../Controllers/*', '../templates/*'],
-        message: 'The panel resources sit below the screens.',
-      },
-    ],
-  ),
-  camada(
-    ['src/Controllers/**/*.ts'],
-    [
-      { group: ['./*Ctrl'], message: 'A controller never imports another: shared steps go to comum.ts.' },
-      { group: ['../templates/*'], message: 'Controllers sit below the layouts.' },
-    ],
-  ),
-  camada(
-    ['src/templates/**/*.{ts,vue}'],
-    [
-      {
-        group: ['../Modulos/*', '../../Modulos/*', '../Api/*', '../../Api/*'],
-        message: 'Layouts bind what their controller gives; panel fields are read there.',
-      },
-    ],
-  ),
   {
     // Route names and in-app addresses are written in the navigation module only; tests may spell
     // them out to check it.
@@ -125,7 +90,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.{mjs,js}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'panel/**/*.ts', '*.config.ts'],
+    files: ['**/*.{mjs,js,cjs}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'panel/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -36,7 +36,7 @@ describe('what the player tells the listener', () => {
     await page.clock.runFor(2100);
     await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 8000 });
     await page.getByRole('button', { name: 'Desligar automaticamente' }).click();
-    await page.getByRole('button', { name: '15 minutos' }).click();
+    await page.getByRole('radio', { name: '15 minutos' }).click();
     await expect.poll(() => situacao(page).innerText()).toMatch(/ · Desliga em 15 min$/);
     await page.clock.runFor(5 * 60_000);
     await expect.poll(() => situacao(page).innerText()).toMatch(/ · Desliga em 10 min$/);

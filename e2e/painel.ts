@@ -28,6 +28,20 @@ export interface StreamsAbertos {
   requested: number;
 }
 
+export interface DocumentoDeStatus {
+  status?: number;
+  cabecalhos?: Record<string, string>;
+  preencherBytes?: number;
+}
+
+export interface EnviosDoStatus {
+  pedidos: number;
+  /** Bytes the connection took. */
+  bytes: number;
+  /** Answers sent to their end. */
+  completos: number;
+}
+
 async function controle(metodo: string, caminho: string, corpo?: unknown): Promise<unknown> {
   const resposta = await fetch(new URL(`__test/${caminho}`, inject('panelUrl')), {
     method: metodo,
@@ -49,6 +63,10 @@ export const painel = {
   tocando: (radio: number, titulo: string | null) => controle('POST', 'tocando', { radio, titulo }),
   /** The status document answers without CORS headers: other origins may not read it. */
   semCors: () => controle('POST', 'tocando', { cors: false }),
+  /** How the status document answers beyond its titles: a status, headers, a size past all reason. */
+  documentoDeStatus: (documento: DocumentoDeStatus) => controle('POST', 'tocando', { documento }),
+  /** What the status document has sent since the last `limpar`. */
+  enviosDoStatus: async (): Promise<EnviosDoStatus> => (await controle('GET', 'tocando')) as EnviosDoStatus,
   pedidos: async (): Promise<PedidoRecebido[]> => (await controle('GET', 'requests')) as PedidoRecebido[],
   streams: async (): Promise<StreamsAbertos> => (await controle('GET', 'streams')) as StreamsAbertos,
   /**

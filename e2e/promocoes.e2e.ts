@@ -171,6 +171,49 @@ describe('the promotions of the demo radio', () => {
   });
 });
 
+describe('the sign-up form at a glance', () => {
+  it.each([
+    [390, 844],
+    [820, 1180],
+  ])(
+    'labels the choice of sex "Sexo" as one control of two halves, and shows a mobile as the phone example (%i×%i)',
+    async (largura, altura) => {
+      const { page } = sessao();
+      await page.setViewportSize({ width: largura, height: altura });
+      await abrirFormulario(page);
+      expect(await campo(page, 'Telefone').getAttribute('placeholder')).toBe('Ex.: (11) 98765-4321');
+
+      const rotulo = page.locator('ion-content').getByText('Sexo', { exact: true });
+      const grupo = page.getByRole('radiogroup', { name: 'Sexo' });
+      expect(await rotulo.isVisible()).toBe(true);
+      expect(await grupo.getByRole('radio').allInnerTexts()).toEqual(['Feminino', 'Masculino']);
+      const feminino = grupo.getByRole('radio', { name: 'Feminino' });
+      const masculino = grupo.getByRole('radio', { name: 'Masculino' });
+      const [caixaDoRotulo, caixaDoGrupo, f, m] = await Promise.all(
+        [rotulo, grupo, feminino, masculino].map(async (alvo) => (await alvo.boundingBox())!),
+      );
+      expect(caixaDoRotulo!.y + caixaDoRotulo!.height).toBeLessThanOrEqual(caixaDoGrupo!.y + 0.5);
+      // Two halves of one outlined control: side by side, of one height, with nothing between them.
+      expect(Math.abs(f!.y - m!.y)).toBeLessThan(0.5);
+      expect(Math.abs(f!.height - m!.height)).toBeLessThan(0.5);
+      expect(Math.abs(f!.x + f!.width - m!.x)).toBeLessThan(1.5);
+      expect(Math.abs(f!.width - m!.width)).toBeLessThan(1.5);
+      expect(await grupo.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth))).toBeGreaterThan(
+        0,
+      );
+
+      const fundo = (alvo: typeof feminino) =>
+        alvo.evaluate((el) => getComputedStyle(el.closest('ion-radio') ?? el).backgroundColor);
+      const antes = await fundo(feminino);
+      await feminino.click();
+      await expect.poll(() => feminino.getAttribute('aria-checked')).toBe('true');
+      expect(await fundo(feminino)).not.toBe(antes);
+      expect(await fundo(masculino)).toBe(antes);
+      await page.screenshot({ path: `test-results/promocoes-sexo-${largura}x${altura}.png`, fullPage: true });
+    },
+  );
+});
+
 describe('the sign-up under faults', () => {
   it('sends one record for three taps and an Enter on a slow panel, saying "Enviando…" meanwhile', async () => {
     await painel.falhar({ path: 'promocoes-participantes/add.json', delayMs: 3000, times: 1 });

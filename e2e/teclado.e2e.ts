@@ -108,17 +108,19 @@ describe('the keyboard', () => {
     await expect.poll(() => focado(page)).toMatchObject({ nome: 'Sintonia FM 98,7', role: 'heading' });
   });
 
-  it.each(['15 minutos', 'Escape'])(
+  it.each(['15 minutos', 'Cancelar', 'Escape'])(
     'gives the focus back to the sleep-timer button when its sheet closes (%s)',
     async (saida) => {
       const { page } = sessao();
       await abrir(page);
       await page.getByRole('button', { name: 'Desligar automaticamente' }).focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: '15 minutos' }).waitFor();
+      const escolha = page.getByRole('radio', { name: '15 minutos' });
+      await escolha.waitFor();
       if (saida === 'Escape') await page.keyboard.press('Escape');
-      else await page.getByRole('button', { name: saida }).click();
-      await page.getByRole('button', { name: '15 minutos' }).waitFor({ state: 'hidden' });
+      else if (saida === 'Cancelar') await page.getByRole('button', { name: 'Cancelar' }).click();
+      else await escolha.click();
+      await escolha.waitFor({ state: 'hidden' });
       await expect
         .poll(() => emFoco(page.getByRole('button', { name: 'Desligar automaticamente' })))
         .toBe(true);

@@ -247,6 +247,20 @@ async function percorrer(context: BrowserContext, tela: Tela): Promise<Problema[
     if (!proprias.includes(new URL(pedido.url()).origin))
       pedidos.push({ url: pedido.url(), tipo: pedido.resourceType() });
   });
+  // Addresses the shells' local server would answer with the phone's files or the app's own, of
+  // any kind, the app's own origin included (a relative address lands there).
+  const locais: string[] = [];
+  page.on('request', (pedido) => {
+    const url = new URL(pedido.url());
+    let caminho = url.pathname;
+    try {
+      caminho = decodeURIComponent(caminho);
+    } catch {
+      // A broken escape: judge the path as written.
+    }
+    if (caminho.toLowerCase().includes('_capacitor_') || (url.hostname === 'localhost' && url.port === ''))
+      locais.push(pedido.url());
+  });
   let paginasServidas = 0;
   page.on('response', (resposta) => {
     if (/\/api\/paginas\/view\/1\d{3}\.json/.test(resposta.url())) paginasServidas += 1;
@@ -278,6 +292,7 @@ async function percorrer(context: BrowserContext, tela: Tela): Promise<Problema[
       ...exame.cobertos,
       ...exame.camadaDoTopo.map((el) => `${el} in the top layer`),
       ...(janelas > janelasAntes && !ponto.link ? ['a window opened'] : []),
+      ...locais.splice(0).map((url) => `request to the local server: ${url}`),
       ...pedidos
         .slice(pedidosAntes)
         .filter(

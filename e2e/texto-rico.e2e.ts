@@ -41,7 +41,16 @@ beforeAll(async () => {
     plugins: [
       {
         name: 'pagina-de-teste',
-        transformIndexHtml: { order: 'pre', handler: (html) => paginaDaBuild(html, valores) },
+        transformIndexHtml: {
+          order: 'pre',
+          // "?moldura": the page with frames allowed from this server's two origins, past the
+          // policy that refuses them, to reach the guard behind it.
+          handler: (html, { originalUrl }) =>
+            paginaDaBuild(
+              html,
+              originalUrl?.includes('?moldura') ? { ...valores, embeds_permitidos: proprias() } : valores,
+            ),
+        },
       },
     ],
   });
@@ -63,11 +72,13 @@ interface Observado {
   janelas: number;
 }
 
+/** The dev server's origins: localhost is another origin than 127.0.0.1 for the browser. */
+const proprias = () => [new URL(base).origin, new URL(base.replace('127.0.0.1', 'localhost')).origin];
+
 /** Opens the test page, blocking every request beyond the dev server, and watches what happens. */
-async function abrir(page: Page): Promise<Observado> {
-  const proprias = [new URL(base).origin, new URL(base.replace('127.0.0.1', 'localhost')).origin];
+async function abrir(page: Page, consulta = ''): Promise<Observado> {
   await page.route(
-    (url) => !proprias.includes(url.origin),
+    (url) => !proprias().includes(url.origin),
     (rota) => rota.abort(),
   );
   const observado: Observado = { dialogos: [], navegacoes: [], janelas: 0 };
@@ -76,7 +87,7 @@ async function abrir(page: Page): Promise<Observado> {
     void dialogo.dismiss();
   });
   page.context().on('page', () => (observado.janelas += 1));
-  await page.goto(`${base}e2e/paginas/texto-rico.html`);
+  await page.goto(`${base}e2e/paginas/texto-rico.html${consulta}`);
   await page.waitForFunction(() => 'textoRico' in window);
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) observado.navegacoes.push(frame.url());
@@ -195,7 +206,7 @@ describe('an embed that takes itself to the app origin', () => {
 
   it('finds a page that stops before the app modules run', async () => {
     const { page } = sessao();
-    await abrir(page);
+    await abrir(page, '?moldura');
     // localhost is another origin than 127.0.0.1 for the browser, and the same dev server.
     const salto = new URL('e2e/paginas/salto.html', base.replace('127.0.0.1', 'localhost'));
     salto.searchParams.set('para', emoldurada());

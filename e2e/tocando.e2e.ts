@@ -26,29 +26,35 @@ async function abrir(page: Page): Promise<void> {
 }
 
 describe('what is on air', () => {
-  it('shows the server title under the name within 15 s, in the lock screen artist line, and follows its changes', async () => {
+  it('shows the server title under the name, in the lock screen artist line, and follows its changes at the next ask', async () => {
     const { page } = sessao();
+    // The page's clock runs only when told: each change shows at the next ask, 15 s of its time later.
+    await page.clock.install();
     await abrir(page);
+    await page.clock.runFor(2100);
     await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 8000 });
-    await expect
-      .poll(() => textoDaLinha(page), { timeout: 15_000 })
-      .toBe('Tocando agora: Banda Aurora – Manhã de Sol');
+    await expect.poll(() => textoDaLinha(page)).toBe('Tocando agora: Banda Aurora – Manhã de Sol');
     expect(await artista(page)).toBe('Banda Aurora – Manhã de Sol');
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Sintonia FM 98,7');
+    // Sound first: a clock that jumps over a stream still starting would count as a stall.
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
 
     // Shown as text, never as markup, and cut at 120 characters.
     const longo = `<b>Dupla</b> – ${'ô'.repeat(200)}`;
     await painel.tocando(1, longo);
-    await expect
-      .poll(() => textoDaLinha(page), { timeout: 17_000 })
-      .toMatch(/^Tocando agora: <b>Dupla<\/b> – ô+…$/);
+    const pedidos = await pedidosDoStatus();
+    await page.clock.runFor(15_000);
+    await expect.poll(pedidosDoStatus).toBe(pedidos + 1);
+    await expect.poll(() => textoDaLinha(page)).toMatch(/^Tocando agora: <b>Dupla<\/b> – ô+…$/);
     expect([...((await artista(page)) ?? '')]).toHaveLength(120);
     expect(await page.locator('.app-frame b', { hasText: 'Dupla' }).count()).toBe(0);
 
     await painel.tocando(1, null);
-    await expect.poll(() => textoDaLinha(page), { timeout: 17_000 }).toBeNull();
+    await page.clock.runFor(15_000);
+    await expect.poll(pedidosDoStatus).toBe(pedidos + 2);
+    await expect.poll(() => textoDaLinha(page)).toBeNull();
     expect(await artista(page)).toBe('');
-  }, 60_000);
+  });
 
   it('is gone at a radio change until the new radio title is known, and shows on the mini-player', async () => {
     const { page } = sessao();

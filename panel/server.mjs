@@ -16,7 +16,6 @@ import {
   BodyTooLargeError,
   queryRecord,
   readBody,
-  sendJson,
   sendNotFound,
   sendResult,
 } from './lib/http.mjs';
@@ -25,7 +24,7 @@ import { createParticipantes } from './lib/participantes.mjs';
 import { createRequestLog } from './lib/registro.mjs';
 import { responderApi } from './lib/routes.mjs';
 import { createStreams, somDaRadio } from './lib/stream.mjs';
-import { createTocando, statusIcecast } from './lib/tocando.mjs';
+import { createTocando, responderStatus } from './lib/tocando.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -109,7 +108,7 @@ export function createPanel(options = {}) {
       if (!tocando.cors)
         for (const nome of res.getHeaderNames())
           if (nome.startsWith('access-control-')) res.removeHeader(nome);
-      return sendJson(res, 200, statusIcecast(base, atuais, tocando));
+      return responderStatus(res, base, atuais, tocando);
     }
     const video = /^\/video\/(\d{1,15})$/.exec(caminho);
     if (leitura && video) {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
-import { assentar, montarApp } from './teste/montar';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assentar, entrarNoPlayer, montarApp } from './teste/montar';
+import { radio } from './teste/painel';
 
 describe('the run block', () => {
   it('sets the state defaults and publishes the shared operations', () => {
@@ -72,6 +73,52 @@ describe('the run block', () => {
       expect(app.estado.alturaTop({ tipo: '1' })).toBe(0);
     },
   );
+});
+
+describe('the shared operations', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('isListRadios, with the several-radios flag %s, answers %s', (icon_radios, esperado) => {
+    const { estado } = montarApp();
+    estado.icon_radios = icon_radios;
+    expect(estado.isListRadios()).toBe(esperado);
+  });
+
+  async function tocando() {
+    vi.useFakeTimers();
+    const app = montarApp();
+    app.ports.local.values.set('radios', JSON.stringify([radio(7)]));
+    app.estado.icon_radios = false;
+    app.ports.app.becomeReady();
+    entrarNoPlayer(app);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(app.estado.icon_play).toBe('1');
+    return app;
+  }
+
+  it('verificaConexao pauses a stream that plays without a connection, at once', async () => {
+    const app = await tocando();
+    app.ports.network.type = 'none';
+    app.estado.verificaConexao();
+    expect(app.estado.icon_play).toBe('0');
+    expect(app.ports.media.last?.calls.at(-1)).toBe('pause');
+  });
+
+  it('verificaConexao leaves a connected stream playing and looks again 2500 ms later', async () => {
+    const app = await tocando();
+    await vi.advanceTimersByTimeAsync(1);
+    app.estado.verificaConexao();
+    expect(app.estado.icon_play).toBe('1');
+    app.ports.network.type = 'none';
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(app.estado.icon_play).toBe('1');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.estado.icon_play).toBe('0');
+  });
 });
 
 describe('the route table', () => {

@@ -4,15 +4,10 @@ import { inject, type InjectionKey } from 'vue';
 import type { EstadoApp } from './estado';
 import type { Historico } from './historico';
 import type { Ports } from './platform/types';
-import type { RotaDaTela } from './rotas';
+import type { Quadro, RotaDaTela } from './rotas';
 import type { Servicos } from './servicos';
 import type { TelasMantidas } from './telasMantidas';
 import type { Config } from './types';
-
-export interface Quadro {
-  /** The title a screen gives itself, for routes whose title comes from their screen. */
-  tituloDaTela: string;
-}
 
 export interface Contexto {
   estado: EstadoApp;

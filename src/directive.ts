@@ -1,7 +1,8 @@
 import { defineAsyncComponent, type App } from 'vue';
 
-// Layout elements load with the first screen that uses them.
-export function registerDirectives(app: App): void {
+// The layout elements that screens use by name (the banner strip, the flash message); each loads
+// with the first screen that uses it.
+export function registrarElementos(app: App): void {
   app.component(
     'Banner',
     defineAsyncComponent(() => import('./templates/directive/banner.vue')),

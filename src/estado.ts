@@ -4,13 +4,13 @@
 import { reativo } from './reativo';
 import type { Banner, Json, JsonRecord, Radio } from './types';
 import type { MediaPlayer } from './platform/types';
-import type { RotaSemParametro } from './rotas';
+import type { IconeDaAba, RotaSemParametro } from './rotas';
 
 export interface EntradaMenu {
-  /** The tab's accessible name. */
+  /** The tab's name. */
   rotulo: string;
-  iconOff: string;
-  iconOn: string;
+  iconOff: IconeDaAba;
+  iconOn: IconeDaAba;
   open: RotaSemParametro;
   permissao: number;
   selected?: '' | 'active';
@@ -29,6 +29,8 @@ export interface Sono {
   fim: number;
   /** Whole minutes left, rounded up. */
   minutos: number;
+  /** The minutes the listener chose, which the sheet marks. */
+  escolha: number;
 }
 
 export interface BannerEstado extends JsonRecord {

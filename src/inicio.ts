@@ -14,7 +14,7 @@ import { montarApp } from './app';
 import { Config } from './configuracoes';
 import { CONTEXTO } from './contexto';
 import { setDebugOutput } from './debug';
-import { registerDirectives } from './directive';
+import { registrarElementos } from './directive';
 import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './platform';
 import { criarRouter, ROTA } from './rotas';
 import { LAYOUTS } from './templates/telas';
@@ -34,7 +34,7 @@ export async function iniciar(arranque: Arranque): Promise<void> {
     backButtonText: '',
   });
   app.use(router);
-  registerDirectives(app);
+  registrarElementos(app);
 
   const ports = await portas;
   performance.mark('app:store');

@@ -10,9 +10,8 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router';
-import type { Quadro } from './contexto';
-import type { EstadoApp } from './estado';
-import { segmento, texto } from './Modulos/campos';
+import { segmento, textoPlano } from './Modulos/campos';
+import type { Radio } from './types';
 
 /** Every screen's route name, by a short handle. */
 export const ROTA = {
@@ -47,8 +46,44 @@ export type ParametrosDe<N extends NomeDaRota> = N extends RotaComParametro
   ? [Record<(typeof PARAMETRO)[N], unknown>]
   : [];
 
-/** How a route's navigation bar reads its title. */
-export type RegraDoTitulo = (contexto: { estado: EstadoApp; quadro: Quadro }) => string;
+/** What the frame holds for the screen shown. */
+export interface Quadro {
+  /** The title a screen gives itself, for routes whose title comes from their screen. */
+  tituloDaTela: string;
+}
+
+/** How a route's navigation bar reads its title: from the active radio or from the screen. */
+export type RegraDoTitulo = (contexto: { estado: { readonly dados: Radio }; quadro: Quadro }) => string;
+
+/** The permissions of the panel's packages that show a tab, by name. */
+export const PERMISSAO = {
+  player: 0,
+  radios: 1,
+  noticias: 11,
+  programacoes: 12,
+  paginas: 15,
+  promocoes: 16,
+  contatos: 17,
+} as const;
+
+export type NomeDaPermissao = keyof typeof PERMISSAO;
+
+/** The pictures a tab may draw, by their ionicons names; templates/icones.ts holds each picture. */
+export type IconeDaAba = 'headset' | 'radio' | 'mic' | 'bag-handle' | 'megaphone' | 'list' | 'mail';
+
+/** A screen's tab in the tab bar. */
+export interface RegrasDaAba {
+  /** Its name: the tab's accessible name, and the word under its icon where it fits. */
+  rotulo: string;
+  icone: IconeDaAba;
+  /** The package permission that shows it. */
+  permissao: NomeDaPermissao;
+}
+
+/** A tab of the bar, in bar order, with the route it opens. */
+export interface AbaDaRota extends RegrasDaAba {
+  rota: RotaSemParametro;
+}
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -72,46 +107,88 @@ interface RegrasDaRota {
   manter?: boolean;
   barra?: boolean;
   miniPlayer?: boolean;
+  /** The screen's own tab; the bar shows the tabs in the table's order. */
+  aba?: RegrasDaAba;
   /** The tab whose mark a details screen keeps: the tab of its list. */
-  aba?: NomeDaRota;
+  abaDaLista?: NomeDaRota;
 }
+
+/** A route with an id opens from a link, never from a tab. */
+type Tabela = {
+  readonly [N in NomeDaRota]: N extends RotaComParametro ? RegrasDaRota & { aba?: never } : RegrasDaRota;
+};
 
 const fixo =
   (texto: string): RegraDoTitulo =>
   () =>
     texto;
-const nomeDaRadio: RegraDoTitulo = ({ estado }) => texto(estado.dados.nome);
+const nomeDaRadio: RegraDoTitulo = ({ estado }) => textoPlano(estado.dados.nome);
 const daTela: RegraDoTitulo = ({ quadro }) => quadro.tituloDaTela;
 
-const TABELA: Readonly<Record<NomeDaRota, RegrasDaRota>> = {
+const TABELA: Tabela = {
   'tab.iniciar': { caminho: 'iniciar', titulo: fixo('Radios'), manter: false, barra: false },
-  'tab.dash': { caminho: 'dash', titulo: nomeDaRadio, manter: false, miniPlayer: false },
-  'tab.radios': { caminho: 'radios', titulo: fixo('Selecione uma Rádio'), manter: false, voltar: true },
-  'tab.programacoes': { caminho: 'programacoes', titulo: fixo('Programação') },
-  'tab.promocoes': { caminho: 'promocoes', titulo: fixo('Promoções'), manter: false },
+  'tab.dash': {
+    caminho: 'dash',
+    titulo: nomeDaRadio,
+    manter: false,
+    miniPlayer: false,
+    aba: { rotulo: 'Player', icone: 'headset', permissao: 'player' },
+  },
+  'tab.radios': {
+    caminho: 'radios',
+    titulo: fixo('Selecione uma Rádio'),
+    manter: false,
+    voltar: true,
+    aba: { rotulo: 'Rádios', icone: 'radio', permissao: 'radios' },
+  },
+  'tab.programacoes': {
+    caminho: 'programacoes',
+    titulo: fixo('Programação'),
+    aba: { rotulo: 'Programação', icone: 'mic', permissao: 'programacoes' },
+  },
+  'tab.promocoes': {
+    caminho: 'promocoes',
+    titulo: fixo('Promoções'),
+    manter: false,
+    aba: { rotulo: 'Promoções', icone: 'bag-handle', permissao: 'promocoes' },
+  },
   'tab.promocoesDetalhes': {
     caminho: 'promocoesDetalhes',
     titulo: fixo('Participar'),
     voltar: true,
-    aba: 'tab.promocoes',
+    abaDaLista: 'tab.promocoes',
   },
-  'tab.noticias': { caminho: 'noticias', titulo: fixo('Notícias') },
+  'tab.noticias': {
+    caminho: 'noticias',
+    titulo: fixo('Notícias'),
+    aba: { rotulo: 'Notícias', icone: 'megaphone', permissao: 'noticias' },
+  },
   'tab.noticiasDetalhes': {
     caminho: 'noticiasDetalhes',
     titulo: fixo('Notícias'),
     voltar: true,
-    aba: 'tab.noticias',
+    abaDaLista: 'tab.noticias',
   },
-  'tab.paginas': { caminho: 'paginas', titulo: nomeDaRadio, manter: false },
+  'tab.paginas': {
+    caminho: 'paginas',
+    titulo: nomeDaRadio,
+    manter: false,
+    aba: { rotulo: 'Páginas', icone: 'list', permissao: 'paginas' },
+  },
   'tab.paginasDetalhes': {
     caminho: 'paginasDetalhes',
     titulo: daTela,
     manter: false,
     voltar: true,
-    aba: 'tab.paginas',
+    abaDaLista: 'tab.paginas',
   },
   'tab.sobre': { caminho: 'sobre', titulo: nomeDaRadio, manter: false },
-  'tab.contatos': { caminho: 'contatos', titulo: fixo('Contato'), manter: false },
+  'tab.contatos': {
+    caminho: 'contatos',
+    titulo: fixo('Contato'),
+    manter: false,
+    aba: { rotulo: 'Contato', icone: 'mail', permissao: 'contatos' },
+  },
 };
 
 const RAIZ = '/tab';
@@ -152,7 +229,18 @@ export function parametroDaRota(parametros: ParametrosDaRota | undefined, nome: 
 
 /** The tab that a route's screen marks: its own, or its list's for a details screen. */
 export function abaDaRota(nome: NomeDaRota): NomeDaRota {
-  return TABELA[nome].aba ?? nome;
+  return TABELA[nome].abaDaLista ?? nome;
+}
+
+/** Every screen's tab, in the table's order. */
+export const ABAS: readonly AbaDaRota[] = (Object.keys(TABELA) as NomeDaRota[]).flatMap((rota) => {
+  const aba = TABELA[rota].aba;
+  return aba && !temParametro(rota) ? [{ rota, ...aba }] : [];
+});
+
+/** The mini-player shows above the tab bar: on every screen but the player's own. */
+export function miniPlayerNa(nome: NomeDaRota): boolean {
+  return TABELA[nome].miniPlayer ?? true;
 }
 
 export function eNomeDaRota(valor: unknown): valor is NomeDaRota {
@@ -161,6 +249,8 @@ export function eNomeDaRota(valor: unknown): valor is NomeDaRota {
 
 /** What screens get of the router: the route shown and the way to another. */
 export interface RotaDaTela {
+  /** The route shown; null before the first navigation. */
+  readonly nome: NomeDaRota | null;
   readonly parametros: ParametrosDaRota;
   /** Opens a route; a navigation the router refuses, or an id that is no address, leaves the screen. */
   push<N extends NomeDaRota>(nome: N, ...params: ParametrosDe<N>): void;
@@ -168,6 +258,10 @@ export interface RotaDaTela {
 
 export function rotaDaTela(router: Router): RotaDaTela {
   return {
+    get nome() {
+      const nome = router.currentRoute.value.name;
+      return eNomeDaRota(nome) ? nome : null;
+    },
     get parametros() {
       return router.currentRoute.value.params;
     },

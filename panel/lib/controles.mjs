@@ -76,8 +76,13 @@ export async function responderControle(req, res, caminho, alvos) {
         alvos.tocando.definir(pedido.radio, pedido.titulo);
       }
       if (typeof pedido.cors === 'boolean') alvos.tocando.cors = pedido.cors;
+      // { "documento": { "status": 503, "cabecalhos": { "Retry-After": "60" }, "preencherBytes": 1e6 } }
+      if (pedido.documento && typeof pedido.documento === 'object')
+        alvos.tocando.documento = pedido.documento;
       return sendResult(res, 200, true);
     }
+    case 'GET tocando':
+      return sendResult(res, 200, alvos.tocando.envios);
     case 'DELETE tocando':
       alvos.tocando.limpar();
       return sendResult(res, 200, true);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iniciarPainel } from '../../panel/testing';
 import { raiz } from './caminhos.mjs';
-import { cenario, cenariosDoSom, PAGINAS_DO_SOM, RADIOS_DO_SOM } from './cenarios.mjs';
+import { cenario, cenariosDoSom } from './cenarios.mjs';
 
 const demo = JSON.parse(readFileSync(raiz('panel/data/demo.json'), 'utf8'));
 
@@ -63,15 +63,17 @@ describe("the bench's scale data", () => {
 describe("the first-sound figure's scenarios", () => {
   it('hold 3, 30 and 300 radios of client 1 with a few pages each and streams that play, the smallest first', () => {
     const cenarios = cenariosDoSom(demo);
-    expect(RADIOS_DO_SOM).toEqual([3, 30, 300]);
-    expect(cenarios.map((c) => [c.radios, c.paginas])).toEqual(RADIOS_DO_SOM.map((r) => [r, PAGINAS_DO_SOM]));
+    expect(cenarios.map((c) => [c.radios, c.paginas])).toEqual([
+      [3, 3],
+      [30, 3],
+      [300, 3],
+    ]);
     for (const { radios, paginas, dados } of cenarios) {
       const doCliente = dados.radios.filter((r) => r.cliente_id === 1);
       expect(doCliente).toHaveLength(radios);
       expect(doCliente.map((r) => r.streaming_audio)).toEqual(doCliente.map((r) => `stream/${r.id}`));
       expect(dados.paginas).toHaveLength(radios * paginas);
     }
-    expect(PAGINAS_DO_SOM).toBeGreaterThan(0);
   });
 
   it('follow the counts given, and need at least one', () => {

@@ -25,6 +25,7 @@ import {
   tocaEmSegundoPlano,
 } from './verificacoesNativas.mjs';
 import { verificarSegurancaDoProjeto } from './verificacoesSeguranca.mjs';
+import { faltaParaOCarro } from './verificacoesDoCarro.mjs';
 
 /** A second customer: every value differs from the demo's. */
 export const OUTRO_CLIENTE = {
@@ -150,17 +151,32 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     'Android carries the AdMob app id',
   );
   // What the manifest merger makes of the app's manifest and every library module's.
-  const modulos = modulosAndroid(gradle).map(({ pasta: modulo }) =>
-    join(pasta, 'android', modulo, 'src/main/AndroidManifest.xml'),
-  );
-  const mesclado = manifestoMesclado([
+  const principais = [
+    join(pasta, 'android/app/src/main'),
+    ...modulosAndroid(gradle).map(({ pasta: modulo }) => join(pasta, 'android', modulo, 'src/main')),
+  ];
+  const manifestos = [
     manifesto,
-    ...modulos.filter((caminho) => existsSync(caminho)).map((caminho) => readFileSync(caminho, 'utf8')),
-  ]);
+    ...principais
+      .slice(1)
+      .map((principal) => join(principal, 'AndroidManifest.xml'))
+      .filter((caminho) => existsSync(caminho))
+      .map((caminho) => readFileSync(caminho, 'utf8')),
+  ];
+  const mesclado = manifestoMesclado(manifestos);
   const falta = faltaNoServicoDeReproducao(mesclado);
   verificar(
     falta === null,
     `Android holds the mediaPlayback foreground service of the engine${falta ? `: ${falta}` : ''}`,
+  );
+  const xmlDoProjeto = (/** @type {string} */ nome) => {
+    const achado = principais.map((principal) => join(principal, 'res/xml', `${nome}.xml`)).find(existsSync);
+    return achado ? readFileSync(achado, 'utf8') : null;
+  };
+  const faltaNoCarro = faltaParaOCarro(manifestos, mesclado.servicos, xmlDoProjeto);
+  verificar(
+    faltaNoCarro.length === 0,
+    `Android Auto finds the engine's media library and the car descriptor${faltaNoCarro.length ? `: ${faltaNoCarro.join('; ')}` : ''}`,
   );
 
   const plist = ler('ios/App/App/Info.plist');

@@ -1,7 +1,9 @@
 // Turns a build's values file into the configuration module, from the committed template.
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, renameSync } from 'node:fs';
-import { basename, dirname, extname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { APP_ID_SEM_FACEBOOK, EMBEDS_PADRAO } from './csp.mjs';
 
 /** @typedef {Record<string, string | number>} Valores */
 
@@ -37,18 +39,8 @@ export const OPCIONAIS = /** @type {const} */ (['icons', ...DA_LOJA]);
 /** Google Play takes version codes from 1 to 2100000000; App Store Connect takes the same. */
 export const MAIOR_BUILD = 2_100_000_000;
 
-/**
- * The players whose embeds a build's rich text keeps (`embeds_permitidos`, a placeholder) when its
- * values file names none: the video and audio players that stations use, YouTube's without cookies.
- */
-export const EMBEDS_PADRAO = /** @type {const} */ ([
-  'https://www.youtube-nocookie.com',
-  'https://player.vimeo.com',
-  'https://www.facebook.com',
-  'https://www.instagram.com',
-  'https://w.soundcloud.com',
-  'https://open.spotify.com',
-]);
+/** The players a build keeps when its values file names none. */
+export { EMBEDS_PADRAO };
 
 /**
  * Keys that are checked and then left out of the built app: the push service's token would ship
@@ -80,14 +72,25 @@ export const IMAGENS = /** @type {const} */ ([
 
 const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 
-const INTEIROS = new Set(['cliente_id', 'radio_id']);
 const ENDERECOS = new Set(['url', 'url_serve_push']);
+const CHAVES_DO_MODELO = new Set(/** @type {readonly string[]} */ (CHAVES));
 
-export class ErroValores extends Error {}
+/**
+ * What a values file got wrong: the key, what it must be, and what was found, as one message.
+ * `problemas` holds each mistake's message when a check found several at once.
+ */
+export class ErroValores extends Error {
+  /** @param {string} mensagem @param {string[]} [problemas] */
+  constructor(mensagem, problemas = [mensagem]) {
+    super(mensagem);
+    this.problemas = problemas;
+  }
+}
 
 // Characters that could end a source of the page's CSP early or widen it: quotes, blanks, the
-// directive separator and the wildcard.
-const FORA_DO_ENDERECO = /['"\s;*]/;
+// directive separator and the wildcard; and what would put credentials, a query or a fragment
+// in the panel's address, which every request would then carry or lose.
+const FORA_DO_ENDERECO = /['"\s;*@?#]/;
 
 /**
  * An http(s) address with a host, ending in "/", that can go into the CSP as it is. The raw text is
@@ -107,47 +110,39 @@ function enderecoValido(texto) {
   }
 }
 
-/** @param {string} host */
+/**
+ * This machine's own loopback, as a phone also reads it: `*.localhost` names need not resolve to
+ * the phone itself, so only the literal names count.
+ * @param {string} host
+ */
 function hostLocal(host) {
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127(\.\d{1,3}){3}$/.test(host)
-  );
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
 /**
  * The panel and the push service get the listener's sign-up (name, e-mail, RG, phone, birth date,
  * Facebook id) and the device's ids: never in the clear, except on this machine's own loopback.
- * @param {string} chave
  * @param {string} texto an address that `enderecoValido` took
  */
-function exigirHttps(chave, texto) {
+function emClaroForaDoLoopback(texto) {
   const { protocol, hostname } = new URL(texto);
-  if (protocol === 'https:' || hostLocal(hostname)) return;
-  throw new ErroValores(
-    `"${chave}" must be an https address: the listener's sign-up (name, e-mail, RG, phone, birth date) and the device's ids would cross the network in the clear; http is taken only for a loopback host (the demo, the tests), got ${JSON.stringify(texto)}`,
-  );
+  return protocol !== 'https:' && !hostLocal(hostname);
 }
 
 /**
- * The players whose embeds stay, as the one text the template takes: https origins, blank-separated.
+ * The players whose embeds stay, as the one text the template takes: https origins, blank-separated;
+ * null when the list is not one.
  * @param {unknown} valor the values file's list, or undefined for the default
  */
 function embedsPermitidos(valor) {
   const lista = valor === undefined ? EMBEDS_PADRAO : valor;
-  const erro = () =>
-    new ErroValores(
-      `"embeds_permitidos" must be a list of https origins such as "https://player.vimeo.com", got ${JSON.stringify(valor)}`,
-    );
-  if (!Array.isArray(lista)) throw erro();
+  if (!Array.isArray(lista)) return null;
   for (const origem of lista) {
-    if (typeof origem !== 'string' || FORA_DO_ENDERECO.test(origem)) throw erro();
+    if (typeof origem !== 'string' || FORA_DO_ENDERECO.test(origem)) return null;
     try {
-      if (new URL(origem).origin !== origem || !origem.startsWith('https://')) throw erro();
+      if (new URL(origem).origin !== origem || !origem.startsWith('https://')) return null;
     } catch {
-      throw erro();
+      return null;
     }
   }
   return lista.join(' ');
@@ -172,16 +167,36 @@ export function origemDoModulo(modulo) {
   }
 }
 
+// Control, format-less and unassigned characters, line and paragraph separators, and the direction
+// overrides: none is a letter of a name, and the native files' writers refuse some of them.
+const FORA_DO_NOME = /[\p{Cc}\p{Cs}\p{Co}\p{Cn}\p{Zl}\p{Zp}\u202A-\u202E\u2066-\u2069]/u;
+
+/** A version the stores and the web manifest read: "major.minor.patch", with an optional "-label". */
+const VERSAO = /^\d{1,4}\.\d{1,3}\.\d{1,3}(-[0-9A-Za-z.-]+)?$/;
+
+/** @param {unknown} valor */
+const achado = (valor) => (valor === undefined ? 'nothing' : JSON.stringify(valor));
+
 /**
- * Checks a parsed values file and returns it as texts, one per placeholder.
+ * Checks a parsed values file and returns it as texts, one per placeholder. Every mistake is
+ * found in one pass, so a developer mends them all at once.
  * @param {unknown} valores
  * @returns {Record<string, string>}
  */
 export function validarValores(valores) {
   if (typeof valores !== 'object' || valores === null || Array.isArray(valores)) {
-    throw new ErroValores('the values file must hold one JSON object');
+    throw new ErroValores(`the values file must hold one JSON object, got ${achado(valores)}`);
   }
   const registro = /** @type {Record<string, unknown>} */ (valores);
+  /** @type {string[]} */
+  const problemas = [];
+  /** @param {string} chave @param {string} deve */
+  const errado = (chave, deve) =>
+    problemas.push(
+      chave in registro
+        ? `"${chave}" must be ${deve}, got ${achado(registro[chave])}`
+        : `missing key "${chave}": it must be ${deve}`,
+    );
   const conhecidas = /** @type {readonly string[]} */ ([
     ...CHAVES,
     ...NATIVAS,
@@ -189,71 +204,113 @@ export function validarValores(valores) {
     'embeds_permitidos',
   ]);
   for (const chave of Object.keys(registro)) {
-    if (!conhecidas.includes(chave)) throw new ErroValores(`unknown key "${chave}"`);
+    if (!conhecidas.includes(chave)) problemas.push(`unknown key "${chave}": no build reads it`);
   }
-  if ('icons' in registro && (typeof registro.icons !== 'string' || registro.icons.trim() === '')) {
-    throw new ErroValores(
-      `"icons" must name the build's pictures folder, got ${JSON.stringify(registro.icons)}`,
-    );
+  const texto = (/** @type {string} */ chave) =>
+    typeof registro[chave] === 'string' ? /** @type {string} */ (registro[chave]) : null;
+
+  if ('icons' in registro && (texto('icons') ?? '').trim() === '') {
+    errado('icons', "the name of the build's pictures folder");
   }
   if ('buildNumber' in registro) {
     const numero = registro.buildNumber;
     if (typeof numero !== 'number' || !Number.isInteger(numero) || numero < 1 || numero > MAIOR_BUILD) {
-      throw new ErroValores(
-        `"buildNumber" must be a whole number from 1 to ${MAIOR_BUILD}, larger at every upload, got ${JSON.stringify(numero)}`,
-      );
+      errado('buildNumber', `a whole number from 1 to ${MAIOR_BUILD}, larger at every upload`);
     }
   }
-  if (
-    'appleTeamId' in registro &&
-    (typeof registro.appleTeamId !== 'string' || !/^[A-Z0-9]{10}$/.test(registro.appleTeamId))
-  ) {
-    throw new ErroValores(
-      `"appleTeamId" must be the Apple team id, 10 capital letters and digits, got ${JSON.stringify(registro.appleTeamId)}`,
-    );
+  if ('appleTeamId' in registro && !/^[A-Z0-9]{10}$/.test(texto('appleTeamId') ?? '')) {
+    errado('appleTeamId', 'the Apple team id, 10 capital letters and digits');
   }
-  for (const chave of NATIVAS) {
-    if (!(chave in registro)) throw new ErroValores(`missing key "${chave}"`);
-    if (typeof registro[chave] !== 'string') throw new ErroValores(`"${chave}" must be a text`);
-  }
+  // The shells' own keys; the placeholders among these are checked with the others below.
   for (const [chave, [formato, descricao]] of Object.entries(FORMATOS)) {
-    const valor = registro[chave];
-    if (typeof valor === 'string' && !formato.test(valor)) {
-      throw new ErroValores(`"${chave}" must be ${descricao}, got ${JSON.stringify(valor)}`);
-    }
+    const valor = texto(chave);
+    if (!CHAVES_DO_MODELO.has(chave) && (valor === null || !formato.test(valor))) errado(chave, descricao);
   }
+
   /** @type {Record<string, string>} */
   const textos = {};
-  for (const chave of CHAVES) {
-    if (!(chave in registro)) throw new ErroValores(`missing key "${chave}"`);
-    const valor = registro[chave];
-    if (INTEIROS.has(chave)) {
-      const texto = typeof valor === 'number' ? String(valor) : valor;
-      if (typeof texto !== 'string' || !/^\d+$/.test(texto) || !Number.isSafeInteger(Number(texto))) {
-        throw new ErroValores(`"${chave}" must be a whole number, got ${JSON.stringify(valor)}`);
-      }
-      textos[chave] = String(Number(texto));
-      continue;
-    }
-    if (typeof valor !== 'string') throw new ErroValores(`"${chave}" must be a text`);
-    if (ENDERECOS.has(chave) && !enderecoValido(valor)) {
-      throw new ErroValores(
-        `"${chave}" must be an http(s) address with a host, ending in "/", without quotes, blanks, ";" or "*", got ${JSON.stringify(valor)}`,
-      );
-    }
-    if (ENDERECOS.has(chave)) exigirHttps(chave, valor);
-    if (chave === 'server_token_push' && !/^[0-9a-fA-F]{64}$/.test(valor)) {
-      throw new ErroValores('"server_token_push" must be 64 hexadecimal characters');
-    }
-    if (chave === 'themeColor' && !/^#[0-9a-fA-F]{6}$/.test(valor)) {
-      throw new ErroValores(
-        `"themeColor" must be "#" and 6 hexadecimal digits, got ${JSON.stringify(valor)}`,
-      );
-    }
+  /**
+   * @param {string} chave
+   * @param {(valor: string) => boolean} aceito
+   * @param {string} deve
+   */
+  const textoDa = (chave, aceito, deve) => {
+    const valor = texto(chave);
+    if (valor === null || !aceito(valor)) return void errado(chave, deve);
     if (!FORA_DA_BUILD.has(chave)) textos[chave] = valor;
+  };
+  /** @param {string} chave @param {number} menor @param {string} deve */
+  const inteiroDa = (chave, menor, deve) => {
+    const valor = registro[chave];
+    if (typeof valor !== 'number' || !Number.isSafeInteger(valor) || valor < menor) {
+      return void errado(chave, `${deve}, written as a JSON number (12, not "12")`);
+    }
+    textos[chave] = String(valor);
+  };
+  const ENDERECO =
+    'an https address with a host, ending in "/", without credentials, a query, a fragment, quotes, blanks, ";" or "*", so that the listener\'s sign-up and the device\'s ids never cross the network in the clear (http only on the loopback: localhost, 127.x.x.x or [::1])';
+
+  textoDa(
+    'appName',
+    (v) => v.trim() !== '' && !FORA_DO_NOME.test(v),
+    'a name of printable characters, not empty',
+  );
+  textoDa('appVersion', (v) => VERSAO.test(v), 'a version "major.minor.patch" such as "1.4.0"');
+  textoDa(
+    'themeColor',
+    (v) => /^#[0-9a-fA-F]{6}$/.test(v),
+    '"#" and 6 hexadecimal digits, such as "#0b4ea2"',
+  );
+  for (const chave of ENDERECOS) {
+    textoDa(chave, (v) => enderecoValido(v) && !emClaroForaDoLoopback(v), ENDERECO);
   }
-  textos.embeds_permitidos = embedsPermitidos(registro.embeds_permitidos);
+  inteiroDa('cliente_id', 1, 'a positive whole number');
+  inteiroDa('radio_id', 0, '0 (every radio of the client) or a positive whole number');
+  textoDa(
+    'APP_ID',
+    (v) => /^\d*$/.test(v),
+    'the Facebook app id, digits only, or "" for a build without Facebook',
+  );
+  textoDa('APP_NAME', () => true, 'a text');
+  textoDa('server_token_push', (v) => /^[0-9a-fA-F]{64}$/.test(v), '64 hexadecimal characters');
+  textoDa('push_sender_id', () => true, 'a text');
+  textoDa('push_app_id', () => true, 'a text');
+  for (const chave of ['admob_app_id_android', 'admob_app_id_ios']) {
+    const [formato, descricao] = FORMATOS[chave] ?? [/^/, 'a text'];
+    textoDa(chave, (v) => formato.test(v), descricao);
+  }
+  // A build without Facebook: the id that stands for none, which the template knows.
+  if (textos.APP_ID === '') textos.APP_ID = APP_ID_SEM_FACEBOOK;
+  const embeds = embedsPermitidos(registro.embeds_permitidos);
+  if (embeds === null) {
+    errado('embeds_permitidos', 'a list of https origins such as "https://player.vimeo.com"');
+  } else {
+    textos.embeds_permitidos = embeds;
+  }
+
+  // One message per key, in the order the checks met them.
+  const unicos = [...new Set(problemas)];
+  if (unicos.length === 1) throw new ErroValores(unicos[0] ?? '');
+  if (unicos.length > 1) {
+    throw new ErroValores(`${unicos.length} mistakes:\n${unicos.map((p) => `  - ${p}`).join('\n')}`, unicos);
+  }
   return textos;
+}
+
+/**
+ * Where a JSON text stops being JSON, as "line L, column C" (both from 1), from the parser's own
+ * message, which gives a character position or none (the text ended early).
+ * @param {string} texto
+ * @param {Error} erro
+ */
+export function ondeParouOJson(texto, erro) {
+  const achada = /position (\d+)/.exec(erro.message);
+  const posicao = achada ? Math.min(Number(achada[1]), texto.length) : texto.length;
+  const antes = texto.slice(0, posicao).split('\n');
+  const motivo = erro.message
+    .replace(/\s*(in JSON )?at position \d+.*$/s, '')
+    .replace(/^Unexpected end of JSON input$/, 'the text ends early');
+  return `line ${antes.length}, column ${(antes.at(-1)?.length ?? 0) + 1}: ${motivo}`;
 }
 
 /**
@@ -341,7 +398,9 @@ export function configurar({ valoresPath, templatePath, destino }) {
   try {
     valores = JSON.parse(texto);
   } catch (erro) {
-    throw new ErroValores(`${valoresPath} is not JSON: ${/** @type {Error} */ (erro).message}`);
+    throw new ErroValores(
+      `${valoresPath} is not JSON: ${ondeParouOJson(texto, /** @type {Error} */ (erro))}`,
+    );
   }
   const modulo = preencherModelo(
     readFileSync(templatePath, 'utf8'),
@@ -353,4 +412,27 @@ export function configurar({ valoresPath, templatePath, destino }) {
   const temporario = `${destino}.tmp`;
   writeFileSync(temporario, modulo);
   renameSync(temporario, destino);
+}
+
+/** The values files committed on purpose: the demo panel's and the tests', with no customer's tokens. */
+export const VALORES_DE_EXEMPLO = /** @type {const} */ (['builds/demo.json', 'builds/e2e.json']);
+
+/**
+ * Why a values file should not be where it is, or null: a customer's file that git tracks would
+ * put its tokens in the repository's history.
+ * @param {string} valoresPath
+ */
+export function avisoDoGit(valoresPath) {
+  const arquivo = resolve(valoresPath);
+  if (VALORES_DE_EXEMPLO.some((exemplo) => resolve(RAIZ, exemplo) === arquivo)) return null;
+  try {
+    execFileSync('git', ['ls-files', '--error-unmatch', '--', basename(arquivo)], {
+      cwd: dirname(arquivo),
+      stdio: 'ignore',
+    });
+  } catch {
+    return null; // not tracked, outside any repository, or no git at all
+  }
+  const nome = relative(process.cwd(), arquivo) || arquivo;
+  return `${nome} is tracked by git: a customer's values (tokens included) stay out of the repository; "git rm --cached ${nome}" stops tracking it and keeps the file, which .gitignore then leaves out if it is in builds/`;
 }

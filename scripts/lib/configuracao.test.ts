@@ -15,12 +15,14 @@ import type * as Modelo from '../../src/configuracoes_tpl';
 import { setDebugOutput } from '../../src/debug';
 import { FakeConsole } from '../../src/platform/fake';
 import {
+  avisoDoGit,
   CHAVES,
   configurar,
   ErroValores,
   IMAGENS,
   NATIVAS,
   OPCIONAIS,
+  ondeParouOJson,
   origemDoModulo,
   pastaDasImagens,
   preencherModelo,
@@ -126,6 +128,34 @@ describe('the values file', () => {
     ['a player with a path', com({ embeds_permitidos: ['https://player.vimeo.com/'] }), 'embeds_permitidos'],
     ['a player with a wildcard', com({ embeds_permitidos: ['https://*.vimeo.com'] }), 'embeds_permitidos'],
     ['a player that is no text', com({ embeds_permitidos: [7] }), 'embeds_permitidos'],
+    ['a panel in the clear under a name below localhost', com({ url: 'http://evil.localhost/' }), 'url'],
+    ['a panel in the clear under localhost with a dot', com({ url: 'http://localhost./' }), 'url'],
+    ['a panel address with credentials', com({ url: 'https://user:pass@painel.example.com/' }), 'url'],
+    ['a panel address with an empty user', com({ url: 'https://@painel.example.com/' }), 'url'],
+    ['a panel address with a fragment', com({ url: 'http://localhost#@evil.test/' }), 'url'],
+    ['a panel address with a query', com({ url: 'https://painel.example.com/?a=/' }), 'url'],
+    [
+      'a push address with a fragment',
+      com({ url_serve_push: 'https://push.example.com/#/' }),
+      'url_serve_push',
+    ],
+    ['a Facebook id with letters', com({ APP_ID: 'fb100000000000001' }), 'APP_ID'],
+    ['a Facebook id with a blank', com({ APP_ID: ' 100000000000001' }), 'APP_ID'],
+    ['a Facebook id given a number', com({ APP_ID: 100000000000001 }), 'APP_ID'],
+    ['an empty app name', com({ appName: '' }), 'appName'],
+    ['an app name of blanks', com({ appName: '  ' }), 'appName'],
+    ['an app name with a control character', com({ appName: 'Rádio\u0007' }), 'appName'],
+    ['an app name with a line break', com({ appName: 'Rádio\nFM' }), 'appName'],
+    ['an app name with a direction override', com({ appName: '\u202EMF oidáR' }), 'appName'],
+    ['an app name with a lone surrogate', com({ appName: 'Rádio \uD800' }), 'appName'],
+    ['a client id given as text', com({ cliente_id: '1' }), 'cliente_id'],
+    ['a client id of 0', com({ cliente_id: 0 }), 'cliente_id'],
+    ['a negative client id', com({ cliente_id: -3 }), 'cliente_id'],
+    ['a radio id given as text', com({ radio_id: '0' }), 'radio_id'],
+    ['a fractional radio id', com({ radio_id: 1.5 }), 'radio_id'],
+    ['a version of two numbers', com({ appVersion: '1.0' }), 'appVersion'],
+    ['a version with a leading "v"', com({ appVersion: 'v1.0.0' }), 'appVersion'],
+    ['a build number of 0', com({ buildNumber: 0 }), 'buildNumber'],
   ])('rejects %s, naming the key', (_caso, valores, chave) => {
     expect(() => validarValores(valores)).toThrow(ErroValores);
     expect(() => validarValores(valores)).toThrow(chave);
@@ -150,7 +180,7 @@ describe('the values file', () => {
     );
   });
 
-  it.each(['http://localhost:8787/', 'http://127.8.9.10/', 'http://[::1]/', 'http://radio.localhost/'])(
+  it.each(['http://localhost:8787/', 'http://127.8.9.10/', 'http://[::1]/'])(
     'takes the loopback address %s in the clear',
     (endereco) => {
       expect(validarValores(com({ url: endereco })).url).toBe(endereco);
@@ -173,10 +203,55 @@ describe('the values file', () => {
     expect(validarValores(demo)).not.toHaveProperty('server_token_push');
   });
 
-  it('takes ids given as numbers or digit texts and writes them as integers', () => {
-    const textos = validarValores(com({ cliente_id: '0012', radio_id: 7 }));
-    expect(textos.cliente_id).toBe('12');
-    expect(textos.radio_id).toBe('7');
+  it('takes ids given as JSON numbers and writes them as integers', () => {
+    const textos = validarValores(com({ cliente_id: 12, radio_id: 0 }));
+    expect([textos.cliente_id, textos.radio_id]).toEqual(['12', '0']);
+  });
+
+  it('says "-3" must be a positive whole number, given as a number', () => {
+    expect(() => validarValores(com({ cliente_id: '-3' }))).toThrow(
+      '"cliente_id" must be a positive whole number, written as a JSON number (12, not "12"), got "-3"',
+    );
+  });
+
+  it.each(['Rádio São João', 'Rádio 🎙️ FM', "Rádio d'Oeste & Cia"])('takes the app name %j', (nome) => {
+    expect(validarValores(com({ appName: nome })).appName).toBe(nome);
+  });
+
+  it('gives a build whose Facebook id is empty the id that stands for no Facebook app', () => {
+    expect(validarValores(com({ APP_ID: '' })).APP_ID).toBe('100000000000001');
+    expect(validarValores(com({ APP_ID: '200000000000002' })).APP_ID).toBe('200000000000002');
+  });
+
+  it('reports every mistake of a file at once, each with its key, what it must be and what was found', () => {
+    const valores = com({
+      cliente_id: '1',
+      themeColor: 'teal',
+      url: 'http://painel.example.com/',
+      appVersion: '1.0',
+      buildNumber: 0,
+    });
+    delete valores.APP_NAME;
+    let erro: unknown;
+    try {
+      validarValores(valores);
+    } catch (e) {
+      erro = e;
+    }
+    expect(erro).toBeInstanceOf(ErroValores);
+    const { problemas, message } = erro as ErroValores;
+    expect(problemas).toHaveLength(6);
+    expect(message).toMatch(/^6 mistakes:\n/);
+    expect(problemas).toEqual(
+      expect.arrayContaining([
+        'missing key "APP_NAME": it must be a text',
+        '"cliente_id" must be a positive whole number, written as a JSON number (12, not "12"), got "1"',
+        expect.stringMatching(/^"themeColor" must be .*, got "teal"$/),
+        expect.stringMatching(/^"url" must be an https address.*, got "http:\/\/painel\.example\.com\/"$/),
+        expect.stringMatching(/^"appVersion" must be .*"major\.minor\.patch".*, got "1\.0"$/),
+        expect.stringMatching(/^"buildNumber" must be a whole number from 1 .*, got 0$/),
+      ]),
+    );
   });
 });
 
@@ -212,7 +287,7 @@ describe('the generated configuration module', () => {
     themeColor: '#0b4ea2',
     url: 'https://painel.gerado.example/',
     url_serve_push: 'https://push.gerado.example/v2/',
-    cliente_id: '0041',
+    cliente_id: 41,
     radio_id: 42,
     APP_ID: '200000000000002',
     APP_NAME: 'br.example.gerada',
@@ -369,25 +444,31 @@ describe("the build's pictures", () => {
   });
 });
 
+/** Runs `npm run configure` on a file, as a developer would. */
+function rodarConfigure(arquivo: string) {
+  try {
+    execFileSync(process.execPath, ['scripts/configure.mjs', arquivo], {
+      stdio: 'pipe',
+      env: { ...process.env },
+    });
+    return { codigo: 0, erro: '' };
+  } catch (falha) {
+    const f = falha as { status: number; stderr: Buffer };
+    return { codigo: f.status, erro: f.stderr.toString() };
+  }
+}
+
 describe('npm run configure', () => {
   function rodar(valores: unknown) {
     const pasta = mkdtempSync(join(tmpdir(), 'configure-'));
     const arquivo = join(pasta, 'valores.json');
     writeFileSync(arquivo, typeof valores === 'string' ? valores : JSON.stringify(valores));
-    try {
-      execFileSync(process.execPath, ['scripts/configure.mjs', arquivo], {
-        stdio: 'pipe',
-        env: { ...process.env },
-      });
-      return { codigo: 0, erro: '' };
-    } catch (falha) {
-      const f = falha as { status: number; stderr: Buffer };
-      return { codigo: f.status, erro: f.stderr.toString() };
-    }
+    return rodarConfigure(arquivo);
   }
 
   it.each([
     ['a file that is not JSON', '{ nope'],
+    ['a file with two mistakes', com({ themeColor: 'teal', APP_ID: 'x' })],
     ['a bad token', com({ server_token_push: 'x' })],
     ['a url that would end the CSP early', com({ url: "https://painel.example.com/';x/" })],
     ['a bad theme colour', com({ themeColor: '#0b4ea' })],
@@ -399,5 +480,68 @@ describe('npm run configure', () => {
     expect(erro).toContain('nothing was written');
     const depois = existsSync('src/configuracoes.ts') ? readFileSync('src/configuracoes.ts', 'utf8') : null;
     expect(depois).toBe(antes);
+  });
+
+  it('lists every mistake on a line of its own, and places broken JSON by line and column', () => {
+    expect(rodar(com({ themeColor: 'teal', APP_ID: 'x', cliente_id: '1' })).erro).toMatch(
+      /3 mistakes; nothing was written\n {2}- "themeColor".*\n {2}- "cliente_id".*\n {2}- "APP_ID"/,
+    );
+    expect(rodar('{\n  "a": 1,\n}').erro).toContain('is not JSON: line 3, column 1');
+  });
+});
+
+describe('a values file that is not JSON', () => {
+  it.each([
+    ['{ nope', 'line 1, column 3'],
+    ['{\n  "appName": "A",\n  "url": "x",\n}', 'line 4, column 1'],
+    ['{\n  "appName": ', 'line 2, column 14: the text ends early'],
+  ])('%j is placed by its line and column', (texto, onde) => {
+    let erro: Error | undefined;
+    try {
+      JSON.parse(texto);
+    } catch (e) {
+      erro = e as Error;
+    }
+    expect(ondeParouOJson(texto, erro as Error)).toContain(onde);
+    expect(ondeParouOJson(texto, erro as Error)).not.toContain('position');
+  });
+});
+
+describe("a customer's values and git", () => {
+  const git = (pasta: string, ...args: string[]) => execFileSync('git', args, { cwd: pasta, stdio: 'pipe' });
+
+  it.each([
+    ['builds/acme.json', true],
+    ['builds/radio-fm.json', true],
+    ['builds/demo.json', false],
+    ['builds/e2e.json', false],
+    ['builds/demo/icon-192.png', false],
+  ])('%s is left out of the repository: %s', (caminho, ignorado) => {
+    let saida = 0;
+    try {
+      git('.', 'check-ignore', '-q', '--no-index', caminho);
+    } catch (falha) {
+      saida = (falha as { status: number }).status;
+    }
+    expect(saida === 0).toBe(ignorado);
+  });
+
+  it('warns when the file configure reads is tracked, and not for the demo or an untracked file', () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'valores-git-'));
+    try {
+      git(pasta, 'init', '-q');
+      writeFileSync(join(pasta, 'acme.json'), '{}');
+      writeFileSync(join(pasta, 'solto.json'), '{}');
+      git(pasta, 'add', 'acme.json');
+      expect(avisoDoGit(join(pasta, 'acme.json'))).toMatch(/acme\.json is tracked by git.*git rm --cached/);
+      expect(avisoDoGit(join(pasta, 'solto.json'))).toBeNull();
+      expect(avisoDoGit('builds/demo.json')).toBeNull();
+      // And npm run configure says it, even when it then refuses the file.
+      const { erro } = rodarConfigure(join(pasta, 'acme.json'));
+      expect(erro).toContain('configure: warning:');
+      expect(erro).toContain('is tracked by git');
+    } finally {
+      rmSync(pasta, { recursive: true, force: true });
+    }
   });
 });

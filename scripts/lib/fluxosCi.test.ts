@@ -37,7 +37,7 @@ describe('hosted workflows', () => {
     expect(validateWorkflow(quebrado).errors).not.toEqual([]);
   });
 
-  it('Android: JDK 21, the demo customer regenerated, lint and an unsigned release, 16 KB pages checked', () => {
+  it('Android: JDK 21, the demo customer regenerated, an unsigned release then lint, 16 KB pages checked', () => {
     const java = passos('android.yml').find((passo) => passo.uses?.startsWith('actions/setup-java'));
     expect(String(java?.with?.['java-version'])).toBe('21');
     expect(
@@ -46,7 +46,13 @@ describe('hosted workflows', () => {
     const todos = comandos('android.yml').join('\n');
     expect(todos).toContain('npm ci');
     expect(todos).toContain('npm run native -- builds/demo.json');
-    expect(todos).toMatch(/\.\/gradlew .*lintRelease assembleRelease/);
+    const gradle = comandos('android.yml').filter((comando) => comando.includes('./gradlew'));
+    // The release built first, on its own, then the app's lint, then the engine's JVM tests.
+    expect(gradle[0]).toMatch(/\.\/gradlew .*assembleRelease$/);
+    expect(gradle[1]).toMatch(/\.\/gradlew .*:app:lintRelease$/);
+    expect(gradle[2]).toMatch(/\.\/gradlew .*:radio-ao-vivo:testReleaseUnitTest$/);
+    const fluxo = parse(ler('android.yml')) as { jobs: Record<string, { env?: Record<string, string> }> };
+    expect(Object.values(fluxo.jobs)[0].env?.GRADLE_OPTS).toMatch(/-Dorg\.gradle\.jvmargs=-Xmx4g/);
     expect(todos).toContain('zipalign" -c -P 16');
     expect(todos).toMatch(/readelf -lW/);
   });

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { IMAGENS, lerImagens } from './configuracao.mjs';
-import { APP_ID_SEM_FACEBOOK, ORIGEM_DA_GRAPH, ORIGEM_DO_SDK_FACEBOOK, politica } from './csp.mjs';
+import {
+  APP_ID_SEM_FACEBOOK,
+  EMBEDS_PADRAO,
+  ORIGEM_DA_GRAPH,
+  ORIGEM_DO_SDK_FACEBOOK,
+  politica,
+} from './csp.mjs';
 import { descricaoDaBuild, manifestoDaBuild, paginaDaBuild } from './pagina.mjs';
 import { ENDERECO_DO_SDK } from '../../src/platform/web/WebSocialLogin';
 
@@ -151,12 +157,23 @@ describe('the web manifest', () => {
 });
 
 describe('the page policy', () => {
-  it.each([false, true])('lets frames come from web addresses only, never the app (dev %s)', (dev) => {
-    const diretiva = politica(valores('Rádio'), { dev })
+  const quadros = (embeds: string[] | undefined, dev = false) =>
+    politica({ ...valores('Rádio'), embeds_permitidos: embeds }, { dev })
       .split(';')
       .map((parte) => parte.trim().split(/\s+/))
-      .find(([nome]) => nome === 'frame-src');
-    expect(diretiva?.slice(1)).toEqual(['http:', 'https:']);
+      .find(([nome]) => nome === 'frame-src')
+      ?.slice(1);
+
+  it.each([false, true])("lets frames come from the build's players only, never the app (dev %s)", (dev) => {
+    expect(quadros(['https://player.vimeo.com', 'https://w.soundcloud.com'], dev)).toEqual([
+      'https://player.vimeo.com',
+      'https://w.soundcloud.com',
+    ]);
+  });
+
+  it('takes the default players when the values name none, and no frame at all for an empty list', () => {
+    expect(quadros(undefined)).toEqual([...EMBEDS_PADRAO]);
+    expect(quadros([])).toEqual(["'none'"]);
   });
 
   it.each([
@@ -189,10 +206,13 @@ describe("the page policy of a build's Facebook app", () => {
   it.each([
     ['the "no Facebook app" id', APP_ID_SEM_FACEBOOK],
     ['no app id at all', undefined],
+    ['an empty app id', ''],
   ])('takes scripts from the app only, and names no Facebook origin, for %s', (_caso, appId) => {
     for (const dev of [false, true]) {
       const diretivas = diretivasDaPagina(appId, dev);
       expect(diretivas.get('script-src')).toEqual(["'self'"]);
+      // Facebook's video player may still be a listed embed.
+      diretivas.delete('frame-src');
       expect([...diretivas.values()].flat().some((fonte) => fonte.includes('facebook'))).toBe(false);
     }
   });

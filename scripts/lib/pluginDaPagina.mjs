@@ -1,8 +1,9 @@
-// The build's page: its CSP, name and theme colour written into index.html, and its web manifest
-// and pictures beside it; the development server answers with the same files as the build holds.
+// The build's page: its CSP, name and theme colour written into index.html, and its web manifest,
+// pictures and tab icon beside it; the development server answers with the same files as the build holds.
 import { readFileSync } from 'node:fs';
 import { raiz } from './caminhos.mjs';
 import { lerImagens, origemDoModulo, pastaDasImagens } from './configuracao.mjs';
+import { ICONE_DA_ABA, iconeDaAba } from './iconeDaAba.mjs';
 import { manifestoDaBuild, paginaDaBuild, PASTA_DAS_IMAGENS } from './pagina.mjs';
 
 /**
@@ -50,6 +51,16 @@ export function arquivosDoManifesto({ valores, origem }) {
 }
 
 /**
+ * The tab's icon, from the build's 192-pixel icon.
+ * @param {Map<string, Arquivo>} arquivos the build's manifest and pictures
+ */
+function abaDe(arquivos) {
+  const icone = arquivos.get(`${PASTA_DAS_IMAGENS}/icon-192.png`);
+  if (!icone) throw new Error('the build has no icon-192.png to draw its tab icon from');
+  return iconeDaAba(Buffer.from(icone.dados));
+}
+
+/**
  * @param {{ dev: boolean, modulo: string }} opcoes dev: for the development server; modulo: the
  *   configuration module's name under src/, read afresh on every use
  * @returns {import('vite').Plugin}
@@ -64,6 +75,13 @@ export function pluginDaPagina({ dev, modulo }) {
     configureServer(servidor) {
       servidor.middlewares.use((req, res, next) => {
         const caminho = (req.url ?? '').split('?')[0]?.slice(1) ?? '';
+        if (caminho === ICONE_DA_ABA) {
+          abaDe(arquivosDoManifesto(valoresDaBuild(modulo))).then((dados) => {
+            res.setHeader('Content-Type', 'image/png');
+            res.end(dados);
+          }, next);
+          return;
+        }
         const nosso = caminho === 'manifest.webmanifest' || caminho.startsWith(`${PASTA_DAS_IMAGENS}/`);
         const arquivo = nosso && arquivosDoManifesto(valoresDaBuild(modulo)).get(caminho);
         if (!arquivo) return next();
@@ -71,10 +89,12 @@ export function pluginDaPagina({ dev, modulo }) {
         res.end(arquivo.dados);
       });
     },
-    generateBundle() {
-      for (const [fileName, { dados }] of arquivosDoManifesto(valoresDaBuild(modulo))) {
+    async generateBundle() {
+      const arquivos = arquivosDoManifesto(valoresDaBuild(modulo));
+      for (const [fileName, { dados }] of arquivos) {
         this.emitFile({ type: 'asset', fileName, source: dados });
       }
+      this.emitFile({ type: 'asset', fileName: ICONE_DA_ABA, source: await abaDe(arquivos) });
     },
   };
 }

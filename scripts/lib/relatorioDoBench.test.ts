@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ESPERA_PRIMEIRO_PLAY_MS } from '../../src/Modulos/PlayerModuloFactory';
 import {
   linhasDoBench,
   linhasDoSomPorRadios,
@@ -34,7 +35,8 @@ const linha = (linhas: string[], inicio: string) => linhas.find((l) => l.startsW
 describe("the bench's lines", () => {
   it("set the slow phone's title against the bare page's, and its sound less the fixed delay against the lean peer's", () => {
     const linhas = linhasDoBench(figuras()).map(textoDaLinha);
-    expect(PRIMEIRO_PLAY_MS).toBe(2000);
+    // The delay the bench takes off is the one the player waits before its first play.
+    expect(PRIMEIRO_PLAY_MS).toBe(ESPERA_PRIMEIRO_PLAY_MS);
     expect(linha(linhas, 'slow phone (4× CPU')).toMatch(
       /: 3000 ms \| bare page 1000 ms \| 3\.00× \(goal ≤ 1\.5×\)$/,
     );

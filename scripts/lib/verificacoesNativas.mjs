@@ -66,7 +66,7 @@ export function manifestoMesclado(manifestos) {
   for (const manifesto of manifestos) {
     for (const [, nome] of manifesto.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g))
       permissoes.add(nome);
-    for (const [servico] of manifesto.matchAll(/<service\b[\s\S]*?(?:\/>|<\/service>)/g))
+    for (const [servico] of manifesto.matchAll(/<service\b(?:[^>]*\/>|[\s\S]*?<\/service>)/g))
       servicos.push(servico);
   }
   return { permissoes, servicos };
@@ -82,7 +82,7 @@ export function faltaNoServicoDeReproducao({ permissoes, servicos }) {
   const servico = servicos.find(
     (texto) =>
       /android:foregroundServiceType="mediaPlayback"/.test(texto) &&
-      /<action android:name="androidx\.media3\.session\.MediaSessionService"/.test(texto),
+      /<action android:name="androidx\.media3\.session\.Media(Session|Library)Service"/.test(texto),
   );
   if (!servico) return 'no media session service of type mediaPlayback';
   const faltam = ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK'].filter(

@@ -64,6 +64,11 @@ describe('the playback service in the merged Android manifest', () => {
 
   it.each([
     ['a media session service of type mediaPlayback', [app, servico('mediaPlayback')], null],
+    [
+      'a media library service of type mediaPlayback',
+      [app, servico('mediaPlayback', 'androidx.media3.session.MediaLibraryService')],
+      null,
+    ],
     ['one of another type', [app, servico('dataSync')], 'no media session service of type mediaPlayback'],
     [
       'a mediaPlayback service that is no media session',

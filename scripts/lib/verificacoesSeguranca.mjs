@@ -37,6 +37,8 @@ export const DADOS_COLETADOS = [
   'NSPrivacyCollectedDataTypeName',
   'NSPrivacyCollectedDataTypeEmailAddress',
   'NSPrivacyCollectedDataTypePhoneNumber',
+  // The Facebook id that the sign-up sends as `id_facebook`.
+  'NSPrivacyCollectedDataTypeUserID',
   // The birth date, the RG and the sex have no type of their own.
   'NSPrivacyCollectedDataTypeOtherDataTypes',
 ];

@@ -117,6 +117,16 @@ describe("the phone projects' privacy and transport checks", () => {
       ),
       "iOS's privacy manifest declares the sign-up's data, linked to the listener, for the app's own use",
     ],
+    [
+      'the Facebook id left out',
+      com('privacidadeIos', (t) =>
+        t.replace(
+          /<dict>\s*<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataTypeUserID<\/string>[\s\S]*?<\/dict>/,
+          '',
+        ),
+      ),
+      "iOS's privacy manifest declares the sign-up's data, linked to the listener, for the app's own use",
+    ],
   ])('fail with %s', (_caso, arquivos, descricao) => {
     expect(falhas(arquivos)).toEqual([descricao]);
   });

@@ -44,7 +44,9 @@ describe('the banner strip', () => {
       'https://a.test/',
       'Oferta',
     ],
-    [{ url_file: 7, link: 'ftp://a.test/', nome: null }, '7', null, 'Publicidade'],
+    // "7" would resolve against the app's own files.
+    [{ url_file: 7, link: 'ftp://a.test/', nome: null }, null, null, 'Publicidade'],
+    [{ url_file: 'https://localhost/_capacitor_file_/data/x.png', nome: 'x' }, null, null, 'x'],
     [{ link: 'https://' }, null, null, 'Publicidade'],
     [undefined, null, null, 'Publicidade'],
   ])('reads %j as picture %j, link %j, text %j', (banner, imagem, link, descricao) => {

@@ -1,10 +1,11 @@
 // The banner strip: the top banner of `banner1`, shown while `bannerInTop` is 1, its image a link
 // outside the app when the banner has a web address.
+import { enderecoDeImagem } from '../enderecos';
 import { ref } from 'vue';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { texto, textoOuNulo } from '../Modulos/campos';
+import { textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 
 export interface BannerDeps {
@@ -43,9 +44,9 @@ export function vistaDoBanner(
 ): VistaDoBanner {
   const link = textoOuNulo(banner?.link)?.trim() ?? '';
   return {
-    imagem: textoOuNulo(banner?.url_file) || null,
+    imagem: enderecoDeImagem(textoOuNulo(banner?.url_file)),
     link: /^https?:\/\/[^\s/]/i.test(link) ? link : null,
-    descricao: texto(banner?.nome) || 'Publicidade',
+    descricao: textoPlano(banner?.nome) || 'Publicidade',
   };
 }
 

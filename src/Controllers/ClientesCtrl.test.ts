@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entrarNaTela, entrarNoPlayer, montarApp, type AppDeTeste } from '../teste/montar';
 import { json, radio } from '../teste/painel';
 import { RadiosCtrl } from './RadiosCtrl';
-import { OPCOES_DO_VIDEO } from './ClientesCtrl';
 import type { Json, JsonRecord } from '../types';
 
 beforeEach(() => {
@@ -335,7 +334,10 @@ describe('the player buttons', () => {
     tela.video();
     expect(app.estado.icon_play).toBe('0');
     expect(app.ports.video.opened).toEqual([
-      { url: 'http://painel.test/video/7', options: { ...OPCOES_DO_VIDEO } },
+      {
+        url: 'http://painel.test/video/7',
+        options: { location: 'yes', clearcache: 'yes', zoom: 'no', toolbar: 'no' },
+      },
     ]);
   });
 
@@ -458,6 +460,19 @@ describe('the status line', () => {
 });
 
 describe('the sleep timer', () => {
+  const marcadas = (tela: { opcoesDoSono: readonly { texto: string; marcada: boolean }[] }) =>
+    tela.opcoesDoSono.filter((opcao) => opcao.marcada).map((opcao) => opcao.texto);
+
+  it('marks the armed choice in the sheet, not the minutes left, and "Desativar" while none is', async () => {
+    const app = aposInicio();
+    const tela = entrarNoPlayer(app);
+    expect(marcadas(tela)).toEqual(['Desativar']);
+    tela.desligarEm(30);
+    await vi.advanceTimersByTimeAsync(16 * 60_000);
+    expect(tela.situacao).toMatch(/ · Desliga em 14 min$/);
+    expect(marcadas(tela)).toEqual(['30 minutos']);
+  });
+
   it('counts down in whole minutes and pauses as the pause button does when it runs out', async () => {
     const app = aposInicio();
     const tela = entrarNoPlayer(app);
@@ -492,8 +507,10 @@ describe('the sleep timer', () => {
     expect(tela.situacao).toMatch(/ · Desliga em 20 min$/);
     tela.desligarEm(90);
     expect(tela.situacao).toMatch(/ · Desliga em 90 min$/);
+    expect(marcadas(tela)).toEqual(['90 minutos']);
     tela.desligarEm(null);
     expect(app.estado.sono).toBeNull();
+    expect(marcadas(tela)).toEqual(['Desativar']);
     await vi.advanceTimersByTimeAsync(91 * 60_000);
     expect(app.estado.icon_play).toBe('1');
   });

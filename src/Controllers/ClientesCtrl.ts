@@ -1,13 +1,14 @@
 // The player screen: the app's home. On every entry it resolves the active radio, rebuilds the tab
 // menu from the radio's package and publishes the playback operations; once the platform is ready
 // it has the player service start the radio, unless a player object is already there.
+import { enderecoDeImagem } from '../enderecos';
 import { reativo } from '../reativo';
 import type { Contexto } from '../contexto';
 import { definirTela } from '../contexto';
 import type { EstadoApp, SituacaoDoPlayer, Sono } from '../estado';
 import type { Historico } from '../historico';
 import type { TelasMantidas } from '../telasMantidas';
-import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, lista, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { BannerModulo, TelaComBanner } from '../Modulos/BannerModuloFactory';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { FacebookModulo } from '../Modulos/FacebookModuloFactory';
@@ -69,6 +70,19 @@ export const OPCOES_DO_SONO: readonly { texto: string; minutos: number | null }[
   { texto: 'Desativar', minutos: null },
 ];
 
+/** A choice of the sleep timer's sheet; `marcada` for the one armed ("Desativar" while none is). */
+export interface OpcaoDoSono {
+  texto: string;
+  minutos: number | null;
+  marcada: boolean;
+}
+
+/** The sheet's choices, the armed one marked. */
+export function opcoesDoSono(sono: Sono | null): OpcaoDoSono[] {
+  const armada = sono?.escolha ?? null;
+  return OPCOES_DO_SONO.map((opcao) => ({ ...opcao, marcada: opcao.minutos === armada }));
+}
+
 const TEXTOS_DA_SITUACAO: Record<SituacaoDoPlayer, string> = {
   conectando: 'Conectando…',
   'ao-vivo': 'Ao vivo',
@@ -94,8 +108,11 @@ export interface TelaPlayer extends TelaComBanner {
   readonly nome: string;
   readonly icone: string | null;
   semIcone(): void;
+  /** The radio's background picture; null without one. */
+  readonly fundo: string | null;
   /** Arms the sleep timer (minutes) or disarms it (null). */
   desligarEm(minutos: number | null): void;
+  readonly opcoesDoSono: readonly OpcaoDoSono[];
   /** The stored Facebook profile's picture; null without one. */
   readonly photo: string | null;
   /** The logout prompt, opened by a tap on the picture. */
@@ -150,13 +167,19 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     },
     botao: botaoTocar(estado),
     get nome() {
-      return texto(estado.dados.nome);
+      return textoPlano(estado.dados.nome);
     },
     get icone() {
       return icone.url;
     },
     semIcone: () => icone.falhou(),
+    get fundo() {
+      return estado.fundo || null;
+    },
     desligarEm: (minutos: number | null) => player.desligarEm(minutos),
+    get opcoesDoSono() {
+      return opcoesDoSono(estado.sono);
+    },
     get photo() {
       return estado.photo || null;
     },
@@ -173,8 +196,8 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
     compartilhar() {
       share.share(
         {
-          msg: `Ouvindo ${texto(estado.dados.nome)} em meu smartphone.`,
-          imagem: textoOuNulo(estado.dados.url_icone),
+          msg: `Ouvindo ${textoPlano(estado.dados.nome)} em meu smartphone.`,
+          imagem: enderecoDeImagem(textoOuNulo(estado.dados.url_icone)),
           link: null,
         },
         () => undefined,

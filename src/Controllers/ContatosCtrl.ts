@@ -4,7 +4,7 @@
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -60,7 +60,7 @@ function tipoDe(registro: Social): SocialTipo {
 
 function linhas(guardado: Json): LinhaDeContato[] {
   return registrosDaLista(guardado).map((registro: Social) => ({
-    nome: texto(tipoDe(registro).nome),
+    nome: textoPlano(tipoDe(registro).nome),
     icone: texto(tipoDe(registro).icone),
     registro,
   }));
@@ -85,7 +85,7 @@ function criarTelaContatos(deps: ContatosDeps): TelaContatos {
     if (busca.contacts.length > 0) return enviar(numero);
 
     const novo = contacts.create({
-      displayName: texto(estado.dados.nome),
+      displayName: textoPlano(estado.dados.nome),
       phoneNumbers: [{ type: 'mobile', value: numero }],
     });
     const salvo = await contacts.save(novo);

@@ -3,7 +3,7 @@
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { texto } from '../Modulos/campos';
+import { textoPlano } from '../Modulos/campos';
 import { ROTA } from '../rotas';
 import { botaoTocar, iconeDaRadio, linhaTocandoAgora, type BotaoTocar } from './comum';
 
@@ -35,7 +35,7 @@ export const MiniPlayerCtrl = definirTela(precisaMiniPlayer, ({ estado }: MiniPl
       return Object.keys(estado.dados).length > 0;
     },
     get nome() {
-      return texto(estado.dados.nome);
+      return textoPlano(estado.dados.nome);
     },
     get icone() {
       return icone.url;

@@ -2,7 +2,7 @@
 // opens its details inside the app or, when it is external, its page outside.
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
-import { numero, texto } from '../Modulos/campos';
+import { numero, texto, textoPlano } from '../Modulos/campos';
 import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
 import {
@@ -76,7 +76,7 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
     const externa = numero(item.dinamica) === 1;
     return {
       ...item,
-      manchete: texto(item.titulo),
+      manchete: textoPlano(item.titulo),
       mylink: externa ? texto(item.link) : (enderecoDe(ROTA.noticiasDetalhes, { noticia_id: item.id }) ?? ''),
       target: externa ? '_system' : '',
       data: datas.diaPorExtenso(item.data),

@@ -1,6 +1,6 @@
 // One news item: its date, title, rich text and source, fetched when the screen is built.
 import { definirTela, type Contexto } from '../contexto';
-import { isRecord, texto } from '../Modulos/campos';
+import { isRecord, texto, textoPlano } from '../Modulos/campos';
 import { parametroDaRota, ROTA } from '../rotas';
 import type { Json, Noticia } from '../types';
 import { acompanharTopo, criarCarga, resolverRadio, type CargaDaTela, type ComTopo } from './comum';
@@ -54,7 +54,7 @@ function criarTelaNoticiasDetalhes(deps: NoticiasDetalhesDeps): TelaNoticiasDeta
       return texto(tela.dados.link);
     },
     get titulo() {
-      return texto(tela.dados.titulo);
+      return textoPlano(tela.dados.titulo);
     },
     get descricao() {
       return texto(tela.dados.descricao);

@@ -2,7 +2,7 @@
 // the prefetch has not come to them yet; an internal page opens its details inside the app, an external one its page outside.
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord, texto } from '../Modulos/campos';
+import { isRecord, texto, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
 import type { PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -74,7 +74,7 @@ function criarTelaPaginas(deps: PaginasDeps): TelaPaginas {
     openPage(pagina) {
       externo.abrir(pagina.outherlink);
     },
-    titulo: (pagina) => texto(pagina.titulo),
+    titulo: (pagina) => textoPlano(pagina.titulo),
   });
   acompanharCache(deps, radioId, 'pages', () => {
     tela.pages = guardadas();

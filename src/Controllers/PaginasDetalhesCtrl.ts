@@ -1,11 +1,11 @@
 // One page of the active radio, read from the start-up prefetch's cache: its title names the
 // screen, its rich text is shown as delivered. No request of its own.
 import { getCurrentScope, onScopeDispose } from 'vue';
-import { definirTela, type Contexto, type Quadro } from '../contexto';
+import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
-import { isRecord, texto } from '../Modulos/campos';
+import { isRecord, texto, textoPlano } from '../Modulos/campos';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
-import { parametroDaRota, ROTA } from '../rotas';
+import { parametroDaRota, ROTA, type Quadro } from '../rotas';
 import type { Pagina } from '../types';
 import { acompanharTopo, chaveDaRadio, resolverRadio, type ComTopo } from './comum';
 import { reativo } from '../reativo';
@@ -49,7 +49,7 @@ function criarTelaPaginasDetalhes({
       return texto(tela.dados.descricao);
     },
   });
-  const titulo = texto(tela.dados.titulo);
+  const titulo = textoPlano(tela.dados.titulo);
   quadro.tituloDaTela = titulo;
   // The next page's screen must not open under this page's title.
   if (getCurrentScope()) {

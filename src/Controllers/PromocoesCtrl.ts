@@ -9,7 +9,7 @@ import { DatasModuloFactory, type DatasModulo } from '../Modulos/DatasModuloFact
 import type { ExtraModulo, FlashState } from '../Modulos/ExtraModuloFactory';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
-import { texto } from '../Modulos/campos';
+import { texto, textoPlano } from '../Modulos/campos';
 import { enderecoDe, ROTA } from '../rotas';
 import type { Json, Promocao } from '../types';
 import {
@@ -80,7 +80,7 @@ function criarTelaPromocoes(deps: PromocoesDeps): TelaPromocoes {
         const fim = datas.dia(promocao.data_fim);
         tela.dados.push({
           ...promocao,
-          nome: texto(promocao.nome),
+          nome: textoPlano(promocao.nome),
           descricao: texto(promocao.descricao),
           data_inicio: inicio,
           data_fim: fim,

@@ -6,7 +6,7 @@ import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import type { PromocoesApi } from '../Api/PromocoesApiFactory';
 import type { PromocoesParticipantesApi } from '../Api/PromocoesParticipantesApiFactory';
-import { isRecord, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import {
   DatasModuloFactory,
   type Calendario,
@@ -201,7 +201,7 @@ function criarTelaPromocoesDetalhes(deps: PromocoesDetalhesDeps): TelaPromocoesD
     alturaTop: 0,
     dados: {},
     get titulo() {
-      return texto(tela.dados.nome);
+      return textoPlano(tela.dados.nome);
     },
     data: datas.calendario(),
     participante: {

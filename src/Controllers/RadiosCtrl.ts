@@ -1,9 +1,10 @@
 // The radio selection screen: lists the client's radios; choosing one stops the stream, stores
 // the choice, marks the radio change and returns to the player, which starts the new radio.
+import { enderecoDeImagem } from '../enderecos';
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import { estadoInicial, type EstadoApp } from '../estado';
-import { isRecord, lista, texto, textoOuNulo } from '../Modulos/campos';
+import { isRecord, lista, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import { ROTA } from '../rotas';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
@@ -47,9 +48,9 @@ function criarTelaRadios({ estado, storage, load }: RadiosDeps): TelaRadios {
         isRecord(radio)
           ? [
               {
-                nome: texto(radio.nome),
+                nome: textoPlano(radio.nome),
                 indice,
-                icone: textoOuNulo(radio.url_icone) || null,
+                icone: enderecoDeImagem(textoOuNulo(radio.url_icone)),
                 ativa: ativa !== '' && texto(radio.id) === ativa,
               },
             ]

@@ -2,6 +2,7 @@
 // loading indicator, a screen's load that says when it failed and can be asked again, the title
 // radio and per-radio cache keys. The player and the mini-player load this module at start-up, so
 // what only the news screens share, the date formatting with it, is in noticias.ts.
+import { enderecoDeImagem } from '../enderecos';
 import { getCurrentScope, onScopeDispose, ref, watch } from 'vue';
 import type { EstadoApp } from '../estado';
 import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
@@ -189,11 +190,11 @@ export function iconeDaRadio(estado: EstadoApp): { readonly url: string | null; 
   const falhado = ref<string | null>(null);
   return {
     get url() {
-      const url = textoOuNulo(estado.dados.url_icone) || null;
+      const url = enderecoDeImagem(textoOuNulo(estado.dados.url_icone));
       return url !== falhado.value ? url : null;
     },
     falhou() {
-      falhado.value = textoOuNulo(estado.dados.url_icone);
+      falhado.value = enderecoDeImagem(textoOuNulo(estado.dados.url_icone));
     },
   };
 }

@@ -1,6 +1,7 @@
 // What the two news screens share: their services, the date formatting among them, an item's
 // picture and its share. Apart from comum.ts, which the start-up loads, so that the date library
 // comes with these screens.
+import { enderecoDeImagem } from '../enderecos';
 import type { NoticiasApi } from '../Api/NoticiasApiFactory';
 import type { Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
@@ -13,7 +14,7 @@ import type { PedidoDaTela } from './comum';
 
 /** The item's image address; none when it has no text there. */
 export function imagemDaNoticia(item: Noticia): string | null {
-  return textoOuNulo(item.imagem) || null;
+  return enderecoDeImagem(textoOuNulo(item.imagem));
 }
 
 /** The share of a news item: its title, picture and own link, never an in-app address. */

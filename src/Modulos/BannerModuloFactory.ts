@@ -1,6 +1,7 @@
 // The active radio's advertising: the panel's full-screen banner (once per run, in a modal sheet)
 // and its rotating top banner, or the ad network's banner and interstitial when the radio has ad
 // identifiers. Also the top offset that screens take under the banner strip.
+import { enderecoDeImagem } from '../enderecos';
 import { bannerVazio, type DadosDoEstado } from '../estado';
 import type { AdNetworkPort, AdSettings, PlatformName } from '../platform/types';
 import type { Banner, Envelope, Json, Radio } from '../types';
@@ -83,7 +84,7 @@ function intervaloMs(tempo: Json | undefined): number {
 
 /** A picture address the sheet can show: "0" or an empty text is none. */
 function ehEndereco(valor: Json | undefined): boolean {
-  return /^https?:\/\/\S/i.test(textoOuNulo(valor) ?? '');
+  return enderecoDeImagem(textoOuNulo(valor)) !== null;
 }
 
 export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {

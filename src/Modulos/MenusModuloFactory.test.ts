@@ -73,8 +73,17 @@ describe('the tab menu', () => {
       expect(app.estado.menuListItens.map((item) => item.open)).toEqual(['tab.dash', rota]);
       const aba = app.estado.menuListItens[1];
       expect(aba).toBeDefined();
+      // The navigation's end, not a time limit: the screen's first load takes what the machine takes.
+      const chegou = new Promise<void>((resolve) => {
+        const parar = app.router.afterEach((destino) => {
+          if (destino.name !== rota) return;
+          parar();
+          resolve();
+        });
+      });
       if (aba) app.estado.goMenu(aba.open, 1);
-      await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe(rota));
+      await chegou;
+      expect(app.router.currentRoute.value.name).toBe(rota);
     },
   );
 

@@ -1,5 +1,5 @@
 import type { DadosDoEstado, EntradaMenu, OperacoesDoEstado, PermissoesMenu } from '../estado';
-import { abaDaRota, ROTA, type NomeDaRota, type RotaSemParametro } from '../rotas';
+import { ABAS, abaDaRota, PERMISSAO, ROTA, type NomeDaRota, type RotaSemParametro } from '../rotas';
 import { isRecord } from './campos';
 import type { StorageModulo } from './StorageModuloFactory';
 
@@ -12,32 +12,25 @@ export interface MenusModulo {
   getAll<T extends { isMenuItem: PermissoesMenu }>(alvo: T): T;
 }
 
+/** A permission that packages grant and that shows no tab. */
+const SEM_ABA = 18;
+
+// The player and the radio list are offered by default; every other tab by the package.
 const MENUS: PermissoesMenu = {
-  0: true,
-  1: true,
-  11: false,
-  12: false,
-  15: false,
-  16: false,
-  17: false,
-  18: false,
+  ...Object.fromEntries(Object.values(PERMISSAO).map((numero) => [numero, false])),
+  [PERMISSAO.player]: true,
+  [PERMISSAO.radios]: true,
+  [SEM_ABA]: false,
 };
 
-// The icon names are ionicons' names; the tab bar maps them to the icons themselves.
-function entrada(rotulo: string, icone: string, open: RotaSemParametro, permissao: number): EntradaMenu {
-  return { rotulo, iconOff: icone, iconOn: icone, open, permissao };
-}
-
 export function MenusModuloFactory({ storage }: { storage: StorageModulo }): MenusModulo {
-  const menuListItens: EntradaMenu[] = [
-    entrada('Player', 'headset', ROTA.dash, 0),
-    entrada('Rádios', 'radio', ROTA.radios, 1),
-    entrada('Programação', 'mic', ROTA.programacoes, 12),
-    entrada('Promoções', 'bag-handle', ROTA.promocoes, 16),
-    entrada('Notícias', 'megaphone', ROTA.noticias, 11),
-    entrada('Páginas', 'list', ROTA.paginas, 15),
-    entrada('Contato', 'mail', ROTA.contatos, 17),
-  ];
+  const menuListItens: EntradaMenu[] = ABAS.map(({ rota, rotulo, icone, permissao }) => ({
+    rotulo,
+    iconOff: icone,
+    iconOn: icone,
+    open: rota,
+    permissao: PERMISSAO[permissao],
+  }));
 
   return {
     menus: MENUS,
@@ -66,7 +59,7 @@ export function operacoesDoMenu(
   return {
     isMenu() {
       menus.getAll(estado);
-      estado.isMenuItem[1] = estado.icon_radios === true;
+      estado.isMenuItem[PERMISSAO.radios] = estado.icon_radios === true;
       const lista: EntradaMenu[] = [];
       for (const item of menus.menuListItens) {
         if (estado.isMenuItem[item.permissao] !== true) continue;

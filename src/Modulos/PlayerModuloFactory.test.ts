@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarApp, type AppDeTeste } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { ESPERA_PRIMEIRO_PLAY_MS } from './PlayerModuloFactory';
-import { PERIODO_TOCANDO_AGORA_MS } from './TocandoAgoraModuloFactory';
+import { PERIODO_TOCANDO_AGORA_MS } from './TocandoAgoraFonteDoStatus';
 import { LIMITE_DA_RECONEXAO_MS } from './ReconexaoModuloFactory';
 import { PERIODO_VIGIA_MS } from './VigiaModuloFactory';
 

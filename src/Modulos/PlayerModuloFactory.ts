@@ -14,11 +14,12 @@ import type {
 } from '../platform/types';
 import type { AudioModulo } from './AudioModuloFactory';
 import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
-import { texto } from './campos';
+import { texto, textoPlano } from './campos';
 import type { ExtraModulo } from './ExtraModuloFactory';
 import { ReconexaoModuloFactory, type ReconexaoDeps } from './ReconexaoModuloFactory';
 import { SonoModuloFactory } from './SonoModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
+import { fontesDoTocandoAgora } from './TocandoAgoraFontes';
 import { TocandoAgoraModuloFactory } from './TocandoAgoraModuloFactory';
 import { VigiaModuloFactory } from './VigiaModuloFactory';
 
@@ -99,10 +100,13 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     },
   });
   const sono = SonoModuloFactory({ estado, now: deps.now, pausar: () => servico.pause() });
+  /** Who hears that the stream came back after a break. */
+  const aoReconectar: (() => void)[] = [];
   const tocandoAgora = TocandoAgoraModuloFactory({
     estado,
-    nowPlaying: deps.nowPlaying,
+    fontes: fontesDoTocandoAgora({ nowPlaying: deps.nowPlaying }),
     aoMudar: (texto) => publicarControles(texto ?? '', tocando()),
+    aoReconectar: (ouvinte) => aoReconectar.push(ouvinte),
   });
   const reconexao = ReconexaoModuloFactory({
     ...deps.reconexao,
@@ -174,11 +178,13 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
         depurar(['status', nome, status]);
         if (estado.media !== player || !tocando()) return;
         if (status === 'running') {
+          const voltou = reconexao.ativa;
           ouvido = true;
           reconexao.ouviu();
           estado.situacao = 'ao-vivo';
           // Some platforms drop the lock-screen details when sound starts; publish them again.
           mediaControls.updateIsPlaying(true);
+          if (voltou) for (const ouvinte of aoReconectar) ouvinte();
         } else if (status === 'starting' && !reconexao.ativa) {
           estado.situacao = 'conectando';
           if (ouvido) reconexao.hesitou();
@@ -200,7 +206,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
   /** The lock screen's details: the radio's name as the track, what is on air as the artist. */
   function publicarControles(artist: string, isPlaying: boolean): void {
     void mediaControls.publish({
-      track: texto(estado.dados.nome),
+      track: textoPlano(estado.dados.nome),
       artist,
       cover: estado.icone ?? '',
       isPlaying,

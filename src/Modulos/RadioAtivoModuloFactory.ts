@@ -21,6 +21,19 @@ export interface RadioAtivoDeps {
   validacao: ValidacaoModulo;
 }
 
+/** The themes the app ships styles for (tema.css); a radio's `tema` picks one of them. */
+export const TEMAS = ['default', 'azul', 'vermelho', 'verde'] as const;
+export type Tema = (typeof TEMAS)[number];
+
+/**
+ * The theme a panel value names, else the default: the value ends up in the class list of the
+ * app's root, where any other text could be a class of the UI kit's own ("ion-page-invisible").
+ */
+export function temaDoApp(valor: unknown): Tema {
+  const nome = typeof valor === 'string' ? valor.trim().toLowerCase() : '';
+  return TEMAS.find((tema) => tema === nome) ?? 'default';
+}
+
 // A name that would act as a path step of its own, or cannot be encoded, is no file name; the
 // empty text stays empty, so the address ends in "/".
 function parteDoCaminho(valor: Json | undefined): string {
@@ -60,7 +73,7 @@ export function RadioAtivoModuloFactory({
   function aplicarVisual(radio: JsonRecord): void {
     estado.fundo = arquivoDaRadio(config, radio.id, radio.fundo);
     estado.icone = arquivoDaRadio(config, radio.id, radio.icone);
-    estado.tema = validacao.isNotNull(radio.tema) && typeof radio.tema === 'string' ? radio.tema : 'default';
+    estado.tema = validacao.isNotNull(radio.tema) ? temaDoApp(radio.tema) : 'default';
   }
 
   return {

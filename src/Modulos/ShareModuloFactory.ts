@@ -1,7 +1,7 @@
 // The share service: the one way content reaches the share sheet. What the caller leaves out comes
 // from the active radio, read at every call so that a radio switch shows in the next share.
 import type { DadosDoEstado } from '../estado';
-import { textoOuNulo } from './campos';
+import { textoOuNulo, textoPlanoOuNulo } from './campos';
 import type { Json, JsonRecord } from '../types';
 import type { ShareContent, SharePort } from '../platform/types';
 import { mesclar } from './mesclar';
@@ -37,8 +37,8 @@ export function ShareModuloFactory(deps: { estado: DadosDoEstado; share: SharePo
     share(options, callback) {
       const opcoes = mesclar(padroes(), options);
       const content: ShareContent = {
-        message: textoOuNulo(opcoes.msg),
-        subject: textoOuNulo(opcoes.titulo),
+        message: textoPlanoOuNulo(opcoes.msg),
+        subject: textoPlanoOuNulo(opcoes.titulo),
         image: textoOuNulo(opcoes.imagem),
         link: textoOuNulo(opcoes.link),
       };

@@ -27,7 +27,7 @@ describe('the sleep timer', () => {
   it('counts the minutes left in whole minutes, rounded up, and pauses once when they are over', () => {
     const { estado, pausar, sono, passar } = montar();
     sono.desligarEm(15);
-    expect(estado.sono).toEqual({ fim: agora + 15 * 60_000, minutos: 15 });
+    expect(estado.sono).toEqual({ fim: agora + 15 * 60_000, minutos: 15, escolha: 15 });
 
     passar(60_000);
     expect(estado.sono?.minutos).toBe(14);
@@ -59,7 +59,7 @@ describe('the sleep timer', () => {
     sono.desligarEm(15);
     passar(10 * 60_000);
     sono.desligarEm(60);
-    expect(estado.sono).toEqual({ fim: agora + 60 * 60_000, minutos: 60 });
+    expect(estado.sono).toEqual({ fim: agora + 60 * 60_000, minutos: 60, escolha: 60 });
     passar(15 * 60_000);
     expect(pausar).not.toHaveBeenCalled();
     passar(45 * 60_000);

@@ -42,7 +42,7 @@ export function SonoModuloFactory({ estado, now, pausar }: SonoDeps): SonoModulo
     desligarEm(minutos) {
       desarmar();
       if (minutos === null || !(minutos > 0)) return;
-      estado.sono = { fim: now().getTime() + minutos * MINUTO_MS, minutos };
+      estado.sono = { fim: now().getTime() + minutos * MINUTO_MS, minutos, escolha: minutos };
       passo = setInterval(contar, PASSO_DO_SONO_MS);
     },
   };

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { isRecord, lerJson, lista, numero, texto, textoOuNulo } from './campos';
+import { isRecord, lerJson, lista, numero, texto, textoOuNulo, textoPlano, textoPlanoOuNulo } from './campos';
 import { montarApp } from '../teste/montar';
 
 describe('the panel field readers', () => {
@@ -30,6 +30,22 @@ describe('the panel field readers', () => {
     },
   );
 
+  it.each<[unknown, string, string | null]>([
+    ['\u202Egnp.exe', 'gnp.exe', 'gnp.exe'],
+    ['Rádio \u202ASete\u202C', 'Rádio Sete', 'Rádio Sete'],
+    ['\u202B\u202D\u2066\u2067\u2068\u2069FM', 'FM', 'FM'],
+    ['\u200F\u061C\u202F', '\u200F\u061C\u202F', '\u200F\u061C\u202F'],
+    [98.7, '98.7', '98.7'],
+    [null, '', null],
+  ])('read %j as shown text: %j, or %j', (valor, comoTexto, ouNulo) => {
+    expect(textoPlano(valor)).toBe(comoTexto);
+    expect(textoPlanoOuNulo(valor)).toBe(ouNulo);
+  });
+
+  it('keeps the direction controls of a field that is matched, not drawn', () => {
+    expect(texto('7\u202E')).toBe('7\u202E');
+  });
+
   it.each([
     [[1, 'a'], [1, 'a'], false],
     [{ a: 1 }, [], true],
@@ -57,5 +73,21 @@ describe('reading JSON from outside', () => {
     app.ports.local.values.set('radios', '[{"id":7,"nome":"A","__v_isRef":true,"__v_raw":[]}]');
     app.estado.getRarioAtivo();
     expect(app.estado.dados).toEqual({ id: 7, nome: 'A' });
+  });
+});
+
+describe('a radio name that turns its text around', () => {
+  it('reaches the lock screen and the share sheet without its direction controls', async () => {
+    const app = montarApp();
+    app.estado.dados = {
+      id: 7,
+      nome: 'Rádio \u202E7 etes\u202C',
+      streaming_audio: 'https://stream.example/7',
+    };
+    app.servicos.PlayerModuloFactory.criar(false, {});
+    app.servicos.ShareModuloFactory.share();
+    await Promise.resolve();
+    expect(app.ports.mediaControls.published.at(-1)?.track).toBe('Rádio 7 etes');
+    expect(app.ports.share.shared.at(-1)).toMatchObject({ message: 'Rádio 7 etes', subject: 'Rádio 7 etes' });
   });
 });

@@ -27,6 +27,29 @@ export function textoOuNulo(valor: unknown): string | null {
   return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : null;
 }
 
+// Embeddings, overrides and isolates of text direction: one of them turns what follows it around
+// on screen, so a name or a title reads as something else ("\u202Egnp.exe" shows as "exe.png").
+const CONTROLES_DE_DIRECAO = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text without the characters that reorder how it is drawn. */
+export function semControlesDeDirecao(texto: string): string {
+  return texto.replace(CONTROLES_DE_DIRECAO, '');
+}
+
+/**
+ * A field read as text that the listener reads (a name, a title, a share text): as `texto`, less
+ * its direction controls. Ids, keys and addresses keep `texto`: they are matched, never drawn.
+ */
+export function textoPlano(valor: unknown): string {
+  return semControlesDeDirecao(texto(valor));
+}
+
+/** Like `textoPlano`, but null where the field holds no text nor number. */
+export function textoPlanoOuNulo(valor: unknown): string | null {
+  const lido = textoOuNulo(valor);
+  return lido === null ? null : semControlesDeDirecao(lido);
+}
+
 /** A number, or a text of digits read as the number it spells; null otherwise. */
 export function numero(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;

@@ -78,6 +78,10 @@ const { NativeSocialLogin } = await import('./native/NativeSocialLogin');
 const { NativeVideo } = await import('./native/NativeVideo');
 const { WebApp } = await import('./web/WebApp');
 const { WebRadioPlayer } = await import('./web/WebRadioPlayer');
+// Ionic set up as the app's launch sets it up (IonicVue): its components get their look (mode)
+// and with it their stylesheet; without one they hand the browser an undefined stylesheet.
+const { initialize } = await import('@ionic/core/components');
+initialize();
 
 const assentar = () => new Promise((resolve) => setTimeout(resolve, 0));
 

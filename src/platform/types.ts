@@ -241,8 +241,8 @@ export interface MediaFailure {
   message: string;
 }
 
-/** What a media player reports while it works. */
-export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
+/** What a media player reports while it works; `reconnecting`: the engine itself is retrying at the live edge. */
+export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped' | 'reconnecting';
 
 /** What a live stream says it plays now (ICY StreamTitle, a timed ID3 title), where the engine reads it. */
 export interface StreamMetadata {
@@ -280,6 +280,8 @@ export interface MediaPlayer {
 }
 
 export interface MediaPlayerPort {
+  /** The engine retries a broken stream on its own; the page's reconnection then stays out of it. */
+  readonly reconnectsItself: boolean;
   create(src: string, callbacks: MediaCallbacks): MediaPlayer;
 }
 
@@ -336,11 +338,20 @@ export interface MediaControlsPort {
 
 /** What one ask of a stream server's public status document found. */
 export type ServerTitleOutcome =
-  /** The document answered: the title it gives the stream's mount, null when it names none. */
-  | { kind: 'title'; title: string | null }
-  /** No answer within the time limit, or no status document that this app reads. */
-  | { kind: 'failure' }
-  /** The server answers, but not to the app's origin (CORS): it will not later either. */
+  /**
+   * The document answered: the title it gives the stream's mount, null when it names none;
+   * `freshForMs`, how long its `Cache-Control: max-age` says the answer holds.
+   */
+  | { kind: 'title'; title: string | null; freshForMs?: number }
+  /**
+   * No answer within the time limit, or no status document that this app reads; `retryAfterMs`,
+   * how long a 429 or 503 asked the app to wait (`Retry-After`).
+   */
+  | { kind: 'failure'; retryAfterMs?: number }
+  /**
+   * The server answers, but not to the app's origin (CORS), or with a document larger than the app
+   * reads: it will not do otherwise later either.
+   */
   | { kind: 'refused' };
 
 /**

@@ -1,6 +1,21 @@
-import { arrowBack, ellipsisHorizontal, list, radio } from 'ionicons/icons';
+import {
+  arrowBack,
+  bagHandle,
+  ellipsisHorizontal,
+  headset,
+  list,
+  mail,
+  megaphone,
+  mic,
+  radio,
+} from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import { ABAS, type IconeDaAba } from '../rotas';
 import { desenhoDoIcone, iconeDoMenu } from './icones';
+
+// A misspelt tab icon does not compile: `npm run typecheck` fails on this line once it would.
+// @ts-expect-error 'headphones' names no picture
+void ('headphones' satisfies IconeDaAba);
 
 describe('the pictures the player and its frame draw inline', () => {
   it("takes the installed ionicons' drawing out of its picture", () => {
@@ -28,10 +43,15 @@ describe('the pictures the player and its frame draw inline', () => {
   });
 
   it.each([
-    ['radio', radio],
-    ['list', list],
-    ['no-such-icon', list],
-  ])('draws the menu entry %j with its ionicons picture, or the list', (nome, icone) => {
-    expect(iconeDoMenu(nome)).toBe(icone);
+    ['tab.dash', headset],
+    ['tab.radios', radio],
+    ['tab.programacoes', mic],
+    ['tab.promocoes', bagHandle],
+    ['tab.noticias', megaphone],
+    ['tab.paginas', list],
+    ['tab.contatos', mail],
+  ])("draws %s's tab with its ionicons picture", (rota, icone) => {
+    const aba = ABAS.find((linha) => linha.rota === rota);
+    expect(aba && iconeDoMenu(aba.icone)).toBe(icone);
   });
 });

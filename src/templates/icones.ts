@@ -1,6 +1,7 @@
 import { bagHandle, headset, list, mail, megaphone, mic, radio } from 'ionicons/icons';
+import type { IconeDaAba } from '../rotas';
 
-const ICONES: Record<string, string> = {
+const ICONES: Readonly<Record<IconeDaAba, string>> = {
   headset,
   radio,
   mic,
@@ -10,9 +11,9 @@ const ICONES: Record<string, string> = {
   mail,
 };
 
-/** The icon drawn for a menu entry's icon name. */
-export function iconeDoMenu(nome: string): string {
-  return ICONES[nome] ?? list;
+/** The picture drawn for a tab's icon name. */
+export function iconeDoMenu(nome: IconeDaAba): string {
+  return ICONES[nome];
 }
 
 /** What an inline `<svg>` needs of an ionicons picture. */

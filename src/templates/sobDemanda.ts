@@ -2,11 +2,11 @@
 // opening; the start-up does not carry them.
 import { defineAsyncComponent, ref, watch, type Ref } from 'vue';
 
-const camadas = () => import('./camadas');
+const folhas = () => import('./folhasDoPlayer');
 
-export const IonActionSheet = defineAsyncComponent(() => camadas().then((m) => m.IonActionSheet));
-export const IonModal = defineAsyncComponent(() => camadas().then((m) => m.IonModal));
-export const ModalTemplate = defineAsyncComponent(() => camadas().then((m) => m.ModalTemplate));
+export const IonActionSheet = defineAsyncComponent(() => folhas().then((m) => m.IonActionSheet));
+export const IonModal = defineAsyncComponent(() => folhas().then((m) => m.IonModal));
+export const ModalTemplate = defineAsyncComponent(() => folhas().then((m) => m.ModalTemplate));
 
 /**
  * True from the first time `aberto` is, and from then on: an overlay is rendered (and loaded) once

@@ -31,6 +31,8 @@ function montar() {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
+      // Where the memory history starts, before the first push.
+      { path: '/', component: { render: () => null } },
       {
         path: '/tab',
         component: Tabs,

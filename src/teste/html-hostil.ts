@@ -143,6 +143,70 @@ export function hostis(origem: string): Array<[string, string]> {
     ['a picture set from the local file server', '<img srcset="/_capacitor_content_/a.png 1x">'],
     ['a video poster of the local file server', `<video poster="${ARQUIVOS_DO_APARELHO}/p.png"></video>`],
     ['a link into the local file server', `<a href="${ARQUIVOS_DO_APARELHO}/loja-local.log">x</a>`],
+    [
+      'a background of the local file server',
+      `<div style="background-image: url(${ARQUIVOS_DO_APARELHO}/foto.png)">x</div>`,
+    ],
+    [
+      'a relative background of the local file server',
+      '<p style="background: url(/_capacitor_file_/data/foto.png) no-repeat">x</p>',
+    ],
+    ['a relative background', '<p style="color: red; background:url(img/fundo.png)">x</p>'],
+    [
+      'a list marker of the local file server',
+      `<ul style='list-style-image: url("${ARQUIVOS_DO_APARELHO}/a.png")'><li>x</li></ul>`,
+    ],
+    [
+      'a border picture of the local file server',
+      `<div style="border: 10px solid; border-image: url(${ARQUIVOS_DO_APARELHO}/b.png) 30 round">x</div>`,
+    ],
+    [
+      'a mask of the local file server',
+      `<div style="mask: url(${ARQUIVOS_DO_APARELHO}/m.png); -webkit-mask-image: url(/_capacitor_content_/m.png)">x</div>`,
+    ],
+    [
+      'a cursor of the local file server',
+      `<span style="cursor: url(${ARQUIVOS_DO_APARELHO}/c.png), auto">x</span>`,
+    ],
+    [
+      'a picture set in a style',
+      `<div style='background-image: image-set("${ARQUIVOS_DO_APARELHO}/i.png" 1x, "/_capacitor_file_/i2.png" 2x)'>x</div>`,
+    ],
+    [
+      'a prefixed picture set in a style',
+      '<div style="background-image: -webkit-image-set(url(/_capacitor_file_/i.png) 1x)">x</div>',
+    ],
+    [
+      'a style url written with an escape',
+      '<div style="background: u\\72l(/_capacitor_file_/e.png)">x</div>',
+    ],
+    [
+      'a style address with an escaped underscore',
+      '<div style="background-image: url(/\\5F capacitor_file_/e.png)">x</div>',
+    ],
+    [
+      'a style address percent-escaped',
+      '<div style="background-image: url(https://localhost/%5Fcapacitor_file_/e.png)">x</div>',
+    ],
+    ['a style url in capitals', '<div style="BACKGROUND-IMAGE: URL(/_CAPACITOR_FILE_/e.png)">x</div>'],
+    [
+      'a style url between comment marks in strings',
+      `<div style='content: "/*"; background: url(/_capacitor_file_/c.png); content: "*/"'>x</div>`,
+    ],
+    [
+      'a style url after a semicolon in a string',
+      `<div style='background: url("https://cdn.example/a;b.png"), url(/_capacitor_file_/s.png)'>x</div>`,
+    ],
+    [
+      "a picture of the iOS app's own files",
+      '<img src="capacitor://localhost/_capacitor_file_/var/foto.png">',
+    ],
+    ["a picture of the iOS app's bundle", '<img src="capacitor://localhost/img/icone.png">'],
+    ["a picture of the Android app's bundle", '<img src="https://localhost/img/icone.png">'],
+    [
+      "a background of the iOS app's own origin",
+      '<div style="background-image: url(capacitor://localhost/img/fundo.png)">x</div>',
+    ],
     ['a scheme with digits', '<a href="fb100000000000001://authorize#access_token=x">entrar</a>'],
     ['another scheme with a digit', '<a href="app2://deep/link">abrir</a>'],
     ['a scheme with digits in capitals', '<area href="FB123://x">'],
@@ -330,6 +394,18 @@ export const MANTIDOS: Array<[string, string, string, Record<string, string | nu
     { allow: 'autoplay' },
   ],
   [
+    'a background picture from the web, as written',
+    '<div style="background-image: url(https://cdn.example/fundo.jpg); color: red">x</div>',
+    'div',
+    { style: 'background-image: url(https://cdn.example/fundo.jpg); color: red' },
+  ],
+  [
+    'the rest of a style whose picture goes',
+    '<p style="color: red; background: url(/_capacitor_file_/x.png) no-repeat; text-align: center">x</p>',
+    'p',
+    { style: 'color: red; text-align: center' },
+  ],
+  [
     'a video',
     '<video controls src="https://cdn.example/v.mp4"></video>',
     'video',
@@ -423,6 +499,26 @@ const decodificado = (valor: string) => {
 /** An address with a scheme of its own, or "//host"; anything else resolves against the app's. */
 const temEsquema = (valor: string) => /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(valor);
 
+/** The shells' local server: its file gates, the iOS app's scheme, the Android app's origin. */
+const doAparelho = (valor: string) =>
+  /_capacitor_|^capacitor:|^(?:https?:)?\/\/localhost\.?(?:[/?#]|$)/i.test(decodificado(valor).trim());
+
+// A style as CSS reads it, escapes decoded; comments stay, so a url() inside one counts too.
+const cssLido = (estilo: string) =>
+  estilo
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16) || 0xfffd))
+    .replace(/\\(.)/g, '$1');
+
+/** The addresses an inline style would load pictures from. */
+function enderecosDoEstilo(estilo: string): string[] {
+  const lido = cssLido(estilo);
+  const urls = [...lido.matchAll(/url\(\s*["']?([^"')]*)/gi)].map(([, endereco]) => endereco ?? '');
+  const conjuntos = [...lido.matchAll(/image-set\(([^)]*)/gi)].flatMap(([, dentro]) =>
+    [...(dentro ?? '').matchAll(/["']([^"']*)["']/g)].map(([, endereco]) => endereco ?? ''),
+  );
+  return [...urls, ...conjuntos].map((endereco) => endereco.trim());
+}
+
 /**
  * What the rich-text renderer never lets through even when it cannot run: foreign and page-level
  * elements, style blocks, form controls, top-layer overlays, links that stay in the app's view or
@@ -443,7 +539,7 @@ export function foraDaPolitica(raiz: ParentNode, embeds: readonly string[] = EMB
     for (const nome of ENDERECOS) {
       const valor = el.getAttribute(nome);
       if (valor === null) continue;
-      if (decodificado(valor).toLowerCase().includes('_capacitor_'))
+      if (doAparelho(valor) || (nome === 'srcset' && valor.split(',').some((c) => doAparelho(c))))
         achados.push(`${tag}[${nome}] of the local file server`);
       const relativo =
         nome === 'srcset'
@@ -451,6 +547,11 @@ export function foraDaPolitica(raiz: ParentNode, embeds: readonly string[] = EMB
           : !temEsquema(compacto(valor));
       const dentro = (tag === 'a' || tag === 'area') && nome === 'href' && valor.startsWith('#');
       if (relativo && !dentro) achados.push(`relative ${tag}[${nome}]`);
+    }
+    const estilo = el.getAttribute('style');
+    for (const endereco of estilo === null ? [] : enderecosDoEstilo(estilo)) {
+      if (doAparelho(endereco)) achados.push(`${tag}[style] picture of the local file server`);
+      else if (!temEsquema(endereco)) achados.push(`${tag}[style] relative picture ${endereco}`);
     }
     if (tag === 'iframe') {
       const origem = /^https:\/\/[^/?#]+/i.exec(el.getAttribute('src') ?? '')?.[0];

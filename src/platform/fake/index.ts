@@ -286,6 +286,7 @@ export class FakePlayer implements MediaPlayer {
 }
 
 export class FakeMedia implements MediaPlayerPort {
+  reconnectsItself = false;
   readonly players: FakePlayer[] = [];
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {
     const player = new FakePlayer(src, callbacks);

@@ -133,6 +133,7 @@ class Instancia implements MediaPlayer {
 }
 
 export class NativeAudioPlayer implements MediaPlayerPort {
+  readonly reconnectsItself = true;
   constructor(private readonly opcoes: NativeAudioPlayerOptions) {}
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {

@@ -218,6 +218,52 @@ describe('the native store', () => {
     expect((await abrir(filesystem)).loja.getItem('facebook')).toBeNull();
   });
 
+  it.each<[string, Metodo]>([
+    ['the temporary file cannot be written', 'writeFile'],
+    ['the temporary file cannot be put in place', 'rename'],
+  ])(
+    "keeps the Facebook profile's removal pending when %s at logout, until a rewrite leaves it out",
+    async (_caso, metodo) => {
+      const filesystem = new FilesystemFalso();
+      const loja = await abrirLojaNativa(new FakeConsole(), filesystem);
+      loja.setItem('facebook', '{"email":"ana@example.com"}');
+      loja.setItem('volume', '0.5');
+      await loja.gravado();
+      filesystem.falhas.set(metodo, 'OS-PLUG-FILE-0013');
+      loja.removeItem('facebook');
+      await loja.gravado();
+      filesystem.falhas.clear();
+      // Later small writes, then enough to compact the log.
+      loja.setItem('volume', '0.7');
+      await loja.gravado();
+      loja.setItem('7pages', 'x'.repeat(1_200_000));
+      await loja.gravado();
+      expect(filesystem.arquivos.get(ARQUIVO_DA_LOJA)).not.toContain('ana@example.com');
+      const reaberta = await abrirLojaNativa(new FakeConsole(), filesystem);
+      expect([reaberta.getItem('facebook'), reaberta.getItem('volume')]).toEqual([null, '0.7']);
+    },
+  );
+
+  it('rewrites at launch a log whose Facebook profile was marked removed but is still in it', async () => {
+    const filesystem = new FilesystemFalso();
+    const loja = await abrirLojaNativa(new FakeConsole(), filesystem);
+    loja.setItem('facebook', '{"email":"ana@example.com"}');
+    loja.setItem('volume', '0.5');
+    await loja.gravado();
+    // Every rewrite fails this run: only the removal's marker reaches the file.
+    filesystem.falhas.set('writeFile', 'OS-PLUG-FILE-0013');
+    loja.removeItem('facebook');
+    await loja.gravado();
+    loja.setItem('volume', '0.6');
+    await loja.gravado();
+    expect(filesystem.arquivos.get(ARQUIVO_DA_LOJA)).toContain('ana@example.com');
+    filesystem.falhas.clear();
+    const reaberta = await abrirLojaNativa(new FakeConsole(), filesystem);
+    expect(reaberta.getItem('facebook')).toBeNull();
+    await reaberta.gravado();
+    expect(filesystem.arquivos.get(ARQUIVO_DA_LOJA)).toBe('["volume","0.5"]\n');
+  });
+
   it('clear removes every key, in memory and on disk', async () => {
     const { loja, filesystem } = await abrir();
     loja.setItem('a', '1');

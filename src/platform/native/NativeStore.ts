@@ -45,6 +45,13 @@ export class NativeStore implements KeyValueStore {
   private trabalho: Promise<void> | null = null;
   /** A file that is there but could not be read is never written over: every write then fails. */
   private readonly bloqueio: string | null;
+  /**
+   * Personal keys whose removal the file may not have taken yet: every write rewrites the log
+   * without them until one rewrite has been kept.
+   */
+  private readonly pendentes = new Set<string>();
+  /** The log may be missing, its contents under the temporary name, until a rewrite is kept. */
+  private semDiario: boolean;
 
   private constructor(
     private readonly filesystem: FilesystemDaLoja,
@@ -58,6 +65,8 @@ export class NativeStore implements KeyValueStore {
     this.diario = lido.tamanho;
     this.sujo = lido.sujo;
     this.bloqueio = lido.bloqueio;
+    this.semDiario = lido.doTemporario;
+    for (const chave of lido.removidas) if (pessoais.has(chave)) this.pendentes.add(chave);
   }
 
   /**
@@ -74,7 +83,11 @@ export class NativeStore implements KeyValueStore {
     pessoais?: readonly string[];
   }): Promise<NativeStore> {
     const lido = await ler(filesystem, console);
-    return new NativeStore(filesystem, console, lido.valores, lido, new Set(pessoais));
+    const loja = new NativeStore(filesystem, console, lido.valores, lido, new Set(pessoais));
+    // A removal marker of personal data means an earlier rewrite failed and the old value may
+    // still be in the file, above the marker: rewrite now, before anything else is written.
+    if (loja.pendentes.size) loja.trabalho = loja.esvaziar(true);
+    return loja;
   }
 
   getItem(key: string): string | null {
@@ -110,10 +123,11 @@ export class NativeStore implements KeyValueStore {
     this.trabalho ??= this.esvaziar();
   }
 
-  private async esvaziar(): Promise<void> {
+  private async esvaziar(reescreverJa = false): Promise<void> {
     try {
       // Every write of the same turn goes in one call.
       await Promise.resolve();
+      if (reescreverJa) await this.gravarLote(this.fila.splice(0));
       while (this.fila.length) await this.gravarLote(this.fila.splice(0));
     } finally {
       // In the same step as the last look at the queue, so that no write is left behind in it.
@@ -133,9 +147,9 @@ export class NativeStore implements KeyValueStore {
     let vivo = 0;
     for (const tamanho of depois.values()) vivo += tamanho;
 
-    const apagaDadoPessoal = lote.some((e) => e.valor === null && this.pessoais.has(e.chave));
-    if (this.sujo || apagaDadoPessoal || this.diario + texto.length > 2 * vivo + FOLGA_DO_DIARIO) {
-      await this.reescrever(lote, depois);
+    for (const e of lote) if (e.valor === null && this.pessoais.has(e.chave)) this.pendentes.add(e.chave);
+    if (this.sujo || this.pendentes.size > 0 || this.diario + texto.length > 2 * vivo + FOLGA_DO_DIARIO) {
+      await this.reescrever(lote);
       return;
     }
     try {
@@ -155,13 +169,16 @@ export class NativeStore implements KeyValueStore {
   }
 
   /** Writes every live key to a temporary file, then puts it in place of the log. */
-  private async reescrever(lote: Escrita[], depois: Map<string, number>): Promise<void> {
+  private async reescrever(lote: Escrita[]): Promise<void> {
     const valores = new Map(this.confirmado);
+    // What the file may still hold of a removed personal value goes, unless this batch sets it anew.
+    for (const chave of this.pendentes) valores.delete(chave);
     for (const e of lote) {
       if (e.valor === null) valores.delete(e.chave);
       else valores.set(e.chave, e.valor);
     }
-    const texto = [...valores].map(([chave, valor]) => linha(chave, valor)).join('');
+    const linhas = [...valores].map(([chave, valor]) => [chave, linha(chave, valor)] as const);
+    const texto = linhas.map(([, l]) => l).join('');
     try {
       await this.filesystem.writeFile({
         path: ARQUIVO_TEMPORARIO,
@@ -170,6 +187,7 @@ export class NativeStore implements KeyValueStore {
         data: texto,
       });
     } catch (erro) {
+      await this.marcarRemocoes(lote);
       return this.falhou(lote, motivoDaFalha(erro));
     }
     try {
@@ -178,11 +196,43 @@ export class NativeStore implements KeyValueStore {
       await this.filesystem.rename({ from: ARQUIVO_TEMPORARIO, to: ARQUIVO_DA_LOJA, directory: DADOS });
     } catch (erro) {
       this.sujo = true;
+      this.semDiario = true;
       return this.falhou(lote, motivoDaFalha(erro));
     }
     this.diario = texto.length;
     this.sujo = false;
-    this.aceitar(lote, depois);
+    this.semDiario = false;
+    this.confirmado = valores;
+    this.pendentes.clear();
+    this.aceitar(lote, new Map(linhas.map(([chave, l]) => [chave, l.length])));
+  }
+
+  /**
+   * After a failed rewrite, the removals of personal keys appended as markers: a relaunch then
+   * reads them as gone, and knows to rewrite the file without them.
+   */
+  private async marcarRemocoes(lote: Escrita[]): Promise<void> {
+    const marcas = lote
+      .filter((e) => e.valor === null && this.pessoais.has(e.chave))
+      .map((e) => linha(e.chave, null))
+      .join('');
+    // Appending to a log that may be gone would start a new one and hide the temporary file that
+    // holds everything else.
+    if (!marcas || this.semDiario) return;
+    // On a line of its own, should the log end in a broken one.
+    const texto = `\n${marcas}`;
+    try {
+      await this.filesystem.appendFile({
+        path: ARQUIVO_DA_LOJA,
+        directory: DADOS,
+        encoding: UTF8,
+        data: texto,
+      });
+      this.diario += texto.length;
+    } catch {
+      // Half a marker may be left: the next rewrite, pending anyway, mends the file.
+      this.sujo = true;
+    }
   }
 
   private aceitar(lote: Escrita[], depois: Map<string, number>): void {
@@ -209,6 +259,10 @@ export class NativeStore implements KeyValueStore {
 
 interface Lido {
   valores: Map<string, string>;
+  /** Keys whose last line in the log is a removal. */
+  removidas: Set<string>;
+  /** What was read came from the temporary file: the log itself is missing. */
+  doTemporario: boolean;
   linhas: Map<string, number>;
   tamanho: number;
   sujo: boolean;
@@ -240,6 +294,8 @@ async function lerArquivo(
 async function ler(filesystem: FilesystemDaLoja, console: ConsolePort): Promise<Lido> {
   const vazio = (bloqueio: string | null): Lido => ({
     valores: new Map(),
+    removidas: new Set(),
+    doTemporario: false,
     linhas: new Map(),
     tamanho: 0,
     sujo: false,
@@ -258,6 +314,7 @@ async function ler(filesystem: FilesystemDaLoja, console: ConsolePort): Promise<
   }
 
   const valores = new Map<string, string>();
+  const removidas = new Set<string>();
   const linhas = new Map<string, number>();
   let quebradas = 0;
   for (const texto of lido.texto.split('\n')) {
@@ -270,8 +327,10 @@ async function ler(filesystem: FilesystemDaLoja, console: ConsolePort): Promise<
     const [chave, valor] = registro;
     if (valor === undefined) {
       valores.delete(chave);
+      removidas.add(chave);
       linhas.delete(chave);
     } else {
+      removidas.delete(chave);
       valores.set(chave, valor);
       linhas.set(chave, texto.length + 1);
     }
@@ -279,7 +338,7 @@ async function ler(filesystem: FilesystemDaLoja, console: ConsolePort): Promise<
   if (quebradas) console.log(`store: ${quebradas} unreadable line(s) skipped`);
   // A log found under the temporary name, or one that ends in a broken line, is rewritten first.
   const sujo = doTemporario || quebradas > 0 || (lido.texto !== '' && !lido.texto.endsWith('\n'));
-  return { valores, linhas, tamanho: lido.texto.length, sujo, bloqueio: null };
+  return { valores, removidas, doTemporario, linhas, tamanho: lido.texto.length, sujo, bloqueio: null };
 }
 
 function registroDe(texto: string): [string, string | undefined] | null {

@@ -252,6 +252,7 @@ class HtmlAudioInstance implements MediaPlayer {
 }
 
 export class HtmlAudioPlayer implements MediaPlayerPort {
+  readonly reconnectsItself = false;
   constructor(
     private readonly createAudio: () => ElementoDeAudio = () => new Audio(),
     /** How long a play may wait for the stream's first sound. */

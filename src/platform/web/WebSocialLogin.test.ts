@@ -4,7 +4,6 @@ import { FakeConsole } from '../fake';
 import {
   ENDERECO_DO_SDK,
   inserirScript,
-  VERSAO_DA_GRAPH,
   WebSocialLogin,
   type GlobalDoSdk,
   type SdkFacebook,
@@ -81,11 +80,10 @@ describe('the web social login', () => {
     expect(carregados).toEqual([]);
     await app.login(PERMISSOES);
     await app.graph('me', []);
-    expect(carregados).toEqual([ENDERECO_DO_SDK]);
-    expect(ENDERECO_DO_SDK).toBe('https://connect.facebook.net/pt_BR/sdk.js');
+    expect(carregados).toEqual(['https://connect.facebook.net/pt_BR/sdk.js']);
     expect(sdk.chamadas[0]).toEqual([
       'init',
-      { appId: '246813579', version: VERSAO_DA_GRAPH, cookie: false, xfbml: false, status: false },
+      { appId: '246813579', version: 'v23.0', cookie: false, xfbml: false, status: false },
     ]);
     expect(sdk.chamadas.filter(([nome]) => nome === 'init')).toHaveLength(1);
   });

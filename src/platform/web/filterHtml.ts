@@ -2,7 +2,9 @@ import DOMPurify from 'dompurify';
 import type { Config } from 'dompurify';
 
 import type { HtmlPort, RichText } from '../types';
-import { absoluto, destinoDoLink, doServidorLocal, vigiarLinks, web } from './linksDoTexto';
+import { absoluto, doServidorLocal, web } from '../../enderecos';
+import { estiloAceito } from './filterHtmlEstilos';
+import { destinoDoLink, vigiarLinks } from './linksDoTexto';
 
 export { destinoDoLink } from './linksDoTexto';
 
@@ -180,8 +182,17 @@ function endurecerEmbeds(purify: Purifier, appOrigin: string, embeds: ReadonlySe
   });
 }
 
+/** A picture that an inline style loads: an absolute http(s) address off the local server, or inline. */
+const fonteDoEstilo = (endereco: string) => fonteAceita(endereco) !== null;
+
 function endurecerEnderecos(purify: Purifier): void {
   purify.addHook('afterSanitizeAttributes', (node) => {
+    const estilo = node.getAttribute('style');
+    if (estilo !== null) {
+      const aceito = estiloAceito(estilo, fonteDoEstilo);
+      if (aceito === null) node.removeAttribute('style');
+      else if (aceito !== estilo) node.setAttribute('style', aceito);
+    }
     if (isLink(node)) {
       // Only an address outside the app opens anywhere, and then in a window of its own, without
       // the app as its opener; any other target would be the app's own view or a named embed.

@@ -1,5 +1,6 @@
 // Where a link inside the panel's rich text leads, and the one tap handler that takes it there.
 // Apart from the sanitiser, so that taps are watched before the sanitiser has loaded.
+import { absoluto, doServidorLocal, web } from '../../enderecos';
 import { CLASSE_TEXTO_RICO, type DestinosDosLinks } from '../types';
 
 /** Schemes a link of the text keeps: what a listener's phone can act on. */
@@ -20,35 +21,6 @@ export type DestinoDoLink =
   | { tipo: 'rota'; caminho: string }
   | { tipo: 'fragmento'; nome: string }
   | { tipo: 'nenhum' };
-
-/** The address as an absolute URL, "//host" read as https; null for a relative address. */
-export function absoluto(valor: string): URL | null {
-  const texto = valor.trim();
-  try {
-    return new URL(texto.startsWith('//') ? `https:${texto}` : texto);
-  } catch {
-    // No scheme: it would resolve against the app's own address.
-    return null;
-  }
-}
-
-/**
- * True for an address of the shells' local file server (/_capacitor_file_/, /_capacitor_content_/),
- * which would hand the page the phone's own files; judged on the decoded path, as that server reads it.
- */
-export function doServidorLocal(url: URL): boolean {
-  let caminho = url.pathname;
-  try {
-    caminho = decodeURIComponent(caminho);
-  } catch {
-    // A broken escape: judge the path as written.
-  }
-  return caminho.toLowerCase().includes('_capacitor_');
-}
-
-export function web(url: URL): boolean {
-  return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-}
 
 /**
  * What a link's address leads to: outside the app (an absolute address of a kept scheme), a route

@@ -5,7 +5,7 @@ import { mount, type DOMWrapper } from '@vue/test-utils';
 import Msg from './msg.vue';
 import { ExtraModuloFactory } from '../../Modulos/ExtraModuloFactory';
 import { FakeNetwork, FakeScreen } from '../../platform/fake';
-import { registerDirectives } from '../../directive';
+import { registrarElementos } from '../../directive';
 
 // Ionic takes its colour as a property of the element, not as an attribute.
 function corDo(item: Pick<DOMWrapper<Element>, 'element'>): string | undefined {
@@ -76,7 +76,7 @@ describe('msg', () => {
 
   it.each(['msg', 'Msg'])('is registered for layouts as <%s>', async (nome) => {
     const Tela = defineComponent(() => () => h(resolveComponent(nome), { msg: 'Oi' }));
-    const wrapper = mount(Tela, { global: { plugins: [{ install: registerDirectives }] } });
+    const wrapper = mount(Tela, { global: { plugins: [{ install: registrarElementos }] } });
     // The element loads on first use.
     await vi.waitFor(() => expect(wrapper.find('ion-item').exists()).toBe(true));
   });

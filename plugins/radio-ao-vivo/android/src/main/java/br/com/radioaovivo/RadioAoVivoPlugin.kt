@@ -3,60 +3,48 @@ package br.com.radioaovivo
 import android.content.ComponentName
 import android.net.Uri
 import android.os.Bundle
+import android.os.Handler
+import android.os.Looper
 import androidx.core.content.ContextCompat
 import androidx.lifecycle.Lifecycle
 import androidx.media3.common.MediaItem
 import androidx.media3.common.MediaMetadata
-import androidx.media3.common.PlaybackException
 import androidx.media3.common.Player
 import androidx.media3.session.MediaController
+import androidx.media3.session.SessionCommand
+import androidx.media3.session.SessionResult
 import androidx.media3.session.SessionToken
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
+import com.google.common.util.concurrent.Futures
 import com.google.common.util.concurrent.ListenableFuture
+import java.io.IOException
 
 /**
  * The page's side of the radio engine: a Media3 controller of [RadioAoVivoService]. Every call
  * runs on the main thread, the controller's; the engine's news reach the page as "estado",
- * "comando" (what the engine did on its own or at a button) and "metadados" events.
+ * "comando" (what the engine did on its own or at a button), "metadados" and "radio" (a radio
+ * chosen in a car or by the Assistant) events.
  */
 @CapacitorPlugin(name = "RadioAoVivo")
 class RadioAoVivoPlugin : Plugin() {
 
+    private val principal = Handler(Looper.getMainLooper())
+    private val conexao = ConexaoDoControle<MediaController> { conectar() }
     private var futuro: ListenableFuture<MediaController>? = null
-    private var controle: MediaController? = null
-    private val esperando = mutableListOf<(MediaController?) -> Unit>()
 
     /** What the page asked last: a change of play-when-ready it did not ask for is a button or the system. */
     private var pedido = false
-    private var url = ""
     private var metadados = MediaMetadata.EMPTY
     private var ultimoEstado = ""
+    private var ultimoTitulo = ""
     private var comandoPendente: JSObject? = null
 
     override fun load() {
-        val token = SessionToken(context, ComponentName(context, RadioAoVivoService::class.java))
-        val dicas = Bundle().apply { putBoolean(Permissoes.DA_PAGINA, true) }
-        val pedidoDeControle = MediaController.Builder(context, token)
-            .setConnectionHints(dicas)
-            .setListener(object : MediaController.Listener {
-                override fun onExtrasChanged(controller: MediaController, extras: Bundle) {
-                    val titulo = extras.getString(RadioAoVivoService.TITULO_DA_FAIXA) ?: return
-                    notifyListeners("metadados", JSObject().put("titulo", titulo))
-                }
-            })
-            .buildAsync()
-        futuro = pedidoDeControle
-        pedidoDeControle.addListener({
-            val conectado = runCatching { pedidoDeControle.get() }.getOrNull()
-            conectado?.addListener(ouvinte)
-            controle = conectado
-            esperando.toList().forEach { it(conectado) }
-            esperando.clear()
-        }, ContextCompat.getMainExecutor(context))
+        conexao.usar({}, {})
     }
 
     /** A new page finds nothing playing: whatever an earlier one left is stopped. */
@@ -64,14 +52,14 @@ class RadioAoVivoPlugin : Plugin() {
     fun iniciar(call: PluginCall) = comControle(call) { c ->
         pedido = false
         c.pause()
-        call.resolve(JSObject().put("estado", estadoDe(c)))
+        call.resolve(JSObject().put("estado", c.sessionExtras.getString(RadioAoVivoService.ESTADO) ?: "parado"))
     }
 
     /** A fresh connection at the live edge, replacing whatever plays. */
     @PluginMethod
     fun tocar(call: PluginCall) {
         val endereco = call.getString("url") ?: ""
-        if (!Regex("^https?://\\S+$", RegexOption.IGNORE_CASE).matches(endereco)) {
+        if (!enderecoDeStream(endereco)) {
             call.reject("no stream address", "ENDERECO")
             return
         }
@@ -83,7 +71,6 @@ class RadioAoVivoPlugin : Plugin() {
                 return@comControle
             }
             metadados = metadadosDe(call)
-            url = endereco
             pedido = true
             c.setMediaItem(MediaItem.Builder().setUri(endereco).setMediaMetadata(metadados).build())
             c.prepare()
@@ -115,10 +102,111 @@ class RadioAoVivoPlugin : Plugin() {
         call.resolve()
     }
 
+    /** The customer's radios for cars and the Assistant, kept in the app's files for when no page runs. */
+    @PluginMethod
+    fun definirRadios(call: PluginCall) {
+        val lista = call.getArray("radios")
+        val radios = (0 until (lista?.length() ?: 0)).mapNotNull { i ->
+            val r = lista?.optJSONObject(i) ?: return@mapNotNull null
+            Radio(
+                id = r.opt("id")?.toString() ?: "",
+                nome = r.optString("nome", ""),
+                streamingAudio = r.optString("streaming_audio", ""),
+                urlIcone = r.optString("url_icone", ""),
+            )
+        }
+        val ativo = call.getData().opt("ativo")?.toString() ?: ""
+        try {
+            RadioAoVivoService.radiosGuardadas(context).guardar(radiosValidas(radios, ativo))
+        } catch (erro: IOException) {
+            call.reject("the radios could not be kept: ${erro.message}", "RADIOS")
+            return
+        }
+        // A car showing the list gets the new one; without a controller yet, it reads the file anyway.
+        conexao.controle?.sendCustomCommand(Permissoes.RADIOS_MUDARAM, Bundle.EMPTY)
+        call.resolve()
+    }
+
     override fun handleOnDestroy() {
+        principal.removeCallbacksAndMessages(null)
         futuro?.let { MediaController.releaseFuture(it) }
-        controle = null
+        futuro = null
+        conexao.caiu()
         super.handleOnDestroy()
+    }
+
+    /** A controller of the service, built again whenever the last one failed or went away. */
+    private fun conectar() {
+        val token = SessionToken(context, ComponentName(context, RadioAoVivoService::class.java))
+        val dicas = Bundle().apply { putBoolean(Permissoes.DA_PAGINA, true) }
+        val pedidoDeControle = MediaController.Builder(context, token)
+            .setConnectionHints(dicas)
+            .setListener(ouvinteDaSessao)
+            .buildAsync()
+        futuro = pedidoDeControle
+        val demorou = Runnable {
+            if (futuro === pedidoDeControle) {
+                futuro = null
+                MediaController.releaseFuture(pedidoDeControle)
+                conexao.falhou("the player service did not answer in ${TEMPO_PARA_CONECTAR_MS / 1000} s")
+            }
+        }
+        principal.postDelayed(demorou, TEMPO_PARA_CONECTAR_MS)
+        pedidoDeControle.addListener({
+            principal.removeCallbacks(demorou)
+            if (futuro !== pedidoDeControle) return@addListener
+            val conectado = runCatching { pedidoDeControle.get() }
+            conectado.onSuccess { c ->
+                c.addListener(ouvinte)
+                conexao.conectou(c)
+                seguirExtras(c.sessionExtras)
+            }.onFailure { erro ->
+                futuro = null
+                conexao.falhou("the player service could not be reached (${erro.cause?.message ?: erro.message})")
+            }
+        }, ContextCompat.getMainExecutor(context))
+    }
+
+    private val ouvinteDaSessao = object : MediaController.Listener {
+        override fun onExtrasChanged(controller: MediaController, extras: Bundle) = seguirExtras(extras)
+
+        override fun onDisconnected(controller: MediaController) {
+            futuro = null
+            conexao.caiu()
+            notifyListeners("estado", JSObject().put("estado", "erro").put("url", "").put("mensagem", "the player service went away"))
+            ultimoEstado = "erro"
+        }
+
+        override fun onCustomCommand(
+            controller: MediaController,
+            command: SessionCommand,
+            args: Bundle,
+        ): ListenableFuture<SessionResult> {
+            if (command.customAction != Permissoes.RADIO_ESCOLHIDA.customAction) {
+                return Futures.immediateFuture(SessionResult(SessionResult.RESULT_ERROR_NOT_SUPPORTED))
+            }
+            val id = args.getString(Permissoes.ID_DA_RADIO) ?: ""
+            // Chosen in the car: the page follows, the service already plays it.
+            pedido = true
+            notifyListeners("radio", JSObject().put("id", id))
+            return Futures.immediateFuture(SessionResult(SessionResult.RESULT_SUCCESS))
+        }
+    }
+
+    /** The service's state and title, as it publishes them to every controller. */
+    private fun seguirExtras(extras: Bundle) {
+        val estado = extras.getString(RadioAoVivoService.ESTADO)
+        if (estado != null && estado != ultimoEstado) {
+            ultimoEstado = estado
+            val dados = JSObject().put("estado", estado).put("url", extras.getString(RadioAoVivoService.URL) ?: "")
+            extras.getString(RadioAoVivoService.MENSAGEM)?.let { dados.put("mensagem", it) }
+            notifyListeners("estado", dados)
+        }
+        val titulo = extras.getString(RadioAoVivoService.TITULO_DA_FAIXA)
+        if (titulo != null && titulo != ultimoTitulo) {
+            ultimoTitulo = titulo
+            notifyListeners("metadados", JSObject().put("titulo", titulo))
+        }
     }
 
     private val ouvinte = object : Player.Listener {
@@ -134,23 +222,15 @@ class RadioAoVivoPlugin : Plugin() {
         }
 
         override fun onEvents(player: Player, events: Player.Events) {
-            val estado = estadoDe(player)
-            if (estado != ultimoEstado) {
-                ultimoEstado = estado
-                val dados = JSObject().put("estado", estado).put("url", url)
-                if (estado == "erro") dados.put("mensagem", mensagemDe(player.playerError))
-                notifyListeners("estado", dados)
-            }
             comandoPendente?.let { notifyListeners("comando", it) }
             comandoPendente = null
         }
     }
 
+    /** Runs [passo] with a connected controller; a controller that cannot be had fails the call. */
     private fun comControle(call: PluginCall, passo: (MediaController) -> Unit) {
         ContextCompat.getMainExecutor(context).execute {
-            val agora = controle
-            if (agora != null) return@execute passo(agora)
-            esperando.add { c -> if (c == null) call.reject("the player service is not there", "SERVICO") else passo(c) }
+            conexao.usar(passo) { motivo -> call.reject(motivo, "SERVICO") }
         }
     }
 
@@ -164,17 +244,7 @@ class RadioAoVivoPlugin : Plugin() {
         return builder.build()
     }
 
-    companion object {
-        fun estadoDe(player: Player): String = when {
-            player.playerError != null || player.playbackState == Player.STATE_ENDED -> "erro"
-            !player.playWhenReady || player.playbackState == Player.STATE_IDLE -> "parado"
-            player.playbackSuppressionReason == Player.PLAYBACK_SUPPRESSION_REASON_TRANSIENT_AUDIO_FOCUS_LOSS ->
-                "interrompido"
-            player.playbackState == Player.STATE_READY && player.isPlaying -> "tocando"
-            else -> "carregando"
-        }
-
-        private fun mensagemDe(erro: PlaybackException?): String =
-            erro?.let { "${it.errorCodeName}: ${it.message ?: ""}" } ?: "the stream ended"
+    private companion object {
+        const val TEMPO_PARA_CONECTAR_MS = 10_000L
     }
 }
