@@ -25,6 +25,7 @@ export default tseslint.config(
       'test-results/**',
       '.tmp/**',
       'dist-bench-vazio/**',
+      'dist-bench-piso/**',
       // The phone shells: made by Capacitor's tool, and they carry a copy of the built app.
       'android/**',
       'ios/**',

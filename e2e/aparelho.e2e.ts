@@ -227,3 +227,60 @@ describe('the iOS shell when the panel cannot serve the app', () => {
     await page.getByRole('button', { name: 'Tentar novamente' }).waitFor();
   });
 });
+
+// The stand-in sends the shell's requests from Node and hands the body over whole, as Capacitor's
+// client does: the phone cannot spare the download, but it reads the headers that a page may not.
+describe('what is on air in the phone shells, from a stream server that asks for restraint', () => {
+  const sessao = usarNavegador();
+  const linha = async (page: Page) => {
+    const achada = page.getByText(/^Tocando agora: /);
+    return (await achada.count()) > 0 ? await achada.first().innerText() : null;
+  };
+  const pedidosDoStatus = async () => (await painel.enviosDoStatus()).pedidos;
+  /** When the n-th ask reached the server: after `antes`, by `depois` (the polls around it). */
+  async function quandoChega(n: number, limiteMs: number): Promise<{ antes: number; depois: number }> {
+    const fim = Date.now() + limiteMs;
+    let antes = Date.now();
+    for (;;) {
+      const inicio = Date.now();
+      const vistos = await pedidosDoStatus();
+      if (vistos >= n) {
+        expect(vistos).toBe(n);
+        return { antes, depois: Date.now() };
+      }
+      if (Date.now() > fim) throw new Error(`ask ${n} of the status document never came`);
+      antes = inicio;
+      await new Promise((seguir) => setTimeout(seguir, 200));
+    }
+  }
+
+  it('asks a server whose document passes the limit once, and never shows its title (Android)', async () => {
+    await painel.documentoDeStatus({ preencherBytes: 1024 * 1024 });
+    const { page, erros } = sessao();
+    await comoAparelho(page, 'android');
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 15_000 }).toBe('Ao vivo');
+    await expect.poll(pedidosDoStatus, { timeout: 10_000 }).toBe(1);
+    // Two periods and more: a server that sends too much is not asked again.
+    await page.waitForTimeout(40_000);
+    expect(await pedidosDoStatus()).toBe(1);
+    expect(await linha(page)).toBeNull();
+    expect(await page.getByRole('status').innerText()).toBe('Ao vivo');
+    expect(erros).toEqual([]);
+  }, 90_000);
+
+  it('asks a busy server nothing before its Retry-After, which no CORS header has to expose (iOS)', async () => {
+    await painel.documentoDeStatus({ status: 503, cabecalhos: { 'Retry-After': '30' } });
+    const { page } = sessao();
+    await comoAparelho(page, 'ios');
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    const primeira = await quandoChega(1, 15_000);
+    await painel.documentoDeStatus({});
+    // Without the header the next ask would come within 19 s of the first.
+    const segunda = await quandoChega(2, 50_000);
+    expect(segunda.depois - primeira.antes).toBeGreaterThanOrEqual(30_000);
+    await expect.poll(() => linha(page)).toBe('Tocando agora: Banda Aurora – Manhã de Sol');
+  }, 90_000);
+});

@@ -97,6 +97,18 @@ const cadastros = async () =>
     (p) => p.method === 'POST' && p.path === '/api/promocoes-participantes/add.json',
   );
 
+/** Open promotions of the demo radio, each description a little longer than the one before. */
+function muitasPromocoes(total: number): Record<string, unknown>[] {
+  return Array.from({ length: total }, (_, i) => ({
+    id: i + 1,
+    radio_id: 1,
+    nome: `Promoção número ${i + 1}`,
+    descricao: `<p>${'Concorra a ingressos e brindes da rádio. '.repeat(1 + (i % 7))}</p>`,
+    data_inicio: '2026-12-01T00:00:00+0000',
+    data_fim: '2027-12-31T23:59:59+0000',
+  }));
+}
+
 describe('the promotions of the demo radio', () => {
   it('lists the open promotions, each with its period in the local days of UTC−03:00', async () => {
     const { page, erros } = sessao();
@@ -110,6 +122,47 @@ describe('the promotions of the demo radio', () => {
     ]);
     expect(await cartoes.first().getByText('Participar').isVisible()).toBe(true);
     await page.screenshot({ path: 'test-results/promocoes-lista.png' });
+    expect(erros).toEqual([]);
+  });
+
+  it('draws only the cards near the view of a thousand promotions, and reaches the last one', async () => {
+    const { page, erros } = sessao();
+    await painel.falhar({
+      path: 'promocoes/index.json',
+      status: 200,
+      body: JSON.stringify({ result: muitasPromocoes(1000) }),
+    });
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    await page.getByRole('tab', { name: 'Promoções' }).click();
+    const feed = page.getByRole('feed', { name: 'Promoções' });
+    await feed.getByRole('heading', { name: 'Promoção número 1', exact: true }).waitFor();
+
+    const desenhados = () => feed.locator('ion-card').count();
+    expect(await desenhados()).toBeLessThan(60);
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(3000);
+    expect(await feed.locator('ion-card').first().getAttribute('aria-setsize')).toBe('1000');
+
+    // Scrolled to the end, in steps as a finger would, the last card is drawn and the rest are not.
+    await page.locator('ion-content:visible').evaluate(async (conteudo) => {
+      const rolagem = await (
+        conteudo as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      for (
+        let passo = 0;
+        passo < 400 && rolagem.scrollTop + rolagem.clientHeight < rolagem.scrollHeight - 1;
+        passo += 1
+      ) {
+        rolagem.scrollTop += rolagem.clientHeight;
+        await new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto)));
+      }
+    });
+    const ultima = feed.getByRole('heading', { name: 'Promoção número 1000', exact: true });
+    await ultima.waitFor();
+    expect(await ultima.isVisible()).toBe(true);
+    expect(await feed.getByRole('heading', { name: 'Promoção número 1', exact: true }).count()).toBe(0);
+    expect(await desenhados()).toBeLessThan(60);
+    await page.screenshot({ path: 'test-results/promocoes-mil.png' });
     expect(erros).toEqual([]);
   });
 

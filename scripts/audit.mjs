@@ -14,6 +14,12 @@ import { raiz } from './lib/caminhos.mjs';
 import { rodarLighthouse } from './lib/lighthouse.mjs';
 import { medirPares } from './lib/partida.mjs';
 
+/** The name of the demo panel's first radio, which the player's title reads. */
+function primeiraRadio() {
+  const demo = JSON.parse(readFileSync(raiz('panel/data/demo.json'), 'utf8'));
+  return String(demo.radios[0].nome);
+}
+
 /** @returns {Promise<boolean>} whether every budget is met */
 async function auditar() {
   const orcamentos = validarOrcamentos(JSON.parse(readFileSync(raiz('audit-budgets.json'), 'utf8')));
@@ -33,6 +39,7 @@ async function auditar() {
         { endereco: bancada.app.url, pasta: bancada.app.pasta },
         { endereco: bancada.vazio.url, pasta: bancada.vazio.pasta },
         orcamentos.startUp.pairs,
+        primeiraRadio(),
       ).finally(() => browser.close());
       const relatorios = await rodarLighthouse(bancada.app.url, navegador, {
         vezes: orcamentos.runs,

@@ -12,6 +12,7 @@ import { eNomeDaRota, rotaDaTela, type RotaSemParametro } from './rotas';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
 import type { Config } from './types';
+import { preconectarAoStream } from './Modulos/preconexao';
 
 /** Publishes the shared operations on the state: the run block's own and the playback delegates. */
 function runBlock(estado: DadosDoEstado, servicos: Servicos): EstadoApp {
@@ -63,6 +64,7 @@ export function montarApp({ ports, config, router, now = () => new Date() }: Mon
   const rota = rotaDaTela(router);
   const servicos = criarServicos({ ports, config, estado: dados, navigate: (nome) => rota.push(nome), now });
   const estado = runBlock(dados, servicos);
+  preconectarAoStream(dados, ports.screen, ports.media);
   void ports.app.ready().then(() => readinessSteps(ports, estado));
 
   router.afterEach((to, _from, falha) => {

@@ -15,7 +15,8 @@ import { Config } from './configuracoes';
 import { CONTEXTO } from './contexto';
 import { setDebugOutput } from './debug';
 import { registrarElementos } from './directive';
-import { portasDaPlataforma, registrarServiceWorker, type Arranque } from './platform';
+import { depoisDoPrimeiroSom } from './Modulos/PlayerModuloFactory';
+import { portasDaPlataforma, prepararParaDepois, type Arranque } from './platform';
 import { criarRouter, ROTA } from './rotas';
 import { LAYOUTS } from './templates/telas';
 
@@ -49,7 +50,9 @@ export async function iniciar(arranque: Arranque): Promise<void> {
     if (rota.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
   });
   if (router.currentRoute.value.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
-  registrarServiceWorker(arranque, (aplicar) =>
-    contexto.servicos.VersaoModuloFactory.novaVersaoEsperando(aplicar),
+  void depoisDoPrimeiroSom(contexto.estado).then(() =>
+    prepararParaDepois(arranque, (aplicar) =>
+      contexto.servicos.VersaoModuloFactory.novaVersaoEsperando(aplicar),
+    ),
   );
 }

@@ -83,6 +83,7 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
       validacao: validacao(),
       ads: ports.ads,
       platform: () => ports.app.platform(),
+      screen: ports.screen,
     }),
   );
 

@@ -1,6 +1,6 @@
-// The start-up on a phone on a slow mobile network, beside the bare page and the lean peer.
+// The start-up on a phone on a slow mobile network, beside the floors and the lean peer.
 import { mediana } from './estatistica.mjs';
-import { observarAudio, observarTitulo } from './observadores.mjs';
+import { observarAudio, observarControles, observarTitulo } from './observadores.mjs';
 
 // A phone on a slow mobile network: Lighthouse's mobile figures (4× CPU slowdown, 150 ms round
 // trips, 1.6 Mbit/s down, 750 kbit/s up), emulated over the DevTools protocol.
@@ -18,68 +18,102 @@ export async function emularCelularLento(cdp) {
 }
 
 /**
- * One cold load on the slow phone until its title shows and its first audio plays, of what the page
- * shows: the app both, the bare page a title, the lean peer a sound. `origem` is the page's time
- * origin (ms since the epoch), which sets its marks against a server's clock.
- * @param {import('playwright-core').Browser} browser
- * @param {string} endereco
- * @param {{ titulo: boolean, som: boolean }} espera
+ * What a load waits for: the title that reads the radio's name, the player's play/pause button,
+ * the first sound.
+ * @typedef {{ titulo: boolean, controles: boolean, som: boolean }} Espera
  */
-export async function carregarNoCelularLento(browser, endereco, { titulo, som }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+
+/**
+ * One load's marks (ms from navigation start; NaN where not waited for) and the page's time origin
+ * (ms since the epoch), which sets its marks against a server's clock.
+ * @typedef {{ tituloEm: number, controlesEm: number, somEm: number, origem: number }} Carga
+ */
+
+/**
+ * One cold load on the slow phone, in a fresh regular profile, until what `espera` names has
+ * happened.
+ * @param {() => Promise<import('./bancada.mjs').Perfil>} abrirPerfil
+ * @param {string} endereco
+ * @param {string} nome the radio's name, which the title reads
+ * @param {Espera} espera
+ * @returns {Promise<Carga>}
+ */
+export async function carregarNoCelularLento(abrirPerfil, endereco, nome, espera) {
+  const { context, fechar } = await abrirPerfil();
   try {
-    const page = await context.newPage();
-    await page.addInitScript(observarTitulo);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(observarTitulo, nome);
+    await page.addInitScript(observarControles);
     await page.addInitScript(observarAudio);
     await emularCelularLento(await context.newCDPSession(page));
     await page.goto(endereco);
     await page.waitForFunction(
-      ({ titulo, som }) => {
-        const janela = /** @type {Window & { __tituloEm?: number, __audios?: { tocando?: number }[] }} */ (
-          window
-        );
+      ({ titulo, controles, som }) => {
+        const janela = /** @type {import('./observadores.mjs').JanelaMedida} */ (window);
         return (
           (!titulo || janela.__tituloEm !== undefined) &&
+          (!controles || janela.__controlesEm !== undefined) &&
           (!som || janela.__audios?.[0]?.tocando !== undefined)
         );
       },
-      { titulo, som },
+      espera,
       { timeout: 60_000 },
     );
     return await page.evaluate(() => {
-      const janela = /** @type {Window & { __tituloEm?: number, __audios?: { tocando?: number }[] }} */ (
-        window
-      );
+      const janela = /** @type {import('./observadores.mjs').JanelaMedida} */ (window);
       return {
         tituloEm: janela.__tituloEm ?? NaN,
+        controlesEm: janela.__controlesEm ?? NaN,
         somEm: janela.__audios?.[0]?.tocando ?? NaN,
         origem: performance.timeOrigin,
       };
     });
   } finally {
-    await context.close();
+    await fechar();
   }
 }
 
+/** @typedef {{ endereco: string, espera: Espera }} PaginaLenta */
+
 /**
- * On the slow phone, rounds of the app, the bare page and the lean peer one after the other.
- * @param {import('playwright-core').Browser} browser
- * @param {{ app: string, vazio: string, enxuto: string }} enderecos
+ * Medians of each page's marks over the rounds.
+ * @template {string} K
+ * @param {K[]} chaves
+ * @param {Record<K, Carga>[]} rodadas
+ * @returns {Record<K, { tituloEm: number, controlesEm: number, somEm: number }>}
+ */
+export function medianasDasRodadas(chaves, rodadas) {
+  const medianas = /** @type {Record<K, { tituloEm: number, controlesEm: number, somEm: number }>} */ ({});
+  for (const chave of chaves) {
+    medianas[chave] = {
+      tituloEm: mediana(rodadas.map((r) => r[chave].tituloEm)),
+      controlesEm: mediana(rodadas.map((r) => r[chave].controlesEm)),
+      somEm: mediana(rodadas.map((r) => r[chave].somEm)),
+    };
+  }
+  return medianas;
+}
+
+/**
+ * On the slow phone, rounds of every page one after the other, so that a change of the machine's
+ * load falls on all of them alike.
+ * @template {string} K
+ * @param {() => Promise<import('./bancada.mjs').Perfil>} abrirPerfil
+ * @param {Record<K, PaginaLenta>} paginas
+ * @param {string} nome the radio's name, which the titles read
  * @param {number} vezes
  */
-export async function medirNoCelularLento(browser, enderecos, vezes) {
+export async function medirNoCelularLento(abrirPerfil, paginas, nome, vezes) {
+  const chaves = /** @type {K[]} */ (Object.keys(paginas));
+  /** @type {Record<K, Carga>[]} */
   const rodadas = [];
   for (let i = 0; i < vezes; i += 1) {
-    rodadas.push({
-      app: await carregarNoCelularLento(browser, enderecos.app, { titulo: true, som: true }),
-      vazio: await carregarNoCelularLento(browser, enderecos.vazio, { titulo: true, som: false }),
-      enxuto: await carregarNoCelularLento(browser, enderecos.enxuto, { titulo: false, som: true }),
-    });
+    const rodada = /** @type {Record<K, Carga>} */ ({});
+    for (const chave of chaves) {
+      const { endereco, espera } = paginas[chave];
+      rodada[chave] = await carregarNoCelularLento(abrirPerfil, endereco, nome, espera);
+    }
+    rodadas.push(rodada);
   }
-  return {
-    tituloApp: mediana(rodadas.map((r) => r.app.tituloEm)),
-    tituloVazio: mediana(rodadas.map((r) => r.vazio.tituloEm)),
-    somApp: mediana(rodadas.map((r) => r.app.somEm)),
-    somEnxuto: mediana(rodadas.map((r) => r.enxuto.somEm)),
-  };
+  return medianasDasRodadas(chaves, rodadas);
 }

@@ -62,18 +62,20 @@ export function construirApp(valoresPath, nome = 'e2e') {
 }
 
 /**
- * Builds the bare page into dist-<nome>-vazio/, with the app's own build settings; it reads the
- * configuration module of the app's build of the same name, made before it.
+ * Builds one of the floor pages of bench/ (`vazio`, the bare page; `piso`, the early-request
+ * floor) into dist-<nome>-<pagina>/, with the app's own build settings; it reads the configuration
+ * module of the app's build of the same name, made before it.
  * @param {string} [nome]
+ * @param {'vazio' | 'piso'} [pagina]
  */
-export function construirVazio(nome = 'bench') {
-  const pasta = `dist-${nome}-vazio`;
+export function construirVazio(nome = 'bench', pagina = 'vazio') {
+  const pasta = `dist-${nome}-${pagina}`;
   rodar(
     process.execPath,
     [
       vite,
       'build',
-      'bench/vazio',
+      `bench/${pagina}`,
       '--config',
       'vite.config.ts',
       '--outDir',
@@ -85,7 +87,7 @@ export function construirVazio(nome = 'bench') {
     {
       cwd: raiz(),
       env: { ...process.env, APP_CONFIG_MODULE: `configuracoes.${nome}` },
-      descricao: `the bare page's build into ${pasta}/`,
+      descricao: `the ${pagina === 'vazio' ? 'bare page' : 'early-request floor'}'s build into ${pasta}/`,
     },
   );
   return raiz(pasta);

@@ -19,13 +19,14 @@ import { observarTitulo } from './observadores.mjs';
  * One cold load in a fresh context, unthrottled, until the title shows.
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
+ * @param {string} nome the radio's name, which the title reads
  * @returns {Promise<Partida>}
  */
-export async function carregarAteOTitulo(browser, endereco) {
+export async function carregarAteOTitulo(browser, endereco, nome) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(observarTitulo);
+    await page.addInitScript(observarTitulo, nome);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     /** @type {Promise<number>} */
@@ -94,12 +95,13 @@ export function bytesComprimidos(pasta, caminhos) {
  * @param {Pagina} app
  * @param {Pagina} vazio
  * @param {number} pares
+ * @param {string} nome the radio's name, which the titles read
  * @returns {Promise<import('./auditoria.mjs').Par[]>}
  */
-export async function medirPares(browser, app, vazio, pares) {
+export async function medirPares(browser, app, vazio, pares, nome) {
   /** @param {Pagina} pagina */
   const medir = async (pagina) => {
-    const { tituloEm, cpuMs, arquivos } = await carregarAteOTitulo(browser, pagina.endereco);
+    const { tituloEm, cpuMs, arquivos } = await carregarAteOTitulo(browser, pagina.endereco, nome);
     return { tituloEm, cpuMs, bytes: bytesComprimidos(pagina.pasta, arquivos) };
   };
   const medidos = [];
@@ -113,11 +115,12 @@ export async function medirPares(browser, app, vazio, pares) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {string} raizDoBuild
+ * @param {string} nome the radio's name, which the title reads
  */
-async function carregarAteAoPlayer(browser, endereco, raizDoBuild) {
+async function carregarAteAoPlayer(browser, endereco, raizDoBuild, nome) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(observarTitulo);
+  await page.addInitScript(observarTitulo, nome);
   // A thousand prefetch requests overflow the default buffer of 250 entries.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await page.goto(endereco);
@@ -151,11 +154,13 @@ async function carregarAteAoPlayer(browser, endereco, raizDoBuild) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {string} raizDoBuild
+ * @param {string} nome the radio's name, which the title reads
  * @param {number} vezes
  */
-export async function medirCargas(browser, endereco, raizDoBuild, vezes) {
+export async function medirCargas(browser, endereco, raizDoBuild, nome, vezes) {
   const rodadas = [];
-  for (let i = 0; i < vezes; i += 1) rodadas.push(await carregarAteAoPlayer(browser, endereco, raizDoBuild));
+  for (let i = 0; i < vezes; i += 1)
+    rodadas.push(await carregarAteAoPlayer(browser, endereco, raizDoBuild, nome));
   return {
     bytes: mediana(rodadas.map((r) => r.bytes)),
     ateOPedido: mediana(rodadas.map((r) => r.pedidoEm)),

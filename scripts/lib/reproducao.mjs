@@ -1,4 +1,4 @@
-// Playback in the production build: the first sound, a radio change, and 100 changes in a row.
+// Playback in the production build: the first sound, a radio change, and many changes in a row.
 import { mediana } from './estatistica.mjs';
 import { observarAudio } from './observadores.mjs';
 
@@ -56,8 +56,12 @@ export async function medirReproducao(browser, endereco, vezes) {
   return { inicio: mediana(inicio), troca: mediana(troca) };
 }
 
+/** Radio changes in a row of the heap's figure. */
+export const TROCAS = 300;
+
 /**
- * 100 radio changes in a row: open streams at the panel and the page's JS heap after them.
+ * `TROCAS` radio changes in a row: open streams at the panel and the page's JS heap after them,
+ * against the heap after the first.
  * @param {import('playwright-core').Browser} browser
  * @param {string} endereco
  * @param {ReturnType<typeof import('../../panel/server.mjs').createPanel>} panel
@@ -94,7 +98,7 @@ export async function medirTrocas(browser, endereco, panel) {
   const nomes = ['Brasa FM 104,3', 'Mata Verde 87,9 Comunitária', 'Sintonia FM 98,7'];
   let depoisDaPrimeira = 0;
   let objetosDepoisDaPrimeira = 0;
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < TROCAS; i += 1) {
     await page.getByRole('tab', { name: 'Rádios' }).click();
     await page.getByText(nomes[i % nomes.length]).click();
     await page.waitForURL(/#\/tab\/dash$/);
@@ -115,5 +119,6 @@ export async function medirTrocas(browser, endereco, panel) {
     heap: depois / depoisDaPrimeira,
     mb: depois / 1024 / 1024,
     objetos: objetosDepois / objetosDepoisDaPrimeira,
+    objetosMb: (objetosDepois - objetosDepoisDaPrimeira) / 1024 / 1024,
   };
 }

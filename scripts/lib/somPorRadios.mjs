@@ -13,7 +13,10 @@ import { mediana } from './estatistica.mjs';
 
 /** @typedef {{ somEm: number, pedidos: number }} CargaComRadios one cold load */
 
-/** @typedef {{ radios: number, paginas: number, arquivo: string }} CenarioServido a scenario's data file */
+/**
+ * @typedef {{ radios: number, paginas: number, arquivo: string }} CenarioServido a scenario's data
+ *   file
+ */
 
 /**
  * @callback ComPainel runs `fazer` with a fresh panel serving `arquivo` at the build's panel address
@@ -53,13 +56,13 @@ export function resumirRodadas(cenarios, rodadas) {
  * Rounds of one cold load of the app per scenario on the slow phone, one after the other, so that a
  * change of the machine's load falls on every radio count alike. Each load has a panel of its own,
  * whose log then holds that load's requests only.
- * @param {import('playwright-core').Browser} browser
+ * @param {() => Promise<import('./bancada.mjs').Perfil>} abrirPerfil
  * @param {string} endereco the app's address
  * @param {CenarioServido[]} cenarios
  * @param {number} vezes
  * @param {ComPainel} comPainel
  */
-export async function medirSomPorRadios(browser, endereco, cenarios, vezes, comPainel) {
+export async function medirSomPorRadios(abrirPerfil, endereco, cenarios, vezes, comPainel) {
   /** @type {CargaComRadios[][]} */
   const rodadas = [];
   for (let i = 0; i < vezes; i += 1) {
@@ -68,8 +71,9 @@ export async function medirSomPorRadios(browser, endereco, cenarios, vezes, comP
     for (const { arquivo } of cenarios) {
       rodada.push(
         await comPainel(arquivo, async (panel) => {
-          const { somEm, origem } = await carregarNoCelularLento(browser, endereco, {
+          const { somEm, origem } = await carregarNoCelularLento(abrirPerfil, endereco, '', {
             titulo: false,
+            controles: false,
             som: true,
           });
           return { somEm, pedidos: pedidosAntesDoSom(panel.requests(), origem + somEm) };

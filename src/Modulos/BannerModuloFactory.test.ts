@@ -150,6 +150,40 @@ describe('the panel banners', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('asks no top banner while the app is hidden, and one as soon as it shows again', async () => {
+    const app = comBanners();
+    app.servicos.BannerModuloFactory.start(radio(7, { tempo_banner: 10 }), {});
+    await vi.advanceTimersByTimeAsync(0);
+    app.ports.screen.setVisible(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(pedidos(app)).toEqual(['banners/random/7/0/.json', 'banners/random/7/1/.json']);
+    // Hidden, a due banner waits without a timer to wake the page.
+    expect(vi.getTimerCount()).toBe(0);
+    app.ports.screen.setVisible(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pedidos(app).slice(2)).toEqual(['banners/random/7/1/.json']);
+    expect(app.estado.banner1).toEqual(TOPO(2));
+    // The rotation goes on from there at its interval.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(pedidos(app)).toHaveLength(4);
+  });
+
+  it('asks what a start wanted while hidden when the app shows, with the options of that start', async () => {
+    const app = comBanners();
+    app.ports.screen.setVisible(false);
+    app.servicos.BannerModuloFactory.start(radio(7), {});
+    app.servicos.BannerModuloFactory.start(radio(8), {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pedidos(app)).toEqual([]);
+    app.ports.screen.setVisible(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pedidos(app)).toEqual(['banners/random/8/1/.json']);
+    app.ports.screen.setVisible(false);
+    app.ports.screen.setVisible(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pedidos(app)).toHaveLength(1);
+  });
+
   it('drops a top banner that arrives after another radio has started', async () => {
     const app = comBanners((n, radioId) => ({ ...TOPO(n), radio: radioId }));
     let soltar: () => void = () => undefined;

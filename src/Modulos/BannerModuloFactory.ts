@@ -3,7 +3,7 @@
 // identifiers. Also the top offset that screens take under the banner strip.
 import { enderecoDeImagem } from '../enderecos';
 import { bannerVazio, type DadosDoEstado } from '../estado';
-import type { AdNetworkPort, AdSettings, PlatformName } from '../platform/types';
+import type { AdNetworkPort, AdSettings, PlatformName, ScreenPort } from '../platform/types';
 import type { Banner, Envelope, Json, Radio } from '../types';
 import { isRecord, numero, textoOuNulo } from './campos';
 import type { OperacaoOpcoes } from './RequestModuloFactory';
@@ -62,6 +62,8 @@ export interface BannerModuloDeps {
   validacao: ValidacaoModulo;
   ads: AdNetworkPort;
   platform: () => PlatformName;
+  /** Whether anyone sees the app: a banner no one can see is not asked for. */
+  screen: Pick<ScreenPort, 'visible' | 'onVisibilityChange'>;
 }
 
 /** The run-scoped key that says a panel-banner request was made in this run. */
@@ -96,6 +98,14 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   let geracao = 0;
   let proxima: ReturnType<typeof setTimeout> | undefined;
   let iniciada = false;
+  // What was due while the app was hidden, by kind: asked for once, when it shows again.
+  const adiados = new Map<TipoDeBanner, () => void>();
+  deps.screen.onVisibilityChange((visivel) => {
+    if (!visivel) return;
+    const devidos = [...adiados.values()];
+    adiados.clear();
+    for (const pedido of devidos) pedido();
+  });
 
   function temAdMob(radio: Radio): boolean {
     const presente = (valor: Json | undefined) => validacao.isNotNull(valor) && !validacao.empty(valor);
@@ -103,7 +113,24 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   }
 
   function pedir(tela: TelaComBanner, radio: Radio, tipo: TipoDeBanner, minha: number): void {
-    banners.random({ ...options }, (resposta) => {
+    // The options as they stand when asked, also when the request waits for the app to show.
+    const opcoes: Parameters<FonteDeBanners['random']>[0] = { ...options };
+    if (!deps.screen.visible()) {
+      adiados.set(tipo, () => enviar(opcoes, tela, radio, tipo, minha));
+      return;
+    }
+    enviar(opcoes, tela, radio, tipo, minha);
+  }
+
+  function enviar(
+    opcoes: Parameters<FonteDeBanners['random']>[0],
+    tela: TelaComBanner,
+    radio: Radio,
+    tipo: TipoDeBanner,
+    minha: number,
+  ): void {
+    if (minha !== geracao) return;
+    banners.random(opcoes, (resposta) => {
       if (minha !== geracao || !validacao.isOk(resposta.status)) return;
       const resultado = isRecord(resposta.data) ? resposta.data.result : undefined;
       if (!isRecord(resultado)) return;
@@ -131,6 +158,7 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
       geracao += 1;
       clearTimeout(proxima);
       proxima = undefined;
+      adiados.clear();
       estado.bannerInTop = 0;
       estado.bannerThema = '';
       estado.banner1 = bannerVazio();

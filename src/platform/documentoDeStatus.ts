@@ -71,6 +71,11 @@ export function tituloDoStatus(
   return titulo || artista || null;
 }
 
+/** A busy server (429, 503): it is this server's document, to be asked again when its Retry-After says. */
+export function ocupado(status: number): boolean {
+  return status === 429 || status === 503;
+}
+
 /** The largest status document read: past it the ask is abandoned and the server is asked no more. */
 export const MAIOR_DOCUMENTO_DE_STATUS_BYTES = 256 * 1024;
 

@@ -112,10 +112,22 @@ export async function portasDaPlataforma(arranque: Arranque, embeds: readonly st
 }
 
 /**
- * The offline copy of the web app; the native shells carry the app's files themselves. A new
- * version found waiting goes to `novaVersao` with the way to switch to it.
+ * What is fetched for later once the first sound has settled, so that it never shares the link with
+ * the stream's start: the dialogs' and notices' components (a dialog shown offline later needs no
+ * download) and the web app's offline copy, which hands a new version found waiting to
+ * `novaVersao` with the way to switch to it.
  */
-export function registrarServiceWorker(
+export function prepararParaDepois(arranque: Arranque, novaVersao: (aplicar: () => void) => void): void {
+  void import('./web/anteciparComponentes')
+    .then(({ anteciparComponentes }) => anteciparComponentes())
+    .catch((erro: unknown) =>
+      arranque.console.log(`dialogs: not fetched ahead (${erro instanceof Error ? erro.message : 'error'})`),
+    );
+  registrarServiceWorker(arranque, novaVersao);
+}
+
+/** The offline copy of the web app; the native shells carry the app's files themselves. */
+function registrarServiceWorker(
   { plataforma, console }: Arranque,
   novaVersao: (aplicar: () => void) => void,
 ): void {

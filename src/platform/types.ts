@@ -21,11 +21,25 @@ export interface HttpRequest {
   body?: string;
   /** Time limit for this request in ms; the transport's own default applies when absent. */
   timeoutMs?: number;
+  /**
+   * The largest body this caller reads, in bytes: a larger answer (or one that announces it) is a
+   * `too-large` failure and its text is never handed on. Honoured by the phones' native client.
+   */
+  maxBodyBytes?: number;
+  /** Names (lower case) of the answer's headers this caller reads; the answer carries them in `headers`. */
+  answerHeaders?: readonly string[];
 }
 
 export type HttpOutcome =
-  | { kind: 'answer'; status: number; contentType: string; body: string }
-  | { kind: 'failure'; reason: 'network' | 'timeout' };
+  | {
+      kind: 'answer';
+      status: number;
+      contentType: string;
+      body: string;
+      /** The `answerHeaders` asked for that the answer had, where the transport reads them (the phones'). */
+      headers?: Readonly<Record<string, string>>;
+    }
+  | { kind: 'failure'; reason: 'network' | 'timeout' | 'too-large' };
 
 export interface HttpTransport {
   /** Resolves with the answer or a failure; never rejects. */
@@ -112,6 +126,12 @@ export interface ScreenPort {
   scrollToTop(): void;
   /** Starts fetching a picture that the next screen shows first, ahead of everything else. */
   preloadImage(url: string): void;
+  /** Opens a connection ahead to the host of an address that a request will soon need. */
+  preconnect(url: string): void;
+  /** Whether anyone can see the app now (its page shown, not in the background). */
+  visible(): boolean;
+  /** Calls `aoMudar` each time the app is hidden or shown again; returns what stops it. */
+  onVisibilityChange(aoMudar: (visivel: boolean) => void): () => void;
   /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
    * platform's launch screen goes. Safe to call again. */
   hideLaunchScreen(): void;

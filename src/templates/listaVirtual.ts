@@ -33,3 +33,37 @@ export function janelaVisivel(
 export function topoParaCentrar(posicao: number, altura: number, visivel: number): number {
   return Math.max(0, posicao * altura + altura / 2 - visivel / 2);
 }
+
+/** The rows drawn, and the room that the rows left out above and below them take. */
+export interface JanelaMedida extends Janela {
+  antes: number;
+  depois: number;
+}
+
+/**
+ * The rows near the view, for rows of different heights: `alturas[i]` is row i's height as last
+ * drawn, or absent before it was ever drawn, when `estimada` stands in for it.
+ */
+export function janelaMedida(
+  alturas: readonly (number | undefined)[],
+  total: number,
+  estimada: number,
+  topo: number,
+  visivel: number,
+  margem = MARGEM_DE_LINHAS,
+): JanelaMedida {
+  const altura = (i: number) => alturas[i] ?? estimada;
+  let acima = 0;
+  let primeira = 0;
+  while (primeira < total && acima + altura(primeira) <= topo) acima += altura(primeira++);
+  let abaixo = acima;
+  let ultima = primeira;
+  while (ultima < total && abaixo < topo + Math.max(0, visivel)) abaixo += altura(ultima++);
+  const inicio = Math.max(0, primeira - margem);
+  const fim = Math.min(total, ultima + margem);
+  let antes = 0;
+  for (let i = 0; i < inicio; i += 1) antes += altura(i);
+  let depois = 0;
+  for (let i = fim; i < total; i += 1) depois += altura(i);
+  return { inicio, fim: Math.max(inicio, fim), antes, depois };
+}

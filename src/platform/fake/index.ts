@@ -217,6 +217,25 @@ export class FakeScreen implements ScreenPort {
   preloadImage(url: string): void {
     this.preloaded.push(url);
   }
+  readonly preconnected: string[] = [];
+  preconnect(url: string): void {
+    this.preconnected.push(url);
+  }
+  private visivel = true;
+  private readonly ouvintesDaVisibilidade = new Set<(visivel: boolean) => void>();
+  visible(): boolean {
+    return this.visivel;
+  }
+  onVisibilityChange(aoMudar: (visivel: boolean) => void): () => void {
+    this.ouvintesDaVisibilidade.add(aoMudar);
+    return () => this.ouvintesDaVisibilidade.delete(aoMudar);
+  }
+  /** The app goes to the background (false) or comes back (true). */
+  setVisible(visivel: boolean): void {
+    if (visivel === this.visivel) return;
+    this.visivel = visivel;
+    for (const ouvinte of [...this.ouvintesDaVisibilidade]) ouvinte(visivel);
+  }
   launchScreenHidden = 0;
   hideLaunchScreen(): void {
     this.launchScreenHidden += 1;

@@ -95,6 +95,51 @@ describe('the native HTTP transport', () => {
     });
   });
 
+  it.each<[string, HttpResponse['data'], Record<string, string>, boolean]>([
+    ['a body at the limit', 'x'.repeat(100), {}, false],
+    ['a body a byte past it', 'x'.repeat(101), {}, true],
+    ['a body whose letters take two bytes each', 'ã'.repeat(51), {}, true],
+    ['a JSON record the plugin parsed, past it as text', { titulo: 'y'.repeat(90) }, {}, true],
+    ['a Content-Length past it, whatever arrived', '{}', { 'Content-Length': '101' }, true],
+    ['a Content-Length within it', 'x'.repeat(100), { 'content-length': '100' }, false],
+    ['a Content-Length that is no number', '{}', { 'Content-Length': 'muito' }, false],
+  ])('holds a limit of 100 bytes over %s', async (_caso, data, headers, grande) => {
+    const { http } = plugin(async () => answer(data, headers));
+    const resultado = await new NativeHttp({ http }).send({ ...GET, maxBodyBytes: 100 });
+    if (grande) expect(resultado).toEqual({ kind: 'failure', reason: 'too-large' });
+    else expect(resultado).toMatchObject({ kind: 'answer', status: 200 });
+  });
+
+  it('hands any body over to a caller that sets no limit', async () => {
+    const { http } = plugin(async () => answer('x'.repeat(300_000), { 'Content-Length': '300000' }));
+    const resultado = await new NativeHttp({ http }).send(GET);
+    expect(resultado.kind === 'answer' && resultado.body.length).toBe(300_000);
+  });
+
+  it.each<[string, string[] | undefined, Record<string, unknown>, Record<string, string> | undefined]>([
+    ['none to one that asks for none', undefined, { 'Retry-After': '30' }, undefined],
+    [
+      'those asked for, in lower case, from any case',
+      ['retry-after', 'Cache-Control'],
+      { 'RETRY-AFTER': '30', 'cache-control': 'max-age=60', Age: '5' },
+      { 'retry-after': '30', 'cache-control': 'max-age=60' },
+    ],
+    ['none that the answer lacks or that is not text', ['age', 'retry-after'], { Age: 5 }, {}],
+  ])('carries the headers: %s', async (_caso, answerHeaders, headers, esperados) => {
+    const { http } = plugin(async () => answer('{}', headers as Record<string, string>, 503));
+    const resultado = await new NativeHttp({ http }).send({
+      ...GET,
+      ...(answerHeaders && { answerHeaders }),
+    });
+    expect(resultado).toEqual({
+      kind: 'answer',
+      status: 503,
+      contentType: '',
+      body: '{}',
+      ...(esperados && { headers: esperados }),
+    });
+  });
+
   it.each([
     ['a rejection', () => Promise.reject(new Error('Unable to resolve host'))],
     [

@@ -16,23 +16,47 @@ function texto(data: unknown): string {
   return JSON.stringify(data) ?? '';
 }
 
-function tipoDoConteudo(headers: unknown): string {
-  if (typeof headers !== 'object' || headers === null) return '';
+/** The headers with their names in lower case; a value that is not text is left out. */
+function cabecalhos(headers: unknown): Record<string, string> {
+  const lidos: Record<string, string> = {};
+  if (typeof headers !== 'object' || headers === null) return lidos;
   for (const [nome, valor] of Object.entries(headers)) {
-    if (nome.toLowerCase() === 'content-type' && typeof valor === 'string') return valor;
+    const chave = nome.toLowerCase();
+    if (typeof valor === 'string' && !(chave in lidos)) lidos[chave] = valor;
   }
-  return '';
+  return lidos;
 }
 
-// Typed loosely: what comes over the bridge is not checked by anyone else.
-function resposta(recebida: Partial<HttpResponse> | undefined): HttpOutcome {
+/** Whether a text takes more than `limite` bytes in UTF-8: a UTF-16 unit takes one to three. */
+function passaDe(texto: string, limite: number): boolean {
+  if (texto.length > limite) return true;
+  if (texto.length * 3 <= limite) return false;
+  return new TextEncoder().encode(texto).byteLength > limite;
+}
+
+// Typed loosely: what comes over the bridge is not checked by anyone else. The plugin hands the
+// body over whole, so a limit can only keep a large one from the caller, not from the network.
+function resposta(recebida: Partial<HttpResponse> | undefined, pedido: HttpRequest): HttpOutcome {
   if (typeof recebida?.status !== 'number') return { kind: 'failure', reason: 'network' };
-  return {
+  const todos = cabecalhos(recebida.headers);
+  const limite = pedido.maxBodyBytes;
+  const grande: HttpOutcome = { kind: 'failure', reason: 'too-large' };
+  if (limite !== undefined && Number(todos['content-length']) > limite) return grande;
+  const body = texto(recebida.data);
+  if (limite !== undefined && passaDe(body, limite)) return grande;
+  const lida: HttpOutcome = {
     kind: 'answer',
     status: recebida.status,
-    contentType: tipoDoConteudo(recebida.headers),
-    body: texto(recebida.data),
+    contentType: todos['content-type'] ?? '',
+    body,
   };
+  if (!pedido.answerHeaders) return lida;
+  const headers: Record<string, string> = {};
+  for (const nome of pedido.answerHeaders) {
+    const valor = todos[nome.toLowerCase()];
+    if (valor !== undefined) headers[nome.toLowerCase()] = valor;
+  }
+  return { ...lida, headers };
 }
 
 /**
@@ -74,7 +98,7 @@ export class NativeHttp implements HttpTransport {
     };
     if (request.body !== undefined) opcoes.data = request.body;
     try {
-      return resposta(await this.http.request(opcoes));
+      return resposta(await this.http.request(opcoes), request);
     } catch {
       // No answer at all (no network, refused, plugin missing): the callers see a failure.
       return { kind: 'failure', reason: 'network' };

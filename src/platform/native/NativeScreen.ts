@@ -8,7 +8,10 @@ export type SplashPlugin = Pick<SplashScreenPlugin, 'hide'>;
 export interface NativeScreenOptions {
   splash: SplashPlugin;
   console: ConsolePort;
-  /** The WebView's page: scrolling, picture preloads, its launch screen and the spinner are the web's own. */
+  /**
+   * The WebView's page: scrolling, loading hints, its visibility (the WebView's page is hidden when
+   * the app goes to the background), its launch screen and the spinner are the web's own.
+   */
   web?: ScreenPort;
 }
 
@@ -31,6 +34,18 @@ export class NativeScreen implements ScreenPort {
 
   preloadImage(url: string): void {
     this.web.preloadImage(url);
+  }
+
+  preconnect(url: string): void {
+    this.web.preconnect(url);
+  }
+
+  visible(): boolean {
+    return this.web.visible();
+  }
+
+  onVisibilityChange(aoMudar: (visivel: boolean) => void): () => void {
+    return this.web.onVisibilityChange(aoMudar);
   }
 
   setLoading(visivel: boolean): void {

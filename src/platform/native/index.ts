@@ -19,7 +19,6 @@ import { Contacts } from '@capacitor-community/contacts';
 import { AdMob } from '@capacitor-community/admob';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, PlatformName, Ports } from '../types';
-import { anteciparComponentes } from '../web/anteciparComponentes';
 import { fecharCamadaDoTopo } from '../web/camadas';
 import { htmlSobDemanda } from '../web/HtmlSobDemanda';
 import { IonicDialogs } from '../web/IonicDialogs';
@@ -70,7 +69,7 @@ export async function portasNativas({
   const screen = new NativeScreen({
     splash: SplashScreen,
     console,
-    web: new WebScreen(document, anteciparComponentes),
+    web: new WebScreen(document),
   });
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.

@@ -6,6 +6,7 @@ import {
   enderecoDoStatus,
   frescorMs,
   MAIOR_DOCUMENTO_DE_STATUS_BYTES,
+  ocupado,
   retryAfterMs,
   tituloDoStatus,
   TIPOS_DE_SERVIDOR,
@@ -29,9 +30,6 @@ type Resposta =
   | { tipo: 'grande' }
   | { tipo: 'outro' }
   | { tipo: 'sem-resposta' };
-
-/** Statuses that say "later", with a Retry-After that tells when. */
-const OCUPADO = new Set([429, 503]);
 
 /** The body as text, or null once it has passed `limite` bytes (the rest is never read). */
 async function corpoAte(resposta: Response, limite: number): Promise<string | null> {
@@ -114,7 +112,7 @@ export class WebNowPlaying implements NowPlayingPort {
         signal: AbortSignal.any([limite, proprio.signal]),
       });
       const cabecalho = (nome: string) => resposta.headers.get(nome);
-      if (OCUPADO.has(resposta.status)) {
+      if (ocupado(resposta.status)) {
         await resposta.body?.cancel().catch(() => undefined);
         const espera = retryAfterMs(cabecalho('retry-after'), Date.now());
         return espera === undefined ? { tipo: 'ocupado' } : { tipo: 'ocupado', retryAfterMs: espera };

@@ -74,4 +74,40 @@ describe('the web screen', () => {
     expect(tela.reloadForNewVersion()).toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
   });
+
+  it('hints one connection per web host, and none for what is not a web address', () => {
+    document.head.innerHTML = '';
+    const tela = new WebScreen(document);
+    for (const url of [
+      'http://radio.test:8000/live',
+      'http://radio.test:8000/outro',
+      'https://b.test/x',
+      'stream/1',
+      'javascript:1',
+    ])
+      tela.preconnect(url);
+    const links = [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.href]);
+    expect(links).toEqual([
+      ['preconnect', 'http://radio.test:8000/'],
+      ['preconnect', 'https://b.test/'],
+    ]);
+  });
+
+  it('tells whether the page is seen, and each change of it, until stopped', () => {
+    let estado: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => estado });
+    const tela = new WebScreen(document);
+    const vistas: boolean[] = [];
+    const parar = tela.onVisibilityChange((visivel) => vistas.push(visivel));
+    expect(tela.visible()).toBe(true);
+    estado = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(tela.visible()).toBe(false);
+    estado = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    parar();
+    estado = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(vistas).toEqual([false, true]);
+  });
 });

@@ -15,17 +15,21 @@ const CHAVE_DA_RECARGA = 'recarga-por-versao';
 export const INTERVALO_ENTRE_RECARGAS_MS = 5 * 60_000;
 
 /** Scrolls the ion-content of the page that is showing; the launch screen and the spinner. */
-export class WebScreen implements ScreenPort {
-  private aberta = true;
+/** The origin of a web address, or null for anything that is not one. */
+function origemDaRede(url: string): string | null {
+  if (!/^https?:\/\//i.test(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
 
-  /**
-   * `depoisDaAbertura` runs once, after the first paint without the launch screen: what the app
-   * fetches ahead for later (the dialogs' component) then no longer competes with the start-up.
-   */
-  constructor(
-    private readonly doc: Document = document,
-    private readonly depoisDaAbertura: () => void = () => undefined,
-  ) {}
+export class WebScreen implements ScreenPort {
+  /** One hint per host is enough: the browser keeps the connection it opened. */
+  private readonly preconectadas = new Set<string>();
+
+  constructor(private readonly doc: Document = document) {}
 
   scrollToTop(): void {
     const visiveis = [...this.doc.querySelectorAll<ScrollableContent>('ion-content')].filter(
@@ -44,17 +48,31 @@ export class WebScreen implements ScreenPort {
     this.doc.head.append(link);
   }
 
+  preconnect(url: string): void {
+    const origem = origemDaRede(url);
+    if (origem === null || this.preconectadas.has(origem)) return;
+    this.preconectadas.add(origem);
+    const link = this.doc.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origem;
+    this.doc.head.append(link);
+  }
+
+  visible(): boolean {
+    return this.doc.visibilityState !== 'hidden';
+  }
+
+  onVisibilityChange(aoMudar: (visivel: boolean) => void): () => void {
+    const ouvinte = () => aoMudar(this.visible());
+    this.doc.addEventListener('visibilitychange', ouvinte);
+    return () => this.doc.removeEventListener('visibilitychange', ouvinte);
+  }
+
   // The page's own launch screen (index.html), the only one a browser has, and the failure it
   // turns into when the app has not started in time.
   hideLaunchScreen(): void {
     this.doc.getElementById('abertura')?.remove();
     this.doc.getElementById(FALHA_DA_ABERTURA)?.remove();
-    if (!this.aberta) return;
-    this.aberta = false;
-    const janela = this.doc.defaultView;
-    if (!janela) return this.depoisDaAbertura();
-    // The frame after the one that shows the screen, then the task after it.
-    janela.requestAnimationFrame(() => janela.setTimeout(this.depoisDaAbertura, 0));
   }
 
   setLoading(visivel: boolean): void {

@@ -1,5 +1,4 @@
 import type { ConsolePort, DialogPort, HttpTransport, KeyValueStore, Ports } from '../types';
-import { anteciparComponentes } from './anteciparComponentes';
 import { htmlSobDemanda } from './HtmlSobDemanda';
 import { IonicDialogs } from './IonicDialogs';
 import { WebAds } from './WebAds';
@@ -32,7 +31,7 @@ export function webPorts({
   local: KeyValueStore;
   embeds: readonly string[];
 }): Ports {
-  const screen = new WebScreen(document, anteciparComponentes);
+  const screen = new WebScreen(document);
   const dialogos = new IonicDialogs(console);
   // A start-up dialog is what the launch screen may end on, besides the player.
   const dialogs: DialogPort = {
