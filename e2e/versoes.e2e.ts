@@ -213,28 +213,28 @@ describe('a new version under a page the service worker controls', () => {
     });
   }
 
-  it('lets a tab that plays keep its version and offers it the new one, which a silent tab takes at its launch', async () => {
+  it("looks for a new version at launch and offers it over the stream the launch started; another tab's update never reloads a tab that plays", async () => {
     const tocando = await lancar();
+    // Opened again under the worker's control, as every launch after the first.
+    await tocando.reload();
+    await tocando.waitForURL(/#\/tab\/dash$/);
     await tocar(tocando);
     implantar();
     const outra = await context.newPage();
     await outra.goto(endereco());
+    await expect.poll(() => status(outra), { timeout: 10_000 }).toBe('Ao vivo');
+    const avisoDe = (page: Page) => page.getByRole('status').filter({ hasText: 'Nova versão disponível' });
+    await avisoDe(outra).waitFor({ timeout: 20_000 });
+    expect(await novaVersao(outra)).toBe(0);
+
+    // The listener of the new tab takes it; the tab that plays keeps its stream and its offer.
+    await avisoDe(outra).getByRole('button', { name: 'Atualizar' }).click();
     await expect.poll(() => novaVersao(outra), { timeout: 20_000 }).toBe(1);
-    const aviso = tocando.getByRole('status').filter({ hasText: 'Nova versão disponível' });
-    await aviso.waitFor({ timeout: 20_000 });
+    await avisoDe(tocando).waitFor({ timeout: 20_000 });
     await tocando.waitForTimeout(2000);
     expect([await novaVersao(tocando), await status(tocando)]).toEqual([0, 'Ao vivo']);
-    await aviso.getByRole('button', { name: 'Atualizar' }).click();
+    await avisoDe(tocando).getByRole('button', { name: 'Atualizar' }).click();
     await expect.poll(() => novaVersao(tocando), { timeout: 20_000 }).toBe(1);
-  });
-
-  it('takes the new version at the next launch while nothing plays', async () => {
-    const page = await lancar();
-    await silenciar(page);
-    implantar();
-    await page.reload();
-    await expect.poll(() => novaVersao(page), { timeout: 20_000 }).toBe(1);
-    await page.waitForURL(/#\/tab\/dash$/);
   });
 
   it('looks for a new version when the app comes back to the foreground, and takes it while nothing plays', async () => {
