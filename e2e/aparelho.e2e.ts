@@ -162,18 +162,134 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     expect(await aparelho.conexoes()).toHaveLength(1);
   });
 
-  it('says "Reconectando…", never silence labelled playing, when the stream breaks off, and connects afresh', async () => {
+  const situacao = () => sessao().page.getByRole('status').innerText();
+  async function aoVivo() {
     const { page } = sessao();
     const aparelho = await comoAparelho(page, sistema);
     await page.goto(inject('appUrl'));
-    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
-    // A break before the first sound is a failure at once: the engine must have played first.
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
     await expect.poll(() => aparelho.estadoDoMotor()).toBe('tocando');
+    return aparelho;
+  }
+  const tocadas = async (aparelho: Awaited<ReturnType<typeof comoAparelho>>) =>
+    de(await aparelho.chamadas(), 'RadioAoVivo', 'tocar').length;
+
+  it('says "Reconectando…" while the engine reconnects by itself, and "Ao vivo" once sound is back, with no play of its own', async () => {
+    const aparelho = await aoVivo();
     await aparelho.sistema('queda');
-    await expect.poll(() => page.getByRole('status').innerText()).toBe('Reconectando…');
-    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 5000 }).toBe('Ao vivo');
-    // The stand-in engine says it plays before its stream's request reaches the server.
-    await expect.poll(async () => (await aparelho.conexoes()).length).toBe(2);
+    await expect.poll(situacao).toBe('Reconectando…');
+    await aparelho.sistema('som-de-volta');
+    await expect.poll(situacao).toBe('Ao vivo');
+    // One owner of the retries: the engine's connection, none from the page.
+    expect(await tocadas(aparelho)).toBe(1);
+    expect(await aparelho.conexoes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the engine gives up reconnecting', ['queda', 'desistencia']],
+    ['the media services are reset', ['servicos-reiniciados']],
+  ] as const)('says the radio cannot play now when %s, and tries nothing on top', async (_caso, acoes) => {
+    const aparelho = await aoVivo();
+    for (const acao of acoes) await aparelho.sistema(acao);
+    await expect.poll(situacao).toBe('Não foi possível tocar esta rádio agora.');
+    await sessao().page.getByRole('button', { name: 'Tocar' }).waitFor();
+    expect(await tocadas(aparelho)).toBe(1);
+  });
+
+  it.each([
+    ['the system pauses the player', 'pausa-do-sistema'],
+    ['a call never says it ended', 'chamada-sem-fim'],
+  ] as const)('shows "Pausado", never "Ao vivo" over silence, when %s', async (_caso, acao) => {
+    const aparelho = await aoVivo();
+    if (acao === 'chamada-sem-fim') await aparelho.sistema('chamada');
+    await aparelho.sistema(acao);
+    await expect.poll(situacao).toBe('Pausado');
+    await sessao().page.getByRole('button', { name: 'Tocar' }).waitFor();
+  });
+
+  it('hands the radios and the active one to the engine, again when another radio is chosen', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    const entregas = async () =>
+      de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').map(
+        (c) => c.opcoes as unknown as Entrega,
+      );
+    await expect.poll(async () => (await entregas()).at(-1)?.ativo, { timeout: 8000 }).toBe('1');
+    const [primeira] = await entregas();
+    // The demo customer's radios, in their stored order.
+    expect(primeira.radios.map(({ id }) => id)).toEqual(['1', '2', '3']);
+    expect(primeira.radios[0]).toEqual({
+      id: '1',
+      nome: 'Sintonia FM 98,7',
+      streaming_audio: `${inject('panelUrl')}stream/1`,
+      url_icone: expect.stringMatching(/^http.*files\/radios\/1\//),
+    });
+    await page.getByRole('tab', { name: 'Rádios' }).click();
+    await page.getByText(primeira.radios[1].nome, { exact: true }).click();
+    await expect.poll(async () => (await entregas()).at(-1)?.ativo).toBe('2');
+    expect((await entregas()).length).toBe(2);
+  });
+
+  it('shows and follows a radio chosen in the car, on one stream the page never cuts to play again', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, sistema);
+    await page.goto(inject('appUrl'));
+    const titulo = () => page.locator('ion-title').innerText();
+    const situacao = () => page.getByRole('status').innerText();
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
+    await expect
+      .poll(async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').length)
+      .toBeGreaterThan(0);
+    const radios = (
+      de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').at(-1)?.opcoes as unknown as Entrega
+    ).radios;
+    const paradas = async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'parar').length;
+    const antes = await paradas();
+
+    // Chosen while the player shows.
+    await aparelho.escolherNoCarro('2');
+    await expect.poll(titulo).toBe(radios[1].nome);
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
+    // Chosen while another screen shows: the player comes back with it.
+    await page.getByRole('tab', { name: 'Notícias' }).click();
+    await page.waitForURL(/#\/tab\/noticias/);
+    await aparelho.escolherNoCarro('3');
+    await expect.poll(titulo).toBe(radios[2].nome);
+    await expect.poll(situacao, { timeout: 8000 }).toBe('Ao vivo');
+    await page.screenshot({ path: `test-results/aparelho-carro-${sistema}.png` });
+
+    // One connection per choice, none stopped: the page played what the engine already played.
+    expect(await aparelho.conexoes()).toEqual(radios.map((radio) => radio.streaming_audio));
+    expect(await paradas()).toBe(antes);
+    // And the engine knows the page's active radio.
+    await expect
+      .poll(
+        async () =>
+          (de(await aparelho.chamadas(), 'RadioAoVivo', 'definirRadios').at(-1)?.opcoes as unknown as Entrega)
+            .ativo,
+      )
+      .toBe('3');
+  });
+});
+
+interface Entrega {
+  radios: { id: string; nome: string; streaming_audio: string; url_icone: string }[];
+  ativo: string;
+}
+
+describe('a shell whose engine never answers', () => {
+  const sessao = usarNavegador();
+
+  it('turns a play that is never answered into an error on screen', async () => {
+    const { page } = sessao();
+    const aparelho = await comoAparelho(page, 'ios');
+    await aparelho.pendurarTocar();
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Conectando…');
+    await expect
+      .poll(() => page.getByRole('status').innerText(), { timeout: 20_000 })
+      .toBe('Não foi possível tocar esta rádio agora.');
   });
 });
 

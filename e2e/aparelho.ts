@@ -15,7 +15,12 @@ export type AcaoDoSistema =
   | 'chamada'
   | 'fim-da-chamada'
   | 'fim-da-chamada-sem-retomar'
-  | 'queda';
+  | 'chamada-sem-fim'
+  | 'queda'
+  | 'som-de-volta'
+  | 'desistencia'
+  | 'pausa-do-sistema'
+  | 'servicos-reiniciados';
 
 export interface ChamadaNativa {
   plugin: string;
@@ -70,6 +75,7 @@ const METODOS = [
   'parar',
   'definirMetadados',
   'definirVolume',
+  'definirRadios',
   'open',
   'close',
   'openUrl',
@@ -139,6 +145,7 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
       const arquivos = new Map<string, string>(JSON.parse(sessionStorage.getItem('__arquivos') ?? '[]'));
       const guardar = () => sessionStorage.setItem('__arquivos', JSON.stringify([...arquivos]));
       const falta = (code: string) => ({ erro: { message: code, code } });
+      type RadioGuardada = { id: string; streaming_audio: string };
 
       const respostas: Record<string, (opcoes: Record<string, unknown>) => unknown> = {
         'CapacitorHttp.request': (opcoes) => janela.__httpNativo(opcoes),
@@ -169,8 +176,12 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         'Device.getId': () => ({ identifier: `${sistema}-e2e-1` }),
         'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
         'RadioAoVivo.iniciar': () => motor.parar(),
-        'RadioAoVivo.tocar': ({ url }) => motor.tocar(String(url)),
+        'RadioAoVivo.tocar': ({ url }) => (motor.pendurar ? new Promise(() => {}) : motor.tocar(String(url))),
         'RadioAoVivo.parar': () => motor.parar(),
+        'RadioAoVivo.definirRadios': ({ radios }) => {
+          motor.radios = Array.isArray(radios) ? (radios as RadioGuardada[]) : [];
+          return {};
+        },
         'App.exitApp': () => ({}),
       };
 
@@ -221,7 +232,11 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         estado: 'parado',
         url: '',
         conexoes: [] as string[],
+        /** The radios the page last handed over, for the car. */
+        radios: [] as RadioGuardada[],
         recusar: false,
+        /** Plays are never answered, as over a bridge that hangs. */
+        pendurar: false,
         mudar(estado: string, extra: Record<string, unknown> = {}) {
           motor.estado = estado;
           emitir('RadioAoVivo', 'estado', { estado, url: motor.url, ...extra });
@@ -244,6 +259,14 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
           if (motor.estado !== 'parado') motor.mudar('parado');
           return { estado: 'parado' };
         },
+        /** A radio chosen in the car: its stream unless already on the air, then the page hears which. */
+        escolherNoCarro(id: string) {
+          const radio = motor.radios.find((r) => r.id === id);
+          if (!radio) return;
+          const noAr = ['carregando', 'tocando', 'reconectando', 'interrompido'].includes(motor.estado);
+          if (!noAr || motor.url !== radio.streaming_audio) motor.tocar(radio.streaming_audio);
+          emitir('RadioAoVivo', 'radio', { id });
+        },
         pausarSozinho(motivo: string) {
           if (motor.estado === 'parado' || motor.estado === 'erro') return;
           motor.mudar('parado');
@@ -261,7 +284,19 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         chamada: () => motor.mudar('interrompido'),
         'fim-da-chamada': () => motor.conectar(),
         'fim-da-chamada-sem-retomar': () => motor.pausarSozinho('interrupcao'),
-        queda: () => motor.mudar('erro', { mensagem: 'ERROR_CODE_IO_NETWORK_CONNECTION_FAILED' }),
+        // The engine keeps the radio asked for through a call the system never says ended.
+        'chamada-sem-fim': () => motor.pausarSozinho('interrupcao'),
+        // A lost stream: the engine itself reconnects, until sound comes back or it gives up.
+        queda: () => {
+          motor.conexoes.push(motor.url);
+          motor.mudar('reconectando');
+        },
+        'som-de-volta': () => {
+          if (motor.estado === 'reconectando') motor.mudar('tocando');
+        },
+        desistencia: () => motor.mudar('erro', { mensagem: 'no sound for 60 s' }),
+        'pausa-do-sistema': () => motor.pausarSozinho('sistema'),
+        'servicos-reiniciados': () => motor.mudar('erro', { mensagem: 'the media services were reset' }),
       };
 
       janela.__nativo = {
@@ -309,6 +344,20 @@ export async function comoAparelho(page: Page, sistema: Sistema) {
         (a) => (window as unknown as { __nativo: { sistema(a: string): void } }).__nativo.sistema(a),
         acao,
       ),
+    /** A radio chosen in the car (or a media browser), by its id among the radios handed over. */
+    escolherNoCarro: (id: string) =>
+      page.evaluate(
+        (i) =>
+          (
+            window as unknown as { __nativo: { motor: { escolherNoCarro(i: string): void } } }
+          ).__nativo.motor.escolherNoCarro(i),
+        id,
+      ),
+    /** From the next load on, the engine never answers a play. */
+    pendurarTocar: () =>
+      page.addInitScript(() => {
+        (window as unknown as { __nativo: { motor: { pendurar: boolean } } }).__nativo.motor.pendurar = true;
+      }),
     /** From the next load on, the engine refuses to start, as Android does from the background. */
     recusarTocar: () =>
       page.addInitScript(() => {

@@ -198,13 +198,17 @@ describe('a stream address that answers no audio', () => {
     expect(await page.getByRole('button', { name: 'Pausar' }).count()).toBe(0);
   });
 
-  it('brings the play button back when the stream never answers', async () => {
+  it('brings the play button back when the stream never answers, after two more tries', async () => {
     await painel.falhar({ path: '/stream/1', hang: true });
     const { page } = sessao();
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 6000 });
-    await page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 20_000 });
-  }, 40_000);
+    // Each try waits 15 s for the first sound.
+    await page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 70_000 });
+    expect(await page.getByRole('status').innerText()).toBe('Não foi possível tocar esta rádio agora.');
+    const pedidos = (await painel.pedidos()).filter((pedido) => pedido.path === '/stream/1');
+    expect(pedidos).toHaveLength(3);
+  }, 90_000);
 });
 
 describe('playback when the browser wants a tap first', () => {
@@ -215,8 +219,11 @@ describe('playback when the browser wants a tap first', () => {
     await page.waitForTimeout(2600);
     await page.getByRole('button', { name: 'Tocar' }).waitFor();
     expect(await page.getByRole('button', { name: 'Pausar' }).count()).toBe(0);
+    // Nobody paused: the line says what to do.
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Toque para ouvir');
     await page.getByRole('button', { name: 'Tocar' }).click();
     await page.getByRole('button', { name: 'Pausar' }).waitFor();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('Ao vivo');
     await expect.poll(() => abertos(1)).toBe(1);
     await expect.poll(() => estadoDaSessao(page)).toBe('playing');
   });

@@ -15,6 +15,10 @@ const situacao = (page: Page) => page.getByRole('status').innerText();
 const tocar = (page: Page) => page.getByRole('button', { name: 'Tocar' });
 const pausar = (page: Page) => page.getByRole('button', { name: 'Pausar' });
 const streams = () => painel.streams();
+const TENTANDO_DE_NOVO = 'Não foi possível tocar esta rádio agora. Tentando de novo…';
+/** The stream requests the panel has received since the test began. */
+const pedidosDoStream = async () =>
+  (await painel.pedidos()).filter((pedido) => pedido.path === '/stream/1').length;
 
 async function ouvindo(): Promise<Page> {
   const { page } = sessao();
@@ -76,10 +80,7 @@ describe('a stream that stops making sound while it plays', () => {
     const page = await ouvindo();
     await ate(async () => (await situacao(page)) === 'Reconectando…', 40_000);
     const perdeu = Date.now();
-    const maximo = await ate(
-      async () => (await situacao(page)) === 'Não foi possível tocar esta rádio agora.',
-      75_000,
-    );
+    const maximo = await ate(async () => (await situacao(page)) === TENTANDO_DE_NOVO, 75_000);
     expect(Date.now() - perdeu).toBeGreaterThan(55_000);
     expect(maximo).toBeLessThanOrEqual(1);
     expect(await tocar(page).isVisible()).toBe(true);
@@ -105,4 +106,56 @@ describe('the network after it went away', () => {
     expect(await tocar(page).isVisible()).toBe(true);
     expect((await streams()).total).toBe(0);
   }, 40_000);
+});
+
+describe('a stream that has not made sound yet', () => {
+  it('gets two more tries, still "Conectando…", and plays when the source is back', async () => {
+    await painel.falhar({ path: '/stream/1', status: 503, times: 2 });
+    const { page } = sessao();
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    const vistas = new Set<string>();
+    await ate(async () => {
+      const agora = await situacao(page);
+      vistas.add(agora);
+      return agora === 'Ao vivo';
+    }, 20_000);
+    expect([...vistas].filter((texto) => texto.startsWith('Não foi possível'))).toEqual([]);
+    expect(await pedidosDoStream()).toBe(3);
+  }, 40_000);
+
+  // From another origin a web page reaches the page as a load that failed before any byte, as a
+  // refusing server does: it gets the same two quick tries, and nothing after them.
+  it('says it failed after the two quick tries when the answer is a web page, and asks no more', async () => {
+    await painel.falhar({
+      path: '/stream/1',
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body>Servidor</body></html>',
+    });
+    const { page } = sessao();
+    await page.goto(inject('appUrl'));
+    await expect
+      .poll(() => situacao(page), { timeout: 15_000 })
+      .toBe('Não foi possível tocar esta rádio agora.');
+    await page.waitForTimeout(4000);
+    expect(await pedidosDoStream()).toBe(3);
+    expect(await tocar(page).isVisible()).toBe(true);
+  }, 40_000);
+});
+
+describe('a source that gives a few seconds of sound on every connection', () => {
+  it('still gives up 60 s after the lost sound, then its slow retry brings the sound back', async () => {
+    await painel.falhar({ path: '/stream/1', cut: 'end', cutAfterMs: 0 });
+    const page = await ouvindo();
+    await ate(async () => (await situacao(page)) === 'Reconectando…', 30_000);
+    await ate(async () => (await situacao(page)) === TENTANDO_DE_NOVO, 100_000);
+    expect(await tocar(page).isVisible()).toBe(true);
+
+    await painel.limpar();
+    const maximo = await ate(async () => (await situacao(page)) === 'Ao vivo', 40_000);
+    expect(maximo).toBe(1);
+    expect(await pedidosDoStream()).toBe(1);
+    expect(await pausar(page).isVisible()).toBe(true);
+  }, 180_000);
 });

@@ -9,7 +9,6 @@ describe('the run block', () => {
     expect(estado).toMatchObject({
       isMenuItem: {},
       menuListItens: [],
-      indexTab: null,
       tema: 'default',
       bannerInTop: 0,
       bannerThema: '',
@@ -35,6 +34,45 @@ describe('the run block', () => {
       expect(typeof estado[nome]).toBe('function');
     }
     expect(estado.isFormatoAAC('aac')).toBe(false);
+  });
+
+  it.each([
+    ['web', false],
+    ['ios', false],
+    ['android', true],
+  ] as const)(
+    'says on %s whether the native radio player plays, from the first moment',
+    (plataforma, aac) => {
+      const app = montarApp();
+      app.ports.app.name = plataforma;
+      expect(app.estado.isFormatoAAC('mp3')).toBe(aac);
+    },
+  );
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('isListRadios follows the radio list flag %s', (icon_radios, esperado) => {
+    const app = montarApp();
+    app.estado.icon_radios = icon_radios;
+    expect(app.estado.isListRadios()).toBe(esperado);
+  });
+
+  it("verificaConexao is the player's watchdog check: it pauses a playing stream without a network", () => {
+    vi.useFakeTimers();
+    try {
+      const app = montarApp();
+      app.estado.dados = { id: 7, nome: 'Rádio Sete', streaming_audio: 'https://stream.example/7' };
+      app.servicos.PlayerModuloFactory.criar(false, {});
+      vi.advanceTimersByTime(2000);
+      app.ports.network.type = 'none';
+      app.estado.verificaConexao();
+      expect(app.estado.situacao).toBe('sem-conexao');
+      expect(app.ports.media.last?.calls.at(-1)).toBe('pause');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -188,7 +226,6 @@ describe('the router', () => {
     expect(
       estado.menuListItens.filter((item) => item.selected === 'active').map((item) => item.open),
     ).toEqual([aba]);
-    expect(estado.menuListItens[estado.indexTab ?? -1]?.open).toBe(aba);
   });
 
   it('goes back through the same history with the hardware back button', async () => {

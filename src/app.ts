@@ -6,16 +6,18 @@ import type { Contexto } from './contexto';
 import { criarEstado, publicarOperacoes, type DadosDoEstado, type EstadoApp } from './estado';
 import { criarHistorico } from './historico';
 import { marcarAbaDaRota, operacoesDoMenu } from './Modulos/MenusModuloFactory';
-import { passoDeAudio } from './Modulos/AudioModuloFactory';
+import { isFormatoAAC, passoDeAudio } from './Modulos/AudioModuloFactory';
 import type { Ports } from './platform/types';
 import { eNomeDaRota, rotaDaTela, type RotaSemParametro } from './rotas';
+import { entregarRadiosAoMotor } from './radiosNoMotor';
+import { seguirRadioEscolhidaFora } from './radioEscolhidaFora';
 import { criarServicos, type Servicos } from './servicos';
 import { criarTelasMantidas } from './telasMantidas';
 import type { Config } from './types';
 import { preconectarAoStream } from './Modulos/preconexao';
 
 /** Publishes the shared operations on the state: the run block's own and the playback delegates. */
-function runBlock(estado: DadosDoEstado, servicos: Servicos): EstadoApp {
+function runBlock(estado: DadosDoEstado, servicos: Servicos, ports: Ports): EstadoApp {
   const go = (nome: RotaSemParametro) => servicos.NavegacaoModuloFactory.go(nome);
   const player = servicos.PlayerModuloFactory;
   const prefetch = servicos.PrefetchModuloFactory;
@@ -29,7 +31,7 @@ function runBlock(estado: DadosDoEstado, servicos: Servicos): EstadoApp {
     carregarContatos: (radioId) => prefetch.carregarContatos(radioId),
     carregarSociais: (radioId) => prefetch.carregarSociais(radioId),
     carregarPaginas: (radioId) => prefetch.carregarPaginas(radioId),
-    isFormatoAAC: () => false,
+    isFormatoAAC: () => isFormatoAAC(ports.app.platform()),
     play: () => player.play(),
     pause: () => player.pause(),
     stop: () => player.stop(),
@@ -37,18 +39,14 @@ function runBlock(estado: DadosDoEstado, servicos: Servicos): EstadoApp {
   });
 }
 
-function readinessSteps(ports: Ports, estado: EstadoApp): void {
+function readinessSteps(ports: Ports): void {
   const teclado = ports.app.keyboard();
   if (teclado) {
     teclado.hideAccessoryBar();
     teclado.disableScroll();
   }
   ports.app.statusBar()?.styleDefault();
-  estado.isFormatoAAC = passoDeAudio({
-    platform: ports.app.platform(),
-    radioPlayer: ports.radioPlayer,
-    console: ports.console,
-  }).isFormatoAAC;
+  passoDeAudio({ platform: ports.app.platform(), radioPlayer: ports.radioPlayer, console: ports.console });
 }
 
 export interface Montagem {
@@ -63,9 +61,16 @@ export function montarApp({ ports, config, router, now = () => new Date() }: Mon
   const dados = criarEstado();
   const rota = rotaDaTela(router);
   const servicos = criarServicos({ ports, config, estado: dados, navigate: (nome) => rota.push(nome), now });
-  const estado = runBlock(dados, servicos);
+  const estado = runBlock(dados, servicos, ports);
   preconectarAoStream(dados, ports.screen, ports.media);
-  void ports.app.ready().then(() => readinessSteps(ports, estado));
+  void ports.app.ready().then(() => readinessSteps(ports));
+  entregarRadiosAoMotor(estado, ports.mediaLibrary, config.radio_id > 0);
+  seguirRadioEscolhidaFora({
+    estado,
+    storage: servicos.StorageModuloFactory,
+    biblioteca: ports.mediaLibrary,
+    router,
+  });
 
   router.afterEach((to, _from, falha) => {
     if (!falha && eNomeDaRota(to.name)) marcarAbaDaRota(estado, to.name);

@@ -21,7 +21,14 @@ export type PermissoesMenu = Record<string, boolean>;
 
 /** What the player says of the stream: written only by the player service. */
 export type SituacaoDoPlayer =
-  'conectando' | 'ao-vivo' | 'reconectando' | 'pausado' | 'sem-conexao' | 'falhou';
+  | 'conectando'
+  | 'ao-vivo'
+  | 'reconectando'
+  | 'pausado'
+  | 'sem-conexao'
+  | 'falhou'
+  | 'tentando-de-novo'
+  | 'aguardando-toque';
 
 /** The sleep timer, while armed. */
 export interface Sono {
@@ -52,7 +59,6 @@ export interface DadosDoEstado {
   data?: { levelvalue: number };
   menuListItens: EntradaMenu[];
   isMenuItem: PermissoesMenu;
-  indexTab: number | null;
   bannerInTop: number;
   bannerThema: string;
   banner1: BannerEstado | Banner;
@@ -83,7 +89,7 @@ export interface OperacoesDoEstado {
   carregarContatos: (radioId: Json) => void;
   carregarSociais: (radioId: Json) => void;
   carregarPaginas: (radioId: Json) => void;
-  /** False until the readiness steps have asked the platform. */
+  /** Whether the native radio player plays the radio (Android), whatever the format. */
   isFormatoAAC: (formato?: Json) => boolean;
   play: () => void;
   pause: () => void;
@@ -100,13 +106,12 @@ export function bannerVazio(): BannerEstado {
 /** The look, menu and banner fields as a launch, or a new start-up, leaves them. */
 export function estadoInicial(): Pick<
   DadosDoEstado,
-  'tema' | 'menuListItens' | 'isMenuItem' | 'indexTab' | 'bannerInTop' | 'bannerThema' | 'banner1'
+  'tema' | 'menuListItens' | 'isMenuItem' | 'bannerInTop' | 'bannerThema' | 'banner1'
 > {
   return {
     tema: 'default',
     menuListItens: [],
     isMenuItem: {},
-    indexTab: null,
     bannerInTop: 0,
     bannerThema: '',
     banner1: bannerVazio(),

@@ -7,11 +7,21 @@ import { saidaDeDepuracao } from './debug';
 import type { DadosDoEstado } from './estado';
 import { AudioModuloFactory } from './Modulos/AudioModuloFactory';
 import { BannerModuloFactory } from './Modulos/BannerModuloFactory';
+import { ControlesModuloFactory } from './Modulos/ControlesModuloFactory';
 import { ExternoModuloFactory } from './Modulos/ExternoModuloFactory';
 import { MenusModuloFactory } from './Modulos/MenusModuloFactory';
-import { depoisDoPrimeiroSom, PlayerModuloFactory } from './Modulos/PlayerModuloFactory';
+import {
+  depoisDoPrimeiroSom,
+  PlayerModuloFactory,
+  type PoliticasDoPlayer,
+} from './Modulos/PlayerModuloFactory';
 import { PrefetchModuloFactory } from './Modulos/PrefetchModuloFactory';
 import { RadioAtivoModuloFactory } from './Modulos/RadioAtivoModuloFactory';
+import { ReconexaoModuloFactory } from './Modulos/ReconexaoModuloFactory';
+import { SonoModuloFactory } from './Modulos/SonoModuloFactory';
+import { fontesDoTocandoAgora } from './Modulos/TocandoAgoraFontes';
+import { TocandoAgoraModuloFactory } from './Modulos/TocandoAgoraModuloFactory';
+import { VigiaModuloFactory } from './Modulos/VigiaModuloFactory';
 import { ShareModuloFactory } from './Modulos/ShareModuloFactory';
 import type { Ports } from './platform/types';
 import type { RotaSemParametro } from './rotas';
@@ -87,6 +97,21 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
     }),
   );
 
+  const controles = unico(() => ControlesModuloFactory({ estado, mediaControls: ports.mediaControls }));
+  // The player's policies: a new limit, wait or source of what is on air is set here.
+  // `aoReconectar` takes the ones who hear of each reconnection, before the player exists.
+  const politicasDoPlayer = (aoReconectar: (ouvinte: () => void) => void): PoliticasDoPlayer => ({
+    reconexao: (acoes) => ReconexaoModuloFactory({ ...acoes, now }),
+    vigia: (acoes) => VigiaModuloFactory({ ...acoes, conectado: () => extra().checkConnection(), now }),
+    sono: (acoes) => SonoModuloFactory({ ...acoes, estado, now }),
+    tocandoAgora: TocandoAgoraModuloFactory({
+      estado,
+      fontes: fontesDoTocandoAgora({ nowPlaying: ports.nowPlaying }),
+      aoMudar: (texto) => controles().publicar(texto ?? '', Number(estado.icon_play) > 0),
+      aoReconectar,
+    }),
+  });
+
   const fabricas = {
     StorageModuloFactory: storage,
     ValidacaoModuloFactory: validacao,
@@ -96,8 +121,9 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
     NavegacaoModuloFactory: unico(() => NavegacaoModuloFactory({ navigate })),
     ExtraModuloFactory: extra,
     AudioModuloFactory: audio,
-    PlayerModuloFactory: unico(() =>
-      PlayerModuloFactory({
+    PlayerModuloFactory: unico(() => {
+      const reconexoes: (() => void)[] = [];
+      const player = PlayerModuloFactory({
         estado,
         audio: audio(),
         banner: banner(),
@@ -106,11 +132,15 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
         media: ports.media,
         radioPlayer: ports.radioPlayer,
         mediaControls: ports.mediaControls,
-        nowPlaying: ports.nowPlaying,
-        now,
+        controles: controles(),
+        politicas: politicasDoPlayer((ouvinte) => reconexoes.push(ouvinte)),
         depurar: saidaDeDepuracao(config.debug, ports.console),
-      }),
-    ),
+      });
+      player.aoReconectar(() => {
+        for (const ouvinte of reconexoes) ouvinte();
+      });
+      return player;
+    }),
     RadioAtivoModuloFactory: unico(() =>
       RadioAtivoModuloFactory({ estado, config, storage: storage(), validacao: validacao() }),
     ),

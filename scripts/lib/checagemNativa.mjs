@@ -14,7 +14,13 @@ import {
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { RAIZ } from './caminhos.mjs';
-import { facebookLigado, inicioDoFacebookAndroid } from './nativo.mjs';
+import {
+  CENA_DO_CARRO,
+  DIREITO_DO_CARPLAY,
+  DIREITOS_IOS,
+  facebookLigado,
+  inicioDoFacebookAndroid,
+} from './nativo.mjs';
 import { conferenciasDaLoja } from './verificacoesDaLoja.mjs';
 import { ErroDeProcesso, rodar } from './processos.mjs';
 import {
@@ -24,6 +30,7 @@ import {
   textosDeUsoQueFaltam,
   tocaEmSegundoPlano,
 } from './verificacoesNativas.mjs';
+import { faltaNaPonte, faltaNoCarro } from './verificacoesIos.mjs';
 import { verificarSegurancaDoProjeto } from './verificacoesSeguranca.mjs';
 import { faltaParaOCarro } from './verificacoesDoCarro.mjs';
 
@@ -120,6 +127,8 @@ export function pluginsDoProjeto(pasta) {
  */
 export function verificarProjetoSincronizado(pasta, verificar) {
   const ler = (/** @type {string} */ caminho) => readFileSync(join(pasta, caminho), 'utf8');
+  const lerSeHouver = (/** @type {string} */ caminho) =>
+    existsSync(join(pasta, caminho)) ? ler(caminho) : null;
   const gradle = ler('android/capacitor.settings.gradle');
   const swift = ler('ios/App/CapApp-SPM/Package.swift');
   const plugins = pluginsDoProjeto(pasta);
@@ -187,6 +196,15 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     `iOS explains every request it makes${semTexto.length ? `; missing ${semTexto.join(', ')}` : ''}`,
   );
   verificar(plist.includes('<key>GADApplicationIdentifier</key>'), 'iOS carries the AdMob app id');
+  const semPonte = faltaNaPonte({
+    cena: ler('ios/App/App/SceneDelegate.swift'),
+    ponte: lerSeHouver('ios/App/App/PonteViewController.swift'),
+    projeto: ler('ios/App/App.xcodeproj/project.pbxproj'),
+  });
+  verificar(
+    semPonte === null,
+    `iOS lets only the main frame reach the plugins${semPonte ? `: ${semPonte}` : ''}`,
+  );
 
   for (const [ok, descricao] of verificarSegurancaDoProjeto(pasta)) verificar(ok, descricao);
 
@@ -205,9 +223,34 @@ export function verificarProjetoSincronizado(pasta, verificar) {
     .filter((nome) => nome.endsWith('.ts') && !nome.includes('.test.'))
     .map((nome) => readFileSync(join(nativos, nome), 'utf8'))
     .join('\n');
-  const lerSeHouver = (/** @type {string} */ caminho) =>
-    existsSync(join(pasta, caminho)) ? ler(caminho) : null;
   for (const [condicao, descricao] of conferenciasDaLoja(lerSeHouver, fontes)) verificar(condicao, descricao);
+}
+
+/**
+ * The iOS project's car entries as the build's CarPlay value wants them: the scene, the
+ * entitlement and its signing when on, none of them when off.
+ * @param {string} pasta
+ * @param {boolean} carplay
+ * @param {Verificar} verificar
+ * @param {string} depois which run the project comes from
+ */
+export function verificarCarro(pasta, carplay, verificar, depois) {
+  const ler = (/** @type {string} */ caminho) =>
+    existsSync(join(pasta, caminho)) ? readFileSync(join(pasta, caminho), 'utf8') : null;
+  const falta = faltaNoCarro(
+    {
+      plist: ler('ios/App/App/Info.plist') ?? '',
+      direitos: ler(join('ios/App', DIREITOS_IOS)),
+      projeto: ler('ios/App/App.xcodeproj/project.pbxproj') ?? '',
+      appDelegate: ler('ios/App/App/AppDelegate.swift') ?? '',
+      cena: ler('plugins/radio-ao-vivo/ios/Sources/RadioAoVivoPlugin/CenaDoCarro.swift'),
+    },
+    { carplay, direito: DIREITO_DO_CARPLAY, cenaDoCarro: CENA_DO_CARRO, arquivo: DIREITOS_IOS },
+  );
+  const estado = carplay
+    ? 'declares the CarPlay scene and signs with its entitlement'
+    : 'declares no CarPlay scene and no entitlement';
+  verificar(falta === null, `after ${depois}, iOS ${estado}${falta ? `: ${falta}` : ''}`);
 }
 
 /**
@@ -268,8 +311,14 @@ export function conferirProjetosNativos(verificar) {
       `the demo's run regenerates the committed projects exactly${sobra ? `; changed:\n${sobra}` : ''}`,
     );
     verificarProjetoSincronizado(clone, verificar);
+    verificarCarro(clone, false, verificar, "the demo's run");
 
+    // The demo's values with Apple's CarPlay entitlement granted.
     const demo = JSON.parse(readFileSync(join(clone, 'builds/demo.json'), 'utf8'));
+    writeFileSync(join(base, 'carro.json'), JSON.stringify({ ...demo, carplay: true }, null, 2));
+    verificar(construir(clone, join(base, 'carro.json')), 'a build with CarPlay builds from its values file');
+    verificarCarro(clone, true, verificar, 'the run with CarPlay');
+
     writeFileSync(join(base, 'acme.json'), JSON.stringify({ ...demo, ...OUTRO_CLIENTE }, null, 2));
     verificar(construir(clone, join(base, 'acme.json')), 'another customer builds from its values file');
     const mudadas = linhasMudadas(clone);
@@ -279,6 +328,8 @@ export function conferirProjetosNativos(verificar) {
       mudadas.length > 0 && alheias.length === 0,
       `the other customer's run changes only lines with its values${alheias.length ? `; also:\n${alheias.slice(0, 10).join('\n')}` : ''}`,
     );
+    // Built after the car's: turning CarPlay off takes its entries out again.
+    verificarCarro(clone, false, verificar, "another customer's run without CarPlay");
     verificar(
       existsSync(join(clone, 'android/app/src/main/java/br/com/acme/aovivo/MainActivity.java')),
       "the Android sources move to the customer's package",

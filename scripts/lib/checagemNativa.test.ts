@@ -97,6 +97,8 @@ const ARQUIVOS = new Set([
   'android/app/src/main/AndroidManifest.xml',
   'ios/App/CapApp-SPM/Package.swift',
   'ios/App/App/Info.plist',
+  'ios/App/App/SceneDelegate.swift',
+  'ios/App/App/PonteViewController.swift',
   ...Object.values(CAMINHOS),
   ...ARQUIVOS_DA_LOJA.filter((arquivo) => !arquivo.startsWith('plugins/')),
   'builds/demo.json',
@@ -164,6 +166,12 @@ describe('the synced projects', () => {
       'android/app/build.gradle',
       (t: string) => t.replace(/release\s*\{/, 'release {\n            debuggable true'),
       ['the Android release build is not debuggable'],
+    ],
+    [
+      "Capacitor's own view controller at the root of the iOS scene",
+      'ios/App/App/SceneDelegate.swift',
+      (t: string) => t.replace('PonteViewController()', 'CAPBridgeViewController()'),
+      ["iOS lets only the main frame reach the plugins: the scene's root is not PonteViewController"],
     ],
   ])('fail with %s', (_caso, arquivo, mudar, falhas) => {
     expect(falhasCom(arquivo, mudar)).toEqual(falhas);

@@ -34,7 +34,7 @@ export const NATIVAS = /** @type {const} */ (['appId', 'facebook_client_token'])
 export const DA_LOJA = /** @type {const} */ (['buildNumber', 'appleTeamId']);
 
 /** Keys that a values file may leave out; none of them is a placeholder. */
-export const OPCIONAIS = /** @type {const} */ (['icons', ...DA_LOJA]);
+export const OPCIONAIS = /** @type {const} */ (['icons', 'carplay', ...DA_LOJA]);
 
 /** Google Play takes version codes from 1 to 2100000000; App Store Connect takes the same. */
 export const MAIOR_BUILD = 2_100_000_000;
@@ -211,6 +211,10 @@ export function validarValores(valores) {
 
   if ('icons' in registro && (texto('icons') ?? '').trim() === '') {
     errado('icons', "the name of the build's pictures folder");
+  }
+  // Apple grants the CarPlay entitlement per app: on only where the customer has it, off by default.
+  if ('carplay' in registro && typeof registro.carplay !== 'boolean') {
+    errado('carplay', 'true (Apple granted this app the CarPlay audio entitlement) or false');
   }
   if ('buildNumber' in registro) {
     const numero = registro.buildNumber;

@@ -115,6 +115,8 @@ describe('the values file', () => {
       'server_token_push',
     ],
     ['a text key given a number', com({ appName: 12 }), 'appName'],
+    ['CarPlay given as a text', com({ carplay: 'true' }), 'carplay'],
+    ['CarPlay given as a number', com({ carplay: 1 }), 'carplay'],
     ['a panel in the clear', com({ url: 'http://painel.example.com/' }), 'url'],
     ['a push service in the clear', com({ url_serve_push: 'http://push.example.com/' }), 'url_serve_push'],
     ['a panel in the clear on a private network', com({ url: 'http://192.168.0.10/' }), 'url'],

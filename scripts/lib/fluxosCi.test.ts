@@ -66,4 +66,14 @@ describe('hosted workflows', () => {
       /xcodebuild .*-scheme App .*-destination generic\/platform=iOS CODE_SIGNING_ALLOWED=NO build/s,
     );
   });
+
+  it('iOS: Xcode 26 selected and the iOS platform downloaded before the build', () => {
+    const todos = comandos('ios.yml');
+    const onde = (padrao: RegExp) => todos.findIndex((comando) => padrao.test(comando));
+    const build = onde(/xcodebuild .*-scheme App/s);
+    expect(onde(/xcode-select -s .*Xcode_26/)).toBeGreaterThanOrEqual(0);
+    expect(onde(/xcode-select -s .*Xcode_26/)).toBeLessThan(build);
+    expect(onde(/xcodebuild -downloadPlatform iOS/)).toBeGreaterThanOrEqual(0);
+    expect(onde(/xcodebuild -downloadPlatform iOS/)).toBeLessThan(build);
+  });
 });

@@ -67,6 +67,7 @@ export const SKADNETWORKS_DO_ADMOB = [
  * @property {number} versionCode the upload's number: Android's versionCode, iOS's CFBundleVersion
  * @property {string} appleTeamId
  * @property {boolean} facebookLigado
+ * @property {boolean} carplay whether the build declares the CarPlay scene and Apple's entitlement
  * @property {string} themeColor
  * @property {string} admobAndroid
  * @property {string} admobIos
@@ -113,6 +114,7 @@ export function valoresNativos(valores) {
     versionCode: Number(registro.buildNumber),
     appleTeamId: registro.appleTeamId,
     facebookLigado: facebookLigado(textos.APP_ID),
+    carplay: /** @type {Record<string, unknown>} */ (valores).carplay === true,
     themeColor: textos.themeColor,
     admobAndroid: textos.admob_app_id_android,
     admobIos: textos.admob_app_id_ios,
@@ -361,6 +363,57 @@ export function textosAndroid(valores) {
   return `<?xml version='1.0' encoding='utf-8'?>\n<resources>\n${linhas.join('\n')}\n</resources>\n`;
 }
 
+/** The CarPlay audio entitlement, which Apple grants per app on request. */
+export const DIREITO_DO_CARPLAY = 'com.apple.developer.carplay-audio';
+
+/** The car's scene in the manifest: its configuration (AppDelegate.swift names it) and delegate. */
+export const CENA_DO_CARRO = {
+  UISceneClassName: 'CPTemplateApplicationScene',
+  UISceneConfigurationName: 'CarPlay',
+  UISceneDelegateClassName: 'RadioAoVivoPlugin.CenaDoCarro',
+};
+
+/** The app's entitlements, from the iOS project's folder, as the build setting names them. */
+export const DIREITOS_IOS = 'App/App.entitlements';
+
+/**
+ * The scenes the app declares: the phone's window, and CarPlay's only in a build that carries the
+ * entitlement (a declared scene without it fails the App Store's review). The car's scene and
+ * the phone's are up at once.
+ * @param {boolean} carplay
+ */
+export function cenasIos(carplay) {
+  /** @type {Record<string, Record<string, string>[]>} */
+  const configuracoes = {
+    UIWindowSceneSessionRoleApplication: [
+      {
+        UISceneConfigurationName: 'Default Configuration',
+        UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+        UISceneStoryboardFile: 'Main',
+      },
+    ],
+  };
+  if (carplay) configuracoes.CPTemplateApplicationSceneSessionRoleApplication = [{ ...CENA_DO_CARRO }];
+  return { UIApplicationSupportsMultipleScenes: carplay, UISceneConfigurations: configuracoes };
+}
+
+/**
+ * The entitlements file of a build with CarPlay; a build without it has none.
+ * @param {boolean} carplay
+ */
+export function direitosIos(carplay) {
+  if (!carplay) return null;
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+	<key>${DIREITO_DO_CARPLAY}</key>
+	<true/>
+</dict>
+</plist>
+`;
+}
+
 /**
  * The Info.plist entries of a build; the rest of the file is the shell's own.
  * @param {ValoresNativos} valores
@@ -375,6 +428,7 @@ export function entradasInfoPlist(valores) {
     ITSAppUsesNonExemptEncryption: false,
     // Plays on with the screen locked.
     UIBackgroundModes: ['audio'],
+    UIApplicationSceneManifest: cenasIos(valores.carplay),
     // Streams (AVFoundation) and pictures (the WebView) on http:// hosts named at run time; the
     // app's own requests, which carry the listener's data, only over https, or to the demo's
     // panel on this machine.

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { ErroValores } from './configuracao.mjs';
 import {
   codigoDaVersao,
+  CENA_DO_CARRO,
   configuracaoCapacitor,
+  direitosIos,
   entradasInfoPlist,
   fixarPacotesSwift,
   manifestoAndroid,
@@ -147,6 +149,43 @@ describe("a customer's values in the shells", () => {
     );
     expect(manifesto).toMatch(/AutoLogAppEventsEnabled"\s+android:value="false"/);
     expect(manifesto).toMatch(/AdvertiserIDCollectionEnabled"\s+android:value="false"/);
+  });
+});
+
+describe('CarPlay, which Apple grants per app', () => {
+  const cenas = (valores: Record<string, unknown>) =>
+    entradasInfoPlist(valoresNativos(valores)).UIApplicationSceneManifest;
+
+  it.each([
+    ['left out', demo],
+    ['off', { ...demo, carplay: false }],
+  ])("declares only the phone's scene and no entitlement when %s", (_caso, valores) => {
+    expect(cenas(valores)).toEqual({
+      UIApplicationSupportsMultipleScenes: false,
+      UISceneConfigurations: {
+        UIWindowSceneSessionRoleApplication: [
+          {
+            UISceneConfigurationName: 'Default Configuration',
+            UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+            UISceneStoryboardFile: 'Main',
+          },
+        ],
+      },
+    });
+    expect(direitosIos(valoresNativos(valores).carplay)).toBeNull();
+  });
+
+  it("declares the car's scene beside the phone's, and the audio entitlement, when on", () => {
+    const manifesto = cenas({ ...demo, carplay: true });
+    expect(manifesto.UIApplicationSupportsMultipleScenes).toBe(true);
+    expect(Object.keys(manifesto.UISceneConfigurations)).toEqual([
+      'UIWindowSceneSessionRoleApplication',
+      'CPTemplateApplicationSceneSessionRoleApplication',
+    ]);
+    expect(manifesto.UISceneConfigurations.CPTemplateApplicationSceneSessionRoleApplication).toEqual([
+      CENA_DO_CARRO,
+    ]);
+    expect(direitosIos(true)).toMatch(/<key>com\.apple\.developer\.carplay-audio<\/key>\s*<true\/>/);
   });
 });
 

@@ -1,12 +1,14 @@
 // Writes a customer's values into the committed Android and iOS projects: ids, names, versions,
 // the Android manifest and strings, the Info.plist entries. Running it twice changes nothing.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { MobileProject } from '@trapezedev/project';
 import {
   CAMINHO_DOS_TEXTOS_IOS,
+  DIREITOS_IOS,
   PASTA_DO_COMPARTILHAMENTO,
   caminhosDoProvedorAndroid,
+  direitosIos,
   entradasInfoPlist,
   fixarPacotesSwift,
   manifestoAndroid,
@@ -59,6 +61,9 @@ export async function aplicarNosProjetos(raiz, valores) {
   ios.setBuildProperty(null, null, 'DEVELOPMENT_TEAM', valores.appleTeamId);
   const pbx = ios.getPbxProject();
   if (pbx) projetoEmPortugues(pbx);
+  // Signed with the CarPlay entitlement only in a build whose values say Apple granted it.
+  if (valores.carplay) ios.setBuildProperty(null, null, 'CODE_SIGN_ENTITLEMENTS', DIREITOS_IOS);
+  else pbx?.removeBuildProperty('CODE_SIGN_ENTITLEMENTS');
   const entradas = entradasInfoPlist(valores);
   await ios.updateInfoPlist(null, null, entradas, { replace: true });
 
@@ -75,6 +80,10 @@ export async function aplicarNosProjetos(raiz, valores) {
     join(recursos, 'res/xml/file_paths.xml'),
     caminhosDoProvedorAndroid(PASTA_DO_COMPARTILHAMENTO),
   );
+  const direitos = direitosIos(valores.carplay);
+  const arquivoDosDireitos = join(raiz, 'ios/App', DIREITOS_IOS);
+  if (direitos) writeFileSync(arquivoDosDireitos, direitos);
+  else rmSync(arquivoDosDireitos, { force: true });
   const textosIos = join(raiz, CAMINHO_DOS_TEXTOS_IOS);
   mkdirSync(dirname(textosIos), { recursive: true });
   writeFileSync(textosIos, textosDoInfoPlist(entradas));

@@ -234,7 +234,9 @@ describe('the lock-screen and headset events', () => {
     const app = aposInicio();
     entrarNoPlayer(app);
     await vi.advanceTimersByTimeAsync(2000);
-    app.estado.icon_play = antes as '0' | '1';
+    // The first play has made it "1"; a pause makes it "0", as only the player writes it.
+    if (antes === '0') app.servicos.PlayerModuloFactory.pause();
+    expect(app.estado.icon_play).toBe(antes);
     const feitas = player(app)?.calls.length ?? 0;
     app.ports.mediaControls.emit(evento);
     expect(app.estado.icon_play).toBe(depois);
@@ -417,7 +419,16 @@ describe('the status line', () => {
     [
       'the browser wants a tap first',
       async (app: AppDeTeste) => player(app)?.callbacks.onError({ code: 'not-allowed', message: 'x' }),
-      'Pausado',
+      'Toque para ouvir',
+    ],
+    [
+      'the slow retry goes on after the give-up',
+      async (app: AppDeTeste) => {
+        player(app)?.callbacks.onStatus('running');
+        player(app)?.callbacks.onError({ code: 'stalled', message: 'x' });
+        await vi.advanceTimersByTimeAsync(60_000);
+      },
+      'Não foi possível tocar esta rádio agora. Tentando de novo…',
     ],
     [
       'the stream fails with the network gone',

@@ -90,6 +90,8 @@ const TEXTOS_DA_SITUACAO: Record<SituacaoDoPlayer, string> = {
   pausado: 'Pausado',
   'sem-conexao': 'Sem conexão',
   falhou: 'Não foi possível tocar esta rádio agora.',
+  'tentando-de-novo': 'Não foi possível tocar esta rádio agora. Tentando de novo…',
+  'aguardando-toque': 'Toque para ouvir',
 };
 
 /** The player's status line: what the stream does, and the sleep timer while armed. */
@@ -210,12 +212,6 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
   storage.local.setObject(storage.enum.menuPermissoes, permissoesDaRadio(estado.dados.pacote));
   estado.isMenu();
   radioAtivo.aplicarVisual(estado.dados);
-  Object.assign(estado, {
-    play: () => player.play(),
-    pause: () => player.pause(),
-    stop: () => player.stop(),
-    setLevelVolume: (nivel: number) => player.setLevelVolume(nivel),
-  });
   void app.ready().then(onDeviceReady);
   return tela;
 }

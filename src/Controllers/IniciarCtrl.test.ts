@@ -230,7 +230,6 @@ describe('the start-up screen', () => {
       tema: 'verde',
       bannerInTop: 1,
       bannerThema: 'x',
-      indexTab: 3,
       mudou_streaming: '1',
     });
     app.ports.http.responder = () => ({ kind: 'failure', reason: 'network' });
@@ -239,7 +238,6 @@ describe('the start-up screen', () => {
       tema: 'default',
       bannerInTop: 0,
       bannerThema: '',
-      indexTab: null,
       mudou_streaming: 0,
       menuListItens: [],
       icon_radios: false,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioModuloFactory, passoDeAudio } from './AudioModuloFactory';
+import { AudioModuloFactory, isFormatoAAC, passoDeAudio } from './AudioModuloFactory';
 import { StorageModuloFactory } from './StorageModuloFactory';
 import { fakePorts, FakePlayer } from '../platform/fake';
 import type { MediaPlayer, PlatformName } from '../platform/types';
@@ -200,16 +200,11 @@ describe('a missing or failing player object', () => {
 
 describe('the readiness audio step', () => {
   it.each([
-    ['android', 'aac', true],
-    ['android', 'mp3', true],
-    ['android', undefined, true],
-    ['ios', 'aac', false],
-    ['ios', undefined, false],
-    ['web', 'aac', false],
-  ] as const)('on %s isFormatoAAC(%j) is %s', (platform, formato, esperado) => {
-    const ports = fakePorts();
-    const passo = passoDeAudio({ platform, radioPlayer: ports.radioPlayer, console: ports.console });
-    expect(passo.isFormatoAAC(formato)).toBe(esperado);
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('on %s isFormatoAAC is %s', (platform, esperado) => {
+    expect(isFormatoAAC(platform)).toBe(esperado);
   });
 
   it.each([

@@ -125,23 +125,21 @@ export function AudioModuloFactory(deps: AudioDeps): AudioModulo {
   return servico;
 }
 
-export interface PassoDeAudio {
-  /** True on Android whatever the format; false on every other platform. */
-  isFormatoAAC(formato?: unknown): boolean;
+/** Whether the native radio player plays the radio: on Android whatever the format, nowhere else. */
+export function isFormatoAAC(platform: PlatformName): boolean {
+  return platform === 'android';
 }
 
 /**
- * The audio step of the readiness sequence: on Android it initialises the native radio player
+ * The audio step of the readiness sequence: where the native radio player plays, it is initialised
  * (nothing waits for it, and later plays go ahead whatever it answers).
  */
 export function passoDeAudio(deps: {
   platform: PlatformName;
   radioPlayer: RadioPlayerPort;
   console: ConsolePort;
-}): PassoDeAudio {
-  const android = deps.platform === 'android';
-  if (android) {
+}): void {
+  if (isFormatoAAC(deps.platform)) {
     relatar(deps.console, () => deps.radioPlayer.initialize(), 'success initialized', 'error initialized');
   }
-  return { isFormatoAAC: () => android };
 }

@@ -98,17 +98,15 @@ describe('the tab menu', () => {
     app.router.push({ name: 'tab.sobre' });
     await assentar();
     app.estado.goMenu(rota, posicao);
-    expect(app.estado.indexTab).toBe(posicao);
     expect(app.estado.menuListItens.map((item) => item.selected === 'active')).toEqual(
       [0, 1, 2, 3].map((i) => i === posicao),
     );
     await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe(rota));
   });
 
-  it('marks exactly the tapped tab, records its position and opens its route', async () => {
+  it('marks exactly the tapped tab and opens its route', async () => {
     const app = comPermissoes(ids(11, 17), true);
     app.estado.goMenu('tab.noticias', 2);
-    expect(app.estado.indexTab).toBe(2);
     expect(app.estado.menuListItens.map((item) => item.selected)).toEqual(['', '', 'active', '']);
     await vi.waitFor(() => expect(app.router.currentRoute.value.name).toBe('tab.noticias'));
   });

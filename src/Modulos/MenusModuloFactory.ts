@@ -69,7 +69,6 @@ export function operacoesDoMenu(
       estado.menuListItens = lista;
     },
     goMenu(nome, posicao) {
-      estado.indexTab = posicao;
       for (const item of estado.menuListItens) item.selected = '';
       const alvo = estado.menuListItens[posicao];
       if (alvo) alvo.selected = 'active';
@@ -90,5 +89,4 @@ export function marcarAbaDaRota(estado: DadosDoEstado, nome: NomeDaRota): void {
   estado.menuListItens.forEach((item, i) => {
     item.selected = i === posicao ? 'active' : '';
   });
-  estado.indexTab = posicao;
 }

@@ -4,7 +4,13 @@ import { montarApp, type AppDeTeste } from '../teste/montar';
 import { radio } from '../teste/painel';
 import { ESPERA_PRIMEIRO_PLAY_MS } from './PlayerModuloFactory';
 import { PERIODO_TOCANDO_AGORA_MS } from './TocandoAgoraFonteDoStatus';
-import { LIMITE_DA_RECONEXAO_MS } from './ReconexaoModuloFactory';
+import {
+  DURACAO_LENTA_MS,
+  LIMITE_DA_RECONEXAO_MS,
+  PERIODO_LENTO_MS,
+  PROVA_DO_SOM_MS,
+} from './ReconexaoModuloFactory';
+import { depoisDoPrimeiroSom } from './PlayerModuloFactory';
 import { PERIODO_VIGIA_MS } from './VigiaModuloFactory';
 
 beforeEach(() => {
@@ -98,13 +104,13 @@ describe('the player service', () => {
     expect(app.estado.icon_play).toBe('1');
   });
 
-  it('shows the play button again when the platform refuses to make sound', () => {
+  it('shows the play button again when the platform refuses to make sound, waiting for a tap, not paused', () => {
     const app = comPlayer();
     app.criar();
     vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
     objeto(app).callbacks.onError?.({ code: 'not-allowed', message: 'no tap yet' });
     expect(app.estado.icon_play).toBe('0');
-    expect(app.estado.situacao).toBe('pausado');
+    expect(app.estado.situacao).toBe('aguardando-toque');
     expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
   });
 
@@ -244,12 +250,16 @@ describe('the player service when the sound breaks off', () => {
     expect(player.calls.filter((chamada) => chamada === 'play')).toHaveLength(1);
     expect(app.estado.situacao).toBe('reconectando');
     vi.advanceTimersByTime(1);
-    expect(app.estado.situacao).toBe('falhou');
+    expect(app.estado.situacao).toBe('tentando-de-novo');
     expect(app.estado.icon_play).toBe('0');
     expect(player.calls.at(-1)).toBe('stop');
     expect(app.ports.mediaControls.playing.at(-1)).toBe(false);
-    vi.advanceTimersByTime(10 * LIMITE_DA_RECONEXAO_MS);
+    // The slow retry: one try every 30 s.
+    vi.advanceTimersByTime(PERIODO_LENTO_MS - 1);
     expect(tentativas(app)).toBe(6);
+    vi.advanceTimersByTime(1);
+    expect(tentativas(app)).toBe(7);
+    expect(app.estado.situacao).toBe('tentando-de-novo');
 
     app.servicos.PlayerModuloFactory.play();
     expect(player.calls.at(-1)).toBe('play');
@@ -311,21 +321,47 @@ describe('the player service when the sound breaks off', () => {
     expect(tentativas(breve)).toBe(0);
   });
 
-  it('reconnects nothing for a stream that never made sound, nor without a network', () => {
+  it('tries a stream that never made sound twice more, still connecting, before it says it failed', () => {
     const mudo = comPlayer();
     mudo.criar();
     vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
-    objeto(mudo).callbacks.onError({ code: 'network', message: 'the stream did not answer' });
-    expect(mudo.estado.situacao).toBe('falhou');
-    expect(mudo.estado.icon_play).toBe('0');
-
-    const semRede = ouvindo();
-    semRede.ports.network.type = 'none';
-    objeto(semRede).callbacks.onError({ code: 'network', message: '' });
-    expect(semRede.estado.situacao).toBe('sem-conexao');
-    vi.advanceTimersByTime(2 * LIMITE_DA_RECONEXAO_MS);
-    expect(tentativas(mudo) + tentativas(semRede)).toBe(0);
+    const player = objeto(mudo);
+    player.restart = () => {
+      player.calls.push('restart');
+      player.callbacks.onError({ code: 'network', message: 'refused' });
+    };
+    player.callbacks.onError({ code: 'network', message: 'the stream did not answer' });
+    expect([mudo.estado.situacao, mudo.estado.icon_play]).toEqual(['conectando', '1']);
+    vi.advanceTimersByTime(999);
+    expect(tentativas(mudo)).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(tentativas(mudo)).toBe(1);
+    expect(mudo.estado.situacao).toBe('conectando');
+    vi.advanceTimersByTime(2000);
+    expect(tentativas(mudo)).toBe(2);
+    expect([mudo.estado.situacao, mudo.estado.icon_play]).toEqual(['falhou', '0']);
+    vi.advanceTimersByTime(20 * LIMITE_DA_RECONEXAO_MS);
+    expect(tentativas(mudo)).toBe(2);
   });
+
+  it.each(['unsupported', 'decode'] as const)(
+    'says at once that it failed when the answer is not audio (%s), and reconnects nothing without a network',
+    (code) => {
+      const mudo = comPlayer();
+      mudo.criar();
+      vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
+      objeto(mudo).callbacks.onError({ code, message: 'not audio' });
+      expect(mudo.estado.situacao).toBe('falhou');
+      expect(mudo.estado.icon_play).toBe('0');
+
+      const semRede = ouvindo();
+      semRede.ports.network.type = 'none';
+      objeto(semRede).callbacks.onError({ code: 'network', message: '' });
+      expect(semRede.estado.situacao).toBe('sem-conexao');
+      vi.advanceTimersByTime(20 * LIMITE_DA_RECONEXAO_MS);
+      expect(tentativas(mudo) + tentativas(semRede)).toBe(0);
+    },
+  );
 
   it('says "Pausado" once the network is back, and plays only when asked', () => {
     const app = ouvindo();
@@ -361,5 +397,152 @@ describe('the player service when the sound breaks off', () => {
     app.servicos.PlayerModuloFactory.pause();
     vi.advanceTimersByTime(2 * LIMITE_DA_RECONEXAO_MS);
     expect(app.ports.radioPlayer.calls.filter((chamada) => chamada.startsWith('restart'))).toHaveLength(1);
+  });
+});
+
+/** After the 60 s give-up of a stream that stays down; every try fails at once. */
+function tentandoDeNovo(): AppDeTeste & { criar(): void } {
+  const app = ouvindo();
+  const player = objeto(app);
+  player.restart = () => {
+    player.calls.push('restart');
+    player.callbacks.onError({ code: 'network', message: '' });
+  };
+  player.callbacks.onError({ code: 'stalled', message: '' });
+  vi.advanceTimersByTime(LIMITE_DA_RECONEXAO_MS);
+  expect(app.estado.situacao).toBe('tentando-de-novo');
+  return app;
+}
+
+describe('the slow retry after the give-up', () => {
+  it('brings the sound back with a try, and plays on as a play would', async () => {
+    const app = tentandoDeNovo();
+    app.ports.nowPlaying.outcome = { kind: 'title', title: 'Ana – Sol' };
+    const player = objeto(app);
+    player.restart = () => {
+      player.calls.push('restart');
+      player.callbacks.onStatus('running');
+    };
+    await vi.advanceTimersByTimeAsync(PERIODO_LENTO_MS);
+    expect([app.estado.situacao, app.estado.icon_play]).toEqual(['ao-vivo', '1']);
+    expect(app.ports.mediaControls.playing.at(-1)).toBe(true);
+    expect(app.estado.tocandoAgora).toBe('Ana – Sol');
+    // The watchdog runs again: a network gone is found.
+    app.ports.network.type = 'none';
+    vi.advanceTimersByTime(PERIODO_VIGIA_MS);
+    expect(app.estado.situacao).toBe('sem-conexao');
+  });
+
+  it('ends after 10 minutes with the failure and the play button', () => {
+    const app = tentandoDeNovo();
+    vi.advanceTimersByTime(DURACAO_LENTA_MS);
+    expect([app.estado.situacao, app.estado.icon_play]).toEqual(['falhou', '0']);
+    const feitas = tentativas(app);
+    vi.advanceTimersByTime(DURACAO_LENTA_MS);
+    expect(tentativas(app)).toBe(feitas);
+  });
+
+  it.each<[string, (app: AppDeTeste) => void]>([
+    ['a pause', (app) => app.servicos.PlayerModuloFactory.pause()],
+    ['a radio change', (app) => app.servicos.PlayerModuloFactory.descartar()],
+    [
+      'the sleep timer',
+      (app) => {
+        app.servicos.PlayerModuloFactory.desligarEm(1);
+        vi.advanceTimersByTime(60_000);
+      },
+    ],
+  ])('stops at %s', (_caso, causa) => {
+    const app = tentandoDeNovo();
+    causa(app);
+    const feitas = tentativas(app);
+    vi.advanceTimersByTime(DURACAO_LENTA_MS);
+    expect(tentativas(app)).toBe(feitas);
+    expect(app.estado.situacao).not.toBe('tentando-de-novo');
+  });
+});
+
+describe('the player over every back-end', () => {
+  it.each<[string, boolean]>([
+    ['the player object', false],
+    ['the native radio player (Android)', true],
+  ])(
+    'says "Conectando…" on %s until the engine reports sound, and the first-sound gate waits for it',
+    async (_caso, aac) => {
+      const app = comPlayer();
+      let aberto = false;
+      void depoisDoPrimeiroSom(app.estado).then(() => {
+        aberto = true;
+      });
+      app.servicos.PlayerModuloFactory.criar(aac, {});
+      await vi.advanceTimersByTimeAsync(ESPERA_PRIMEIRO_PLAY_MS + 5000);
+      expect([app.estado.situacao, app.estado.icon_play]).toEqual(['conectando', '1']);
+      expect(aberto).toBe(false);
+      objeto(app).callbacks.onStatus('running');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(app.estado.situacao).toBe('ao-vivo');
+      expect(aberto).toBe(true);
+    },
+  );
+
+  it('leaves the retries to an engine that reconnects by itself, and says what it does', () => {
+    const app = comPlayer();
+    app.ports.media.reconnectsItself = true;
+    const reconexoes = vi.fn();
+    app.servicos.PlayerModuloFactory.aoReconectar(reconexoes);
+    app.criar();
+    vi.advanceTimersByTime(ESPERA_PRIMEIRO_PLAY_MS);
+    const player = objeto(app);
+    player.callbacks.onStatus('running');
+    player.callbacks.onStatus('reconnecting');
+    expect(app.estado.situacao).toBe('reconectando');
+    // A long wait for data is the engine's to judge.
+    player.callbacks.onStatus('starting');
+    vi.advanceTimersByTime(LIMITE_DA_RECONEXAO_MS);
+    expect(app.estado.situacao).toBe('reconectando');
+    player.callbacks.onStatus('running');
+    expect(app.estado.situacao).toBe('ao-vivo');
+    expect(reconexoes).toHaveBeenCalledTimes(1);
+    // Its give-up is its error report: no try of the page's own follows.
+    player.callbacks.onError({ code: 'network', message: 'gave up' });
+    expect([app.estado.situacao, app.estado.icon_play]).toEqual(['falhou', '0']);
+    vi.advanceTimersByTime(DURACAO_LENTA_MS);
+    expect(tentativas(app)).toBe(0);
+  });
+});
+
+describe("the player's reconnection seen from outside", () => {
+  it('tells each time the sound is back after a break, and counts it back only after 10 s', () => {
+    const app = ouvindo();
+    const reconexoes = vi.fn();
+    const deixar = app.servicos.PlayerModuloFactory.aoReconectar(reconexoes);
+    const player = objeto(app);
+    const inicio = Date.now();
+    player.callbacks.onError({ code: 'stalled', message: '' });
+    expect(app.servicos.PlayerModuloFactory.prazos).toMatchObject({
+      proximaTentativa: inicio + 1000,
+      desistencia: inicio + LIMITE_DA_RECONEXAO_MS,
+    });
+    vi.advanceTimersByTime(1000);
+    player.callbacks.onStatus('running');
+    expect(reconexoes).toHaveBeenCalledTimes(1);
+    // Sound for 5 s, then the same break: the series goes on, with its second wait.
+    vi.advanceTimersByTime(5000);
+    player.callbacks.onError({ code: 'stalled', message: '' });
+    expect(app.estado.situacao).toBe('reconectando');
+    expect(app.servicos.PlayerModuloFactory.prazos.proximaTentativa).toBe(Date.now() + 2000);
+    vi.advanceTimersByTime(2000);
+    player.callbacks.onStatus('running');
+    expect(reconexoes).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(PROVA_DO_SOM_MS);
+    expect(app.servicos.PlayerModuloFactory.prazos).toMatchObject({
+      proximaTentativa: null,
+      desistencia: null,
+    });
+    deixar();
+    player.callbacks.onError({ code: 'stalled', message: '' });
+    vi.advanceTimersByTime(1000);
+    player.callbacks.onStatus('running');
+    expect(reconexoes).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 // Playback of the active radio: the player object, the back-end flag, the playing state, the first
-// play and the lock-screen controls, with the connection watchdog, the sleep timer, the
-// reconnection policy and what is on air beside it.
-// Screens only call in here, so the stream goes on whichever screen shows.
+// play and the lock-screen controls. Its policies (the connection watchdog, the sleep timer, the
+// reconnection, what is on air) are built by the composition root and handed in; the state lives
+// in maquinaDoPlayer.ts. Screens only call in here, so the stream goes on whichever screen shows.
 import { markRaw, watch } from 'vue';
 import type { DadosDoEstado } from '../estado';
 import type {
@@ -9,19 +9,28 @@ import type {
   MediaControlsPort,
   MediaFailure,
   MediaPlayerPort,
-  NowPlayingPort,
   RadioPlayerPort,
 } from '../platform/types';
 import type { AudioModulo } from './AudioModuloFactory';
 import type { BannerModulo, TelaComBanner } from './BannerModuloFactory';
-import { texto, textoPlano } from './campos';
+import { texto } from './campos';
+import type { ControlesModulo } from './ControlesModuloFactory';
 import type { ExtraModulo } from './ExtraModuloFactory';
-import { ReconexaoModuloFactory, type ReconexaoDeps } from './ReconexaoModuloFactory';
-import { SonoModuloFactory } from './SonoModuloFactory';
+import {
+  camposDoPlayer,
+  ESTADO_INICIAL,
+  eventoDoStatus,
+  ouveOMotor,
+  querSom,
+  transicao,
+  type EstadoDoPlayer,
+  type EventoDoPlayer,
+} from './maquinaDoPlayer';
+import type { AcoesDaReconexao, ReconexaoModulo } from './ReconexaoModuloFactory';
+import type { AcoesDoSono, SonoModulo } from './SonoModuloFactory';
 import type { StorageModulo } from './StorageModuloFactory';
-import { fontesDoTocandoAgora } from './TocandoAgoraFontes';
-import { TocandoAgoraModuloFactory } from './TocandoAgoraModuloFactory';
-import { VigiaModuloFactory } from './VigiaModuloFactory';
+import type { TocandoAgoraModulo } from './TocandoAgoraModuloFactory';
+import type { AcoesDaVigia, VigiaModulo } from './VigiaModuloFactory';
 
 /** How long a new player object waits before its first play. */
 export const ESPERA_PRIMEIRO_PLAY_MS = 2000;
@@ -63,6 +72,28 @@ export interface PlayerModulo {
   criar(aac: boolean, tela: TelaComBanner): void;
   /** Arms the sleep timer for so many minutes (replacing one that runs), or disarms it with null. */
   desligarEm(minutos: number | null): void;
+  /** The policies' deadlines (ms since the epoch, null when none runs); reactive reads. */
+  readonly prazos: PrazosDoPlayer;
+  /**
+   * Calls `ouvinte` each time the sound is back after a break (the page's reconnection or the
+   * engine's own); returns the unsubscribe.
+   */
+  aoReconectar(ouvinte: () => void): () => void;
+}
+
+export interface PrazosDoPlayer {
+  readonly proximaTentativa: number | null;
+  readonly desistencia: number | null;
+  readonly proximaVerificacao: number | null;
+  readonly sono: number | null;
+}
+
+/** The player's policies, each built by the composition root; the player hands in what it does. */
+export interface PoliticasDoPlayer {
+  reconexao: (acoes: AcoesDaReconexao) => ReconexaoModulo;
+  vigia: (acoes: AcoesDaVigia) => VigiaModulo;
+  sono: (acoes: AcoesDoSono) => SonoModulo;
+  tocandoAgora: TocandoAgoraModulo;
 }
 
 export interface PlayerDeps {
@@ -74,42 +105,46 @@ export interface PlayerDeps {
   media: MediaPlayerPort;
   /** The native back-end's reports: a stream that broke off, a new title of its stream. */
   radioPlayer: Pick<RadioPlayerPort, 'subscribe'>;
-  mediaControls: MediaControlsPort;
-  nowPlaying: NowPlayingPort;
-  now: () => Date;
+  mediaControls: Omit<MediaControlsPort, 'publish'>;
+  controles: ControlesModulo;
+  politicas: PoliticasDoPlayer;
   /** Debug output of the player object's events. */
   depurar: (valor: unknown) => void;
-  /** The reconnection's waits and bounds, where a test wants others. */
-  reconexao?: Pick<ReconexaoDeps, 'esperasMs' | 'limiteMs' | 'silencioMs'>;
 }
 
 export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
-  const { estado, audio, storage, extra, mediaControls, depurar } = deps;
-  const tocando = () => Number(estado.icon_play) > 0;
-  // Whether the listener's play has made sound: only then is a break in it reconnected.
-  let ouvido = false;
-  const vigia = VigiaModuloFactory({
+  const { estado, audio, storage, extra, mediaControls, controles, depurar } = deps;
+  const { tocandoAgora } = deps.politicas;
+  // An engine that retries on its own owns the retries: the page's reconnection stays out of it.
+  const motorReconecta = () => deps.media.reconnectsItself;
+  let maquina: EstadoDoPlayer = ESTADO_INICIAL;
+  const aoReconectar = new Set<() => void>();
+
+  /** The one writer of the playing state and of the two fields the screens read from it. */
+  function aplicar(evento: EventoDoPlayer): void {
+    const antes = maquina;
+    maquina = transicao(maquina, evento);
+    const campos = camposDoPlayer(maquina);
+    if (campos.icon_play === undefined) delete estado.icon_play;
+    else estado.icon_play = campos.icon_play;
+    if (campos.situacao === undefined) delete estado.situacao;
+    else estado.situacao = campos.situacao;
+    if (antes.fase === 'reconectando' && maquina.fase === 'ao-vivo') {
+      for (const ouvinte of [...aoReconectar]) ouvinte();
+    }
+  }
+
+  const tocando = () => querSom(maquina);
+  const vigia = deps.politicas.vigia({
     tocando,
-    conectado: () => extra.checkConnection(),
     semConexao: () => {
       servico.pause();
-      estado.situacao = 'sem-conexao';
+      aplicar({ tipo: 'sem-rede' });
     },
-    voltou: () => {
-      if (estado.situacao === 'sem-conexao') estado.situacao = 'pausado';
-    },
+    voltou: () => aplicar({ tipo: 'rede-voltou' }),
   });
-  const sono = SonoModuloFactory({ estado, now: deps.now, pausar: () => servico.pause() });
-  /** Who hears that the stream came back after a break. */
-  const aoReconectar: (() => void)[] = [];
-  const tocandoAgora = TocandoAgoraModuloFactory({
-    estado,
-    fontes: fontesDoTocandoAgora({ nowPlaying: deps.nowPlaying }),
-    aoMudar: (texto) => publicarControles(texto ?? '', tocando()),
-    aoReconectar: (ouvinte) => aoReconectar.push(ouvinte),
-  });
-  const reconexao = ReconexaoModuloFactory({
-    ...deps.reconexao,
+  const sono = deps.politicas.sono({ pausar: () => servico.pause() });
+  const reconexao = deps.politicas.reconexao({
     tentar: () => {
       if (!extra.checkConnection()) {
         vigia.verificar();
@@ -117,39 +152,51 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       }
       audio.restart(estado.media, estado.pluginMedia, estado.dados);
     },
-    desistir: () => {
+    desistir: (tentaDeNovo) => {
       audio.stop(estado.media, estado.pluginMedia);
-      semSom('falhou');
+      semSom({ tipo: 'desistiu', tentaDeNovo });
     },
     // The phones' engines only say that they wait for data; a wait that long is a stall.
     emSilencio: () => perdeuOSom({ code: 'stalled', message: 'no sound for a while' }),
   });
 
   /** The play button again, with what the status line says. */
-  function semSom(situacao: 'pausado' | 'sem-conexao' | 'falhou'): void {
-    estado.icon_play = '0';
-    estado.situacao = situacao;
+  function semSom(evento: EventoDoPlayer): void {
+    aplicar(evento);
     mediaControls.updateIsPlaying(false);
     tocandoAgora.parado();
   }
 
   /** The stream of the active radio stopped making sound while the listener wants it. */
   function perdeuOSom(falha: MediaFailure): void {
+    // A slow retry's try failed: the policy schedules the next one.
+    if (maquina.fase === 'tentando-de-novo') {
+      reconexao.perdeu();
+      return;
+    }
     if (!tocando()) return;
     if (!extra.checkConnection()) {
       reconexao.cancelar();
-      semSom('sem-conexao');
+      semSom({ tipo: 'sem-rede' });
       vigia.aguardarRede();
     } else if (falha.code === 'not-allowed') {
       // Refused without a tap: the play button, and no try until the listener taps it.
       reconexao.cancelar();
-      semSom('pausado');
-    } else if (ouvido || reconexao.ativa) {
-      estado.situacao = 'reconectando';
+      semSom({ tipo: 'recusado' });
+    } else if (motorReconecta()) {
+      // The engine's report of a break is its give-up.
+      reconexao.cancelar();
+      semSom({ tipo: 'desistiu', tentaDeNovo: false });
+    } else if (maquina.ouvido) {
+      aplicar({ tipo: 'reconectando' });
       reconexao.perdeu();
+    } else if (falha.code === 'unsupported' || falha.code === 'decode') {
+      // An answer that is not audio (a web page, a wrong address) will not become audio.
+      reconexao.cancelar();
+      semSom({ tipo: 'desistiu', tentaDeNovo: false });
     } else {
-      // A stream that never made sound (a wrong address, a server that does not answer).
-      semSom('falhou');
+      // A stream that never made sound may be between two sources: a few tries, still connecting.
+      reconexao.perdeu(true);
     }
   }
 
@@ -161,13 +208,8 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
 
   function events(evento: MediaControlEvent): void {
     const acao = evento === 'toggle' ? (tocando() ? 'pause' : 'play') : evento;
-    if (acao === 'pause') {
-      estado.icon_play = '0';
-      servico.pause();
-    } else if (acao === 'play') {
-      estado.icon_play = '1';
-      servico.play();
-    }
+    if (acao === 'pause') servico.pause();
+    else if (acao === 'play') servico.play();
   }
 
   function criarObjeto(): void {
@@ -176,18 +218,23 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       onSuccess: () => depurar(['sucesso', nome]),
       onStatus: (status) => {
         depurar(['status', nome, status]);
-        if (estado.media !== player || !tocando()) return;
-        if (status === 'running') {
-          const voltou = reconexao.ativa;
-          ouvido = true;
+        if (estado.media !== player || !ouveOMotor(maquina)) return;
+        const evento = eventoDoStatus(status, reconexao.ativa);
+        if (!evento) return;
+        const ouvidoAntes = maquina.ouvido;
+        const deNovo = maquina.fase === 'tentando-de-novo';
+        aplicar(evento);
+        if (evento.tipo === 'som') {
           reconexao.ouviu();
-          estado.situacao = 'ao-vivo';
           // Some platforms drop the lock-screen details when sound starts; publish them again.
           mediaControls.updateIsPlaying(true);
-          if (voltou) for (const ouvinte of aoReconectar) ouvinte();
-        } else if (status === 'starting' && !reconexao.ativa) {
-          estado.situacao = 'conectando';
-          if (ouvido) reconexao.hesitou();
+          if (deNovo) {
+            // The slow retry brought the sound back: what a play starts, again.
+            vigia.verificar();
+            tocandoAgora.tocando(player.src);
+          }
+        } else if (evento.tipo === 'carregando' && !reconexao.ativa && ouvidoAntes && !motorReconecta()) {
+          reconexao.hesitou();
         }
       },
       onError: (falha) => {
@@ -203,57 +250,32 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
     estado.media = markRaw(player);
   }
 
-  /** The lock screen's details: the radio's name as the track, what is on air as the artist. */
-  function publicarControles(artist: string, isPlaying: boolean): void {
-    void mediaControls.publish({
-      track: textoPlano(estado.dados.nome),
-      artist,
-      cover: estado.icone ?? '',
-      isPlaying,
-      dismissable: false,
-      hasPrev: false,
-      hasNext: false,
-      hasClose: true,
-      ticker: '',
-    });
-  }
-
   function statusBar(): void {
-    publicarControles('', true);
+    controles.publicar('', true);
     mediaControls.subscribe(events);
     mediaControls.listen();
   }
 
+  /** Lets go of the sound on a pause or a stop, whoever asked. */
+  function parar(operacao: 'pause' | 'stop'): void {
+    reconexao.cancelar();
+    if (operacao === 'pause') audio.pause(estado.media, estado.pluginMedia);
+    else audio.stop(estado.media, estado.pluginMedia);
+    semSom({ tipo: 'pause' });
+  }
+
   const servico: PlayerModulo = {
     play() {
-      // A play over a stream that already sounds (the lock screen's) keeps what was heard.
-      if (!(tocando() && estado.situacao === 'ao-vivo')) ouvido = false;
       reconexao.cancelar();
-      // The native player says nothing back: its play is taken as sound.
-      if (!estado.pluginMedia) estado.situacao = 'ao-vivo';
-      else if (estado.situacao !== 'ao-vivo' || !tocando()) estado.situacao = 'conectando';
+      // "Conectando…" on every back-end until its engine reports sound.
+      aplicar({ tipo: 'play' });
       audio.play(estado.media, estado.pluginMedia, estado.dados);
-      estado.icon_play = '1';
       mediaControls.updateIsPlaying(true);
       vigia.verificar();
       if (estado.media) tocandoAgora.tocando(estado.media.src);
     },
-    pause() {
-      reconexao.cancelar();
-      audio.pause(estado.media, estado.pluginMedia);
-      estado.icon_play = '0';
-      estado.situacao = 'pausado';
-      mediaControls.updateIsPlaying(false);
-      tocandoAgora.parado();
-    },
-    stop() {
-      reconexao.cancelar();
-      audio.stop(estado.media, estado.pluginMedia);
-      estado.icon_play = '0';
-      estado.situacao = 'pausado';
-      mediaControls.updateIsPlaying(false);
-      tocandoAgora.parado();
-    },
+    pause: () => parar('pause'),
+    stop: () => parar('stop'),
     setLevelVolume(nivel) {
       audio.setLevelVolume(nivel, estado.media, estado.pluginMedia);
       estado.data = { ...estado.data, levelvalue: nivel };
@@ -264,12 +286,12 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       servico.stop();
       estado.media?.release();
       delete estado.media;
-      delete estado.icon_play;
+      aplicar({ tipo: 'descartado' });
     },
     criar(aac, tela) {
       if (estado.openBanner === true) deps.banner.start(estado.dados, tela);
       criarObjeto();
-      estado.situacao = 'conectando';
+      aplicar({ tipo: 'criado' });
       statusBar();
       estado.pluginMedia = !aac;
       // The first play is never cancelled: a pause from the lock screen before it is overridden.
@@ -279,6 +301,24 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       }, ESPERA_PRIMEIRO_PLAY_MS);
     },
     desligarEm: (minutos) => sono.desligarEm(minutos),
+    prazos: {
+      get proximaTentativa() {
+        return reconexao.proximaTentativaEm;
+      },
+      get desistencia() {
+        return reconexao.desisteEm;
+      },
+      get proximaVerificacao() {
+        return vigia.proximaEm;
+      },
+      get sono() {
+        return sono.fim;
+      },
+    },
+    aoReconectar(ouvinte) {
+      aoReconectar.add(ouvinte);
+      return () => aoReconectar.delete(ouvinte);
+    },
   };
   return servico;
 }

@@ -9,6 +9,8 @@ const MINUTO_MS = 60_000;
 export interface SonoModulo {
   /** Arms the timer for so many minutes (replacing one that runs), or disarms it with null. */
   desligarEm(minutos: number | null): void;
+  /** When the stream pauses (ms since the epoch), null while disarmed. */
+  readonly fim: number | null;
 }
 
 export interface SonoDeps {
@@ -17,6 +19,9 @@ export interface SonoDeps {
   /** What the timer does once its minutes are over. */
   pausar: () => void;
 }
+
+/** What the player does for the timer; the clock and the state are the composition root's. */
+export type AcoesDoSono = Pick<SonoDeps, 'pausar'>;
 
 export function SonoModuloFactory({ estado, now, pausar }: SonoDeps): SonoModulo {
   let passo: ReturnType<typeof setInterval> | undefined;
@@ -44,6 +49,9 @@ export function SonoModuloFactory({ estado, now, pausar }: SonoDeps): SonoModulo
       if (minutos === null || !(minutos > 0)) return;
       estado.sono = { fim: now().getTime() + minutos * MINUTO_MS, minutos, escolha: minutos };
       passo = setInterval(contar, PASSO_DO_SONO_MS);
+    },
+    get fim() {
+      return estado.sono?.fim ?? null;
     },
   };
 }

@@ -1,5 +1,6 @@
 // The connection watchdog: while the stream plays it looks at the network every few seconds, and
 // says when the network is gone; then it goes on looking until the network is back, and says so.
+import { shallowRef } from 'vue';
 
 /** How often the watchdog looks at the connection while playing, and while the network is gone. */
 export const PERIODO_VIGIA_MS = 2500;
@@ -9,6 +10,8 @@ export interface VigiaModulo {
   verificar(): void;
   /** The network is gone (found by someone else): look until it is back. */
   aguardarRede(): void;
+  /** When the next look is due (ms since the epoch), null when none is. */
+  readonly proximaEm: number | null;
 }
 
 export interface VigiaDeps {
@@ -18,20 +21,30 @@ export interface VigiaDeps {
   semConexao: () => void;
   /** The network is back after it went away. */
   voltou: () => void;
+  now?: () => Date;
 }
 
-export function VigiaModuloFactory({ tocando, conectado, semConexao, voltou }: VigiaDeps): VigiaModulo {
+/** What the player does for the watchdog; how it looks at the network is the composition root's. */
+export type AcoesDaVigia = Pick<VigiaDeps, 'tocando' | 'semConexao' | 'voltou'>;
+
+export function VigiaModuloFactory({ tocando, conectado, semConexao, voltou, now }: VigiaDeps): VigiaModulo {
+  const agora = () => (now ?? (() => new Date()))().getTime();
   // One chain: a check while one is pending restarts it instead of adding a second poller.
   let proxima: ReturnType<typeof setTimeout> | undefined;
+  const proximaEm = shallowRef<number | null>(null);
 
   function armar(passo: () => void): void {
     clearTimeout(proxima);
-    proxima = setTimeout(passo, PERIODO_VIGIA_MS);
+    proximaEm.value = agora() + PERIODO_VIGIA_MS;
+    proxima = setTimeout(() => {
+      proxima = undefined;
+      proximaEm.value = null;
+      passo();
+    }, PERIODO_VIGIA_MS);
   }
 
   function aguardarRede(): void {
     armar(() => {
-      proxima = undefined;
       if (conectado()) voltou();
       else aguardarRede();
     });
@@ -40,6 +53,7 @@ export function VigiaModuloFactory({ tocando, conectado, semConexao, voltou }: V
   function verificar(): void {
     clearTimeout(proxima);
     proxima = undefined;
+    proximaEm.value = null;
     if (!tocando()) return;
     if (!conectado()) {
       semConexao();
@@ -49,5 +63,11 @@ export function VigiaModuloFactory({ tocando, conectado, semConexao, voltou }: V
     armar(verificar);
   }
 
-  return { verificar, aguardarRede };
+  return {
+    verificar,
+    aguardarRede,
+    get proximaEm() {
+      return proximaEm.value;
+    },
+  };
 }

@@ -241,6 +241,7 @@ export interface Ports {
   media: MediaPlayerPort;
   radioPlayer: RadioPlayerPort;
   mediaControls: MediaControlsPort;
+  mediaLibrary: MediaLibraryPort;
   nowPlaying: NowPlayingPort;
   video: VideoPort;
   share: SharePort;
@@ -354,6 +355,25 @@ export interface MediaControlsPort {
   subscribe(handler: (event: MediaControlEvent) => void): void;
   listen(): void;
   updateIsPlaying(playing: boolean): void;
+}
+
+/** One of the customer's radios, as a car or the system's media browser lists it. */
+export interface LibraryRadio {
+  id: string;
+  name: string;
+  streamUrl: string;
+  /** A web address, or the empty text for none. */
+  iconUrl: string;
+}
+
+/**
+ * The radios that the phone's engine keeps for when the page is not running (Android Auto,
+ * CarPlay, the system's media browsers). Elsewhere it does nothing.
+ */
+export interface MediaLibraryPort {
+  offer(radios: readonly LibraryRadio[], activeId: string): void;
+  /** A radio chosen outside the page, by its `id`; returns the unsubscribe. */
+  onChoice(handler: (id: string) => void): () => void;
 }
 
 /** What one ask of a stream server's public status document found. */

@@ -1,3 +1,4 @@
+import CarPlay
 import UIKit
 import Capacitor
 import FBSDKCoreKit
@@ -9,6 +10,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     /// The app id that a build without Facebook carries (the configuration's APP_ID_NOT).
     private static let idSemFacebook = "100000000000001"
+    /// The CarPlay scene's configuration name in Info.plist.
+    static let cenaDoCarro = "CarPlay"
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
         // The Facebook login reads the app id and client token from Info.plist; a build without
@@ -46,6 +49,10 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     func application(_ application: UIApplication,
                      configurationForConnecting connectingSceneSession: UISceneSession,
                      options: UIScene.ConnectionOptions) -> UISceneConfiguration {
+        if connectingSceneSession.role == .carTemplateApplication {
+            // The car's scene as Info.plist declares it, in a build with the CarPlay entitlement.
+            return UISceneConfiguration(name: AppDelegate.cenaDoCarro, sessionRole: connectingSceneSession.role)
+        }
         let config = UISceneConfiguration(name: "Default Configuration",
                                           sessionRole: connectingSceneSession.role)
         config.delegateClass = SceneDelegate.self

@@ -22,6 +22,8 @@ import type {
   MediaCallbacks,
   MediaControlEvent,
   MediaControlsPort,
+  LibraryRadio,
+  MediaLibraryPort,
   NowPlayingPort,
   MediaControlsSettings,
   MediaPlayer,
@@ -317,6 +319,22 @@ export class FakeMedia implements MediaPlayerPort {
   }
 }
 
+export class FakeMediaLibrary implements MediaLibraryPort {
+  readonly offers: { radios: LibraryRadio[]; activeId: string }[] = [];
+  private readonly handlers = new Set<(id: string) => void>();
+  offer(radios: readonly LibraryRadio[], activeId: string): void {
+    this.offers.push({ radios: radios.map((radio) => ({ ...radio })), activeId });
+  }
+  onChoice(handler: (id: string) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  /** A radio chosen in the car. */
+  choose(id: string): void {
+    for (const handler of [...this.handlers]) handler(id);
+  }
+}
+
 export class FakeRadioPlayer implements RadioPlayerPort {
   readonly calls: string[] = [];
   /** The outcome of every call from now on. */
@@ -581,6 +599,7 @@ export interface FakePorts extends Ports {
   media: FakeMedia;
   radioPlayer: FakeRadioPlayer;
   mediaControls: FakeMediaControls;
+  mediaLibrary: FakeMediaLibrary;
   nowPlaying: FakeNowPlaying;
   video: FakeVideo;
   share: FakeShare;
@@ -606,6 +625,7 @@ export function fakePorts(): FakePorts {
     media: new FakeMedia(),
     radioPlayer: new FakeRadioPlayer(),
     mediaControls: new FakeMediaControls(),
+    mediaLibrary: new FakeMediaLibrary(),
     nowPlaying: new FakeNowPlaying(),
     video: new FakeVideo(),
     share: new FakeShare(),

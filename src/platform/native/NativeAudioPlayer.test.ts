@@ -104,6 +104,38 @@ describe('the media player over the engine (iOS plays through it)', () => {
     expect(nativo.chamadas).toContain('parar');
   });
 
+  it('leaves the retries to the engine, which says so', () => {
+    expect(
+      new NativeAudioPlayer({ motor: montar().motor, console: new FakeConsole() }).reconnectsItself,
+    ).toBe(true);
+  });
+
+  it.each([
+    ['comes back', (n: MotorFalso) => n.somChegou(), ['reconnecting', 'running', 'success']],
+    [
+      'gives up',
+      (n: MotorFalso) => n.desistir('no sound for 60 s'),
+      ['reconnecting', 'error network no sound for 60 s'],
+    ],
+  ])(
+    'reports the engine reconnecting by itself, and then what it did when the sound %s',
+    async (_caso, depois, esperado) => {
+      const { nativo, criar, tocadas } = montar();
+      const { player, vistos } = criar();
+      player.play();
+      await assentar();
+      nativo.somChegou();
+      vistos.length = 0;
+      nativo.perderOSom();
+      // A play while the engine reconnects would only cut its own new connection.
+      player.play();
+      await assentar();
+      depois(nativo);
+      expect(vistos).toEqual(esperado);
+      expect(tocadas()).toHaveLength(1);
+    },
+  );
+
   it('refuses an address that is not a stream, without reaching the engine', async () => {
     const { nativo, criar } = montar();
     const { player, vistos } = criar('radio.mp3');

@@ -5,7 +5,9 @@
 // callback, never as silence shown as playing.
 //
 // Every play after a pause is a new connection at the live edge; a play of the address that
-// already plays changes nothing.
+// already plays changes nothing. The engine reconnects a lost stream by itself (the page may be
+// frozen in the background): its "reconectando" is the status "reconnecting", and its "erro"
+// after that is the give-up, through onError.
 import type { ConsolePort, MediaCallbacks, MediaPlayer, MediaPlayerPort, MediaStatus } from '../types';
 import { enderecoDeStream, type AvisoDeEstado, type MotorAoVivo } from './motorAoVivo';
 
@@ -103,6 +105,9 @@ class Instancia implements MediaPlayer {
     } else if (estado === 'tocando') {
       this.ativo = true;
       this.ouvido();
+    } else if (estado === 'reconectando') {
+      this.ativo = true;
+      this.status('reconnecting');
     } else if (estado === 'erro') {
       this.ativo = false;
       this.avisar(() =>
@@ -134,6 +139,7 @@ class Instancia implements MediaPlayer {
 
 export class NativeAudioPlayer implements MediaPlayerPort {
   readonly reconnectsItself = true;
+
   constructor(private readonly opcoes: NativeAudioPlayerOptions) {}
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {

@@ -1,5 +1,6 @@
 import type { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
 import type { HttpOutcome, HttpRequest, HttpTransport } from '../types';
+import { LIMITE_DA_REQUISICAO_MS } from '../tempos';
 
 export type HttpPlugin = Pick<typeof CapacitorHttp, 'request'>;
 
@@ -67,7 +68,7 @@ export class NativeHttp implements HttpTransport {
   private readonly http: HttpPlugin;
   private readonly timeoutMs: number;
 
-  constructor({ http, timeoutMs = 30000 }: NativeHttpOptions) {
+  constructor({ http, timeoutMs = LIMITE_DA_REQUISICAO_MS }: NativeHttpOptions) {
     this.http = http;
     this.timeoutMs = timeoutMs;
   }

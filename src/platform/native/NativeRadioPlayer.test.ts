@@ -49,6 +49,20 @@ describe('the Android radio player over the engine', () => {
     expect(tocadas()).toEqual([`tocar ${STREAM} A `, `tocar ${STREAM} A `, `tocar ${OUTRO} B `]);
   });
 
+  it('leaves playing a radio chosen in the car, which took the one stream, when the page stops its own', async () => {
+    const { nativo, radio } = montar();
+    await radio.play(STREAM, 'A', '');
+    nativo.somChegou();
+    nativo.escolherNoCarro('2', OUTRO);
+    await radio.stop();
+    expect(nativo.chamadas.filter((c) => c === 'parar')).toEqual([]);
+    // The page's play of the car's radio is no new connection either.
+    await radio.play(OUTRO, 'B', '');
+    expect(nativo.conexoes).toEqual([STREAM, OUTRO]);
+    await radio.stop();
+    expect(nativo.chamadas.filter((c) => c === 'parar')).toHaveLength(1);
+  });
+
   it('offers a fresh connection at the live edge while the stream plays, for a reconnection', async () => {
     const { nativo, radio, tocadas } = montar();
     await radio.play(STREAM, 'A', '');

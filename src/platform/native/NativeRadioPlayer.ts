@@ -1,7 +1,7 @@
 // Android's live-radio player, over the app's engine (Media3 in a `mediaPlayback` foreground
 // service, see motorAoVivo.ts). Initialising stops whatever an earlier page left playing, so a
-// reopened app never finds an orphaned stream; a stop lets the connection go, and the next play
-// connects afresh at the live edge. The title goes to the notification; the third text is unused.
+// reopened app never finds an orphaned stream; a stop lets the page's connection go, and the next
+// play connects afresh at the live edge. The title goes to the notification; the third text is unused.
 import type { MediaErrorCode, Outcome, RadioPlayerEvent, RadioPlayerPort } from '../types';
 import type { MotorAoVivo } from './motorAoVivo';
 
@@ -11,6 +11,8 @@ export interface NativeRadioPlayerOptions {
 
 export class NativeRadioPlayer implements RadioPlayerPort {
   private readonly motor: MotorAoVivo;
+  /** The address the page last asked for. */
+  private tocado = '';
 
   constructor({ motor }: NativeRadioPlayerOptions) {
     this.motor = motor;
@@ -21,15 +23,19 @@ export class NativeRadioPlayer implements RadioPlayerPort {
   }
 
   play(src: string, title: string): Promise<Outcome> {
+    this.tocado = src;
     return this.motor.tocar(src, title);
   }
 
   restart(src: string, title: string): Promise<Outcome> {
+    this.tocado = src;
     return this.motor.conectar(src, title);
   }
 
+  /** Lets the page's stream go; another address that took the one stream (the car's) plays on. */
   stop(): Promise<Outcome> {
-    return this.motor.parar();
+    const meu = this.motor.atual === '' || this.motor.atual === this.tocado;
+    return meu ? this.motor.parar() : Promise.resolve({ ok: true });
   }
 
   subscribe(handler: (event: RadioPlayerEvent) => void): () => void {

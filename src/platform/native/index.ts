@@ -34,6 +34,7 @@ import { NativeBrowser } from './NativeBrowser';
 import { NativeContacts } from './NativeContacts';
 import { NativeDevice } from './NativeDevice';
 import { NativeMediaControls } from './NativeMediaControls';
+import { NativeMediaLibrary } from './NativeMediaLibrary';
 import { MotorAoVivo, type RadioAoVivoPlugin } from './motorAoVivo';
 import { NativeNetwork } from './NativeNetwork';
 import { NativeNowPlaying } from './NativeNowPlaying';
@@ -107,6 +108,7 @@ export async function portasNativas({
     media: new NativeAudioPlayer({ motor, console }),
     radioPlayer: plataforma === 'android' ? new NativeRadioPlayer({ motor }) : new WebRadioPlayer(),
     mediaControls: new NativeMediaControls({ motor, console }),
+    mediaLibrary: new NativeMediaLibrary({ motor, console }),
     nowPlaying: new NativeNowPlaying(http),
     video: new NativeVideo({ browser: Browser, console }),
     share: new NativeShare({

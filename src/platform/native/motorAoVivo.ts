@@ -5,60 +5,61 @@
 // The native side answers the notification, the lock screen, headsets, calls, other audio apps
 // and unplugging by itself (the page may be frozen then) and reports what it did: "estado" for
 // the stream, "comando" for a pause or play the page did not ask for, "metadados" for the
-// stream's own title.
-import type { PluginListenerHandle } from '@capacitor/core';
+// stream's own title, "radio" for a radio chosen in the car. Every call has a time limit: a
+// bridge that never answers must not leave the page waiting for sound forever.
+import type {
+  AvisoDeComando,
+  MotivoDoComando,
+  AvisoDeEstado,
+  AvisoDeMetadados,
+  AvisoDeRadio,
+  DadosDoEvento,
+  EstadoDoMotor,
+  EventoDoMotor,
+  MetadadosDoMotor,
+  OpcoesDeRadios,
+  RadioAoVivoPlugin,
+} from 'radio-ao-vivo';
 import type { Outcome } from '../types';
 import { motivoDaFalha } from './falha';
 
-export type EstadoDoMotor = 'parado' | 'carregando' | 'tocando' | 'interrompido' | 'erro';
+export type {
+  AvisoDeComando,
+  AvisoDeEstado,
+  AvisoDeMetadados,
+  DadosDoEvento,
+  EstadoDoMotor,
+  EventoDoMotor,
+  MetadadosDoMotor,
+  OpcoesDeRadios,
+  RadioAoVivoPlugin,
+};
 
-export interface AvisoDeEstado {
-  estado: EstadoDoMotor;
-  /** The address the state is about. */
-  url: string;
-  /** Why the stream failed, with "erro". */
-  mensagem?: string;
-}
-
-/** controle: a notification, lock-screen or headset button; foco: another audio app took the
- * sound; ruido: headphones unplugged or Bluetooth gone; interrupcao: a call that did not resume. */
-export type MotivoDoComando = 'controle' | 'foco' | 'ruido' | 'interrupcao';
-
-export interface AvisoDeComando {
-  acao: 'play' | 'pause';
-  motivo: MotivoDoComando;
-}
-
-export interface AvisoDeMetadados {
-  titulo: string;
-}
-
-/** What the notification and Now Playing show: the radio's name, no artist, its icon's address. */
-export interface MetadadosDoMotor {
-  titulo: string;
-  artista: string;
-  capa: string;
-}
-
-export interface RadioAoVivoPlugin {
-  /** Stops whatever an earlier page left playing. */
-  iniciar(): Promise<unknown>;
-  /** A new connection at the live edge, replacing whatever plays. */
-  tocar(opcoes: { url: string } & MetadadosDoMotor): Promise<unknown>;
-  /** Lets the connection go; the controls stay, offering play. */
-  parar(): Promise<unknown>;
-  definirMetadados(opcoes: MetadadosDoMotor): Promise<unknown>;
-  definirVolume(opcoes: { volume: number }): Promise<unknown>;
-  /** The reports come as the bridge delivers them, unchecked: the engine reads them field by field. */
-  addListener(evento: EventoDoMotor, ouvinte: (dados: DadosDoEvento) => void): Promise<PluginListenerHandle>;
-}
-
-export type EventoDoMotor = 'estado' | 'comando' | 'metadados';
-export type DadosDoEvento = Record<string, unknown> | undefined;
+/** How long a call may go unanswered before it counts as failed: the engine answers in moments. */
+export const LIMITE_DA_CHAMADA_MS = 10_000;
 
 type Ouvinte<T> = (aviso: T) => void;
 
-const ESTADOS: readonly EstadoDoMotor[] = ['parado', 'carregando', 'tocando', 'interrompido', 'erro'];
+// Records, so that a state or reason added to the contract must be added here too.
+const ESTADOS: Record<EstadoDoMotor, true> = {
+  parado: true,
+  carregando: true,
+  tocando: true,
+  reconectando: true,
+  interrompido: true,
+  erro: true,
+};
+const MOTIVOS: Record<MotivoDoComando, true> = {
+  controle: true,
+  foco: true,
+  ruido: true,
+  interrupcao: true,
+  sistema: true,
+};
+
+function um<T extends string>(valores: Record<T, true>, valor: unknown): T | null {
+  return typeof valor === 'string' && Object.hasOwn(valores, valor) ? (valor as T) : null;
+}
 
 /** Only a web address is a stream. */
 export function enderecoDeStream(src: string): boolean {
@@ -77,10 +78,12 @@ export class MotorAoVivo {
   private readonly ouvintesDeEstado = new Set<Ouvinte<AvisoDeEstado>>();
   private readonly ouvintesDeComando = new Set<Ouvinte<AvisoDeComando>>();
   private readonly ouvintesDeMetadados = new Set<Ouvinte<AvisoDeMetadados>>();
+  private readonly ouvintesDeRadio = new Set<Ouvinte<AvisoDeRadio>>();
 
   constructor(
     private readonly plugin: RadioAoVivoPlugin,
     private readonly log: (linha: string) => void,
+    private readonly limiteMs = LIMITE_DA_CHAMADA_MS,
   ) {}
 
   /** The address the engine plays, or last played. */
@@ -92,22 +95,34 @@ export class MotorAoVivo {
     return this.estado;
   }
 
-  /** Whether this address is on the air or on its way (or held by a call): a play would only cut it. */
+  /**
+   * Whether this address is on the air or on its way (reconnecting, or held by a call): a play
+   * would only cut it.
+   */
   noAr(url: string): boolean {
     const ligado =
-      this.estado === 'carregando' || this.estado === 'tocando' || this.estado === 'interrompido';
+      this.estado === 'carregando' ||
+      this.estado === 'tocando' ||
+      this.estado === 'reconectando' ||
+      this.estado === 'interrompido';
     return ligado && this.url === url;
   }
 
   iniciar(): Promise<Outcome> {
     this.seguir();
     this.estado = 'parado';
-    return this.chamar(() => this.plugin.iniciar());
+    return this.chamar('iniciar', () => this.plugin.iniciar());
   }
 
   /** Plays the address unless it already plays: one stream, never cut by a redundant play. */
   tocar(url: string, titulo?: string): Promise<Outcome> {
-    if (this.noAr(url)) return Promise.resolve({ ok: true });
+    if (this.noAr(url)) {
+      // The asker learns where the stream stands: a car may have started it before the page was
+      // there to hear the engine say so.
+      const aviso: AvisoDeEstado = { estado: this.estado, url };
+      queueMicrotask(() => this.espalhar(this.ouvintesDeEstado, aviso));
+      return Promise.resolve({ ok: true });
+    }
     return this.conectar(url, titulo);
   }
 
@@ -120,8 +135,9 @@ export class MotorAoVivo {
       return { ok: false, error: 'no stream address' };
     }
     this.anunciar({ estado: 'carregando', url });
-    const resposta = await this.chamar(() => this.plugin.tocar({ url, ...this.metadados }));
-    // Refused (the app in the background, no audio session): an error, never silence shown as playing.
+    const resposta = await this.chamar('tocar', () => this.plugin.tocar({ url, ...this.metadados }));
+    // Refused (the app in the background, no audio session) or unanswered: an error, never
+    // silence shown as playing.
     if (!resposta.ok && this.url === url && this.estado === 'carregando') {
       this.anunciar({ estado: 'erro', url, mensagem: resposta.error });
     }
@@ -131,35 +147,49 @@ export class MotorAoVivo {
   parar(): Promise<Outcome> {
     this.seguir();
     this.estado = 'parado';
-    return this.chamar(() => this.plugin.parar());
+    return this.chamar('parar', () => this.plugin.parar());
   }
 
   definirMetadados(metadados: MetadadosDoMotor): Promise<Outcome> {
     this.seguir();
     this.metadados = { ...metadados };
-    return this.chamar(() => this.plugin.definirMetadados({ ...metadados }));
+    return this.chamar('definirMetadados', () => this.plugin.definirMetadados({ ...metadados }));
   }
 
   definirVolume(volume: number): Promise<Outcome> {
-    return this.chamar(() => this.plugin.definirVolume({ volume }));
+    return this.chamar('definirVolume', () => this.plugin.definirVolume({ volume }));
+  }
+
+  definirRadios(opcoes: OpcoesDeRadios): Promise<Outcome> {
+    this.seguir();
+    return this.chamar('definirRadios', () =>
+      this.plugin.definirRadios({
+        radios: opcoes.radios.map((radio) => ({ ...radio })),
+        ativo: opcoes.ativo,
+      }),
+    );
   }
 
   aoEstado(ouvinte: Ouvinte<AvisoDeEstado>): () => void {
-    this.seguir();
-    this.ouvintesDeEstado.add(ouvinte);
-    return () => this.ouvintesDeEstado.delete(ouvinte);
+    return this.ouvir(this.ouvintesDeEstado, ouvinte);
   }
 
   aoComando(ouvinte: Ouvinte<AvisoDeComando>): () => void {
-    this.seguir();
-    this.ouvintesDeComando.add(ouvinte);
-    return () => this.ouvintesDeComando.delete(ouvinte);
+    return this.ouvir(this.ouvintesDeComando, ouvinte);
   }
 
   aoMetadados(ouvinte: Ouvinte<AvisoDeMetadados>): () => void {
+    return this.ouvir(this.ouvintesDeMetadados, ouvinte);
+  }
+
+  aoRadio(ouvinte: Ouvinte<AvisoDeRadio>): () => void {
+    return this.ouvir(this.ouvintesDeRadio, ouvinte);
+  }
+
+  private ouvir<T>(ouvintes: Set<Ouvinte<T>>, ouvinte: Ouvinte<T>): () => void {
     this.seguir();
-    this.ouvintesDeMetadados.add(ouvinte);
-    return () => this.ouvintesDeMetadados.delete(ouvinte);
+    ouvintes.add(ouvinte);
+    return () => ouvintes.delete(ouvinte);
   }
 
   /** The native reports are followed once, from the first use on. */
@@ -167,7 +197,7 @@ export class MotorAoVivo {
     if (this.seguindo) return;
     this.seguindo = true;
     this.escutar('estado', (dados) => {
-      const estado = ESTADOS.find((nome) => nome === dados?.estado);
+      const estado = um(ESTADOS, dados?.estado);
       if (!estado) return;
       const mensagem = texto(dados?.mensagem);
       this.anunciar({ estado, url: texto(dados?.url) || this.url, ...(mensagem ? { mensagem } : {}) });
@@ -175,12 +205,15 @@ export class MotorAoVivo {
     this.escutar('comando', (dados) => {
       const acao = dados?.acao === 'play' || dados?.acao === 'pause' ? dados.acao : null;
       if (!acao) return;
-      const motivo = (['controle', 'foco', 'ruido', 'interrupcao'] as const).find((m) => m === dados?.motivo);
-      this.espalhar(this.ouvintesDeComando, { acao, motivo: motivo ?? 'controle' });
+      this.espalhar(this.ouvintesDeComando, { acao, motivo: um(MOTIVOS, dados?.motivo) ?? 'controle' });
     });
     this.escutar('metadados', (dados) => {
       const titulo = texto(dados?.titulo).trim();
       if (titulo) this.espalhar(this.ouvintesDeMetadados, { titulo });
+    });
+    this.escutar('radio', (dados) => {
+      const id = texto(dados?.id);
+      if (id) this.espalhar(this.ouvintesDeRadio, { id });
     });
   }
 
@@ -208,12 +241,27 @@ export class MotorAoVivo {
     }
   }
 
-  private async chamar(chamada: () => Promise<unknown>): Promise<Outcome> {
+  /** The call's outcome, or a failure once it has gone unanswered for the time limit. */
+  private async chamar(metodo: string, chamada: () => Promise<unknown>): Promise<Outcome> {
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const semResposta = new Promise<Outcome>((resolve) => {
+      relogio = setTimeout(() => {
+        this.log(`radio: ${metodo} got no answer`);
+        resolve({ ok: false, error: 'no answer from the engine' });
+      }, this.limiteMs);
+    });
+    const resposta = (async (): Promise<Outcome> => {
+      try {
+        await chamada();
+        return { ok: true };
+      } catch (erro) {
+        return { ok: false, error: motivoDaFalha(erro) };
+      }
+    })();
     try {
-      await chamada();
-      return { ok: true };
-    } catch (erro) {
-      return { ok: false, error: motivoDaFalha(erro) };
+      return await Promise.race([resposta, semResposta]);
+    } finally {
+      clearTimeout(relogio);
     }
   }
 }

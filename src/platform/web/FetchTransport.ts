@@ -1,4 +1,5 @@
 import type { HttpOutcome, HttpRequest, HttpTransport } from '../types';
+import { LIMITE_DA_REQUISICAO_MS } from '../tempos';
 
 export interface FetchTransportOptions {
   /** Limit for a request that does not give its own; generous, so a slow network still gets through. */
@@ -11,7 +12,7 @@ export class FetchTransport implements HttpTransport {
   private readonly timeoutMs: number;
   private readonly fetch: typeof globalThis.fetch;
 
-  constructor({ timeoutMs = 30000, fetch = globalThis.fetch }: FetchTransportOptions = {}) {
+  constructor({ timeoutMs = LIMITE_DA_REQUISICAO_MS, fetch = globalThis.fetch }: FetchTransportOptions = {}) {
     this.timeoutMs = timeoutMs;
     this.fetch = fetch;
   }

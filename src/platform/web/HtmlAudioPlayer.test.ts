@@ -243,16 +243,20 @@ describe('the browser audio player', () => {
   });
 
   it.each([
-    [1, 'aborted'],
-    [2, 'network'],
-    [3, 'decode'],
-    [4, 'unsupported'],
-    [9, 'unknown'],
+    [1, true, 'aborted'],
+    [2, true, 'network'],
+    [3, true, 'decode'],
+    // An answer that was not audio.
+    [4, true, 'unsupported'],
+    // No stream came at all: an error status, a refused or reset connection.
+    [4, false, 'network'],
+    [9, true, 'unknown'],
   ])(
-    'reports the error event with media error %i as %s, once, and lets go of the source',
-    async (codigo, code) => {
+    'reports the error event with media error %i (bytes received: %s) as %s, once, and lets go of the source',
+    async (codigo, bytes, code) => {
       const { player, elemento, relato } = montar();
       player.play();
+      if (bytes) elemento.dispatch('progress');
       elemento.falharFonte(codigo);
       elemento.recusar('NotSupportedError');
       await promessas();

@@ -3,9 +3,10 @@
 // the stream afresh so it starts at the live edge instead of on stale buffer. A stream that stops
 // making sound while it plays (its time stands still, or it ends) is reported as a failure, with
 // the connection let go of, so that the caller can reconnect.
+import { LIMITE_DO_PRIMEIRO_SOM_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
 
-type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended';
+type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended' | 'progress';
 
 /** The part of HTMLAudioElement that the player uses. */
 export interface ElementoDeAudio extends Pick<
@@ -31,6 +32,9 @@ const CODIGOS_DE_MIDIA: Record<number, MediaErrorCode> = {
   3: 'decode',
   4: 'unsupported',
 };
+
+/** MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED, also what a failed first load reports. */
+const FONTE_NAO_SUPORTADA = 4;
 
 const CODIGOS_DE_RECUSA: Record<string, MediaErrorCode> = {
   NotAllowedError: 'not-allowed',
@@ -66,7 +70,10 @@ class HtmlAudioInstance implements MediaPlayer {
     ['error', () => this.aoErro()],
     ['timeupdate', () => this.aoAvancar()],
     ['ended', () => this.aoAcabar()],
+    ['progress', () => (this.recebeu = this.conectado)],
   ];
+  /** Whether the current connection has brought any bytes. */
+  private recebeu = false;
 
   /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
   private espera: ReturnType<typeof setTimeout> | undefined;
@@ -150,6 +157,7 @@ class HtmlAudioInstance implements MediaPlayer {
   /** Pauses and drops the source, so that the element holds no connection. */
   private desconectar(): void {
     this.conectado = false;
+    this.recebeu = false;
     this.desarmarEspera();
     clearTimeout(this.silencio);
     this.silencio = undefined;
@@ -219,7 +227,10 @@ class HtmlAudioInstance implements MediaPlayer {
     // The error event of a source we have already let go of is not news.
     if (!this.conectado) return;
     const erro = this.element.error;
-    const code = (erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown';
+    // Before any byte, "no supported source" is a server that gave no stream (an error status, a
+    // refused or reset connection), which may answer later; with bytes, the answer was not audio.
+    const semStream = erro?.code === FONTE_NAO_SUPORTADA && !this.recebeu;
+    const code = semStream ? 'network' : ((erro && CODIGOS_DE_MIDIA[erro.code]) ?? 'unknown');
     // A failed source is let go of like a pause: an element that keeps its address retries on its
     // own and would bring the stream back when the network returns, with nobody asking.
     this.desconectar();
@@ -256,9 +267,9 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
   constructor(
     private readonly createAudio: () => ElementoDeAudio = () => new Audio(),
     /** How long a play may wait for the stream's first sound. */
-    private readonly tempoLimiteMs = 15_000,
+    private readonly tempoLimiteMs = LIMITE_DO_PRIMEIRO_SOM_MS,
     /** How long the audio time may stand still while playing before the stream counts as broken. */
-    private readonly tempoSemSomMs = 8000,
+    private readonly tempoSemSomMs = SILENCIO_MAXIMO_MS,
   ) {}
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {

@@ -53,6 +53,8 @@ export function webPorts({
     media: new HtmlAudioPlayer(),
     radioPlayer: new WebRadioPlayer(),
     mediaControls: new MediaSessionControls(),
+    // A browser has no car to hand the radios to.
+    mediaLibrary: { offer() {}, onChoice: () => () => {} },
     nowPlaying: new WebNowPlaying((url, init) => fetch(url, init), document),
     video: new WebVideo(console),
     share: new WebShare(navigator, () => document.baseURI, avisoIonic(console)),

@@ -1,6 +1,6 @@
 import AVFoundation
 import MediaPlayer
-import UIKit
+import Network
 
 struct Metadados {
     var titulo: String
@@ -8,204 +8,280 @@ struct Metadados {
     var capa: String
 }
 
-/// One AVPlayer for the live stream, always on the main thread. Every play is a new item (a new
-/// connection at the live edge); a pause lets the item go. Now Playing says it is a live stream,
-/// and the lock screen offers play and pause only.
-final class MotorAoVivo: NSObject, AVPlayerItemMetadataOutputPushDelegate {
-    var aoMudarEstado: ((String, String, String?) -> Void)?
-    var aoComandar: ((String, String) -> Void)?
+/// One AVPlayer for the live stream, always on the main thread, shared by the page's plugin and
+/// the car. Every play is a new item (a new connection at the live edge); a pause lets the item
+/// go. While the listener wants sound the engine itself reconnects a lost stream, because the
+/// page may be frozen in the background; it reports every state, and a pause or play that the
+/// page did not ask for.
+final class MotorAoVivo {
+    static let compartilhado = MotorAoVivo()
+    /// Posted at every change of state, for the car's list (the page hears of it through the plugin).
+    static let mudouOEstado = Notification.Name("radio-ao-vivo.estado")
+
+    var aoMudarEstado: ((EstadoDoMotor, String, String?) -> Void)?
+    var aoComandar: ((String, MotivoDoComando) -> Void)?
     var aoTitular: ((String) -> Void)?
 
     var volume: Float = 1 {
         didSet { player.volume = volume }
     }
 
-    private let player = AVPlayer()
-    private var url: URL?
+    private(set) var estado = EstadoDoMotor.parado
+    private(set) var url: URL?
+    private var player = AVPlayer()
+    private var item: ItemAoVivo?
     private var metadados = Metadados(titulo: "", artista: "", capa: "")
-    private var capa: MPMediaItemArtwork?
-    private var capaPedida = ""
-    private var estado = "parado"
-    private var retomarAoFimDaInterrupcao = false
-    private var observacaoDoItem: NSKeyValueObservation?
+    private let sessao = SessaoDeAudio()
+    private let comandos = ComandosRemotos()
+    private let capa = Capa()
+    private var plano = PlanoDeReconexao()
+    /// Whether this play has made sound: a stream that never did fails at once.
+    private var ouvido = false
+    private var somDesde: Date?
     private var observacaoDoPlayer: NSKeyValueObservation?
-    private var fimDoItem: [NSObjectProtocol] = []
-    private var comandosPreparados = false
+    private var proximaTentativa: Timer?
+    private var prazoDaReconexao: Timer?
+    private var prazoDoSilencio: Timer?
+    private var confirmacaoDoSom: Timer?
+    private var prazoDaInterrupcao: Timer?
+    private let rede = NWPathMonitor()
+    private var interfaces: [NWInterface.InterfaceType] = []
+    private var semRede = false
 
-    private static let tempoLimiteDaCapa: TimeInterval = 10
+    /// A stream that made sound and then waits this long for data is lost.
+    private static let silencioMaximo: TimeInterval = 8
+    /// A call (or Siri, or an alarm) whose end the system never posts.
+    private static let interrupcaoMaxima: TimeInterval = 300
 
-    override init() {
-        super.init()
-        let centro = NotificationCenter.default
-        let sessao = AVAudioSession.sharedInstance()
-        centro.addObserver(self, selector: #selector(interrupcao(_:)),
-                           name: AVAudioSession.interruptionNotification, object: sessao)
-        centro.addObserver(self, selector: #selector(mudancaDeRota(_:)),
-                           name: AVAudioSession.routeChangeNotification, object: sessao)
-        observacaoDoPlayer = player.observe(\.timeControlStatus) { [weak self] _, _ in
-            DispatchQueue.main.async { self?.seguirOPlayer() }
+    private init() {
+        sessao.aoAvisar = { [weak self] aviso in self?.seguir(aviso) }
+        seguirOPlayer()
+        rede.pathUpdateHandler = { [weak self] caminho in
+            let tipos = [NWInterface.InterfaceType.wifi, .cellular, .wiredEthernet].filter { caminho.usesInterfaceType($0) }
+            let satisfeito = caminho.status == .satisfied
+            DispatchQueue.main.async { self?.mudouARede(tipos, satisfeito) }
         }
+        rede.start(queue: DispatchQueue(label: "radio-ao-vivo.rede"))
     }
+
+    // MARK: what the page and the car ask
 
     func tocar(_ url: URL, _ metadados: Metadados) throws {
         self.url = url
         definir(metadados)
-        try ativarSessao()
-        prepararComandos()
+        try sessao.ativar()
+        comandos.preparar(tocar: { [weak self] in self?.tocarPeloControle() ?? false },
+                          pausar: { [weak self] in self?.pararPeloControle() ?? false },
+                          tocando: { [weak self] in self?.estado.querSom ?? false })
+        ouvido = false
+        plano.zerar()
         conectar(url)
     }
 
+    /// Whether this address is on the air or on its way (held by a call too): a play would only cut it.
+    func noAr(_ url: URL) -> Bool {
+        (estado.querSom || estado == .interrompido) && self.url == url
+    }
+
     func parar() {
-        retomarAoFimDaInterrupcao = false
-        soltarItem()
-        mudar("parado")
+        pararTudo()
+        mudar(.parado)
+        sessao.desativar()
     }
 
     func definir(_ metadados: Metadados) {
         self.metadados = metadados
-        carregarCapa(metadados.capa)
+        capa.carregar(metadados.capa) { [weak self] in self?.publicar() }
         publicar()
     }
 
-    private func ativarSessao() throws {
-        let sessao = AVAudioSession.sharedInstance()
-        // Not mixable: the lock screen shows Now Playing only for such a session.
-        try sessao.setCategory(.playback, mode: .default, options: [])
-        try sessao.setActive(true)
-    }
+    // MARK: the connection
 
     private func conectar(_ url: URL) {
         soltarItem()
-        let item = AVPlayerItem(url: url)
-        let saida = AVPlayerItemMetadataOutput(identifiers: nil)
-        saida.setDelegate(self, queue: .main)
-        item.add(saida)
-        observacaoDoItem = item.observe(\.status) { [weak self] item, _ in
-            guard item.status == .failed else { return }
-            DispatchQueue.main.async { self?.falhar(item.error?.localizedDescription ?? "the stream failed") }
-        }
-        let centro = NotificationCenter.default
-        fimDoItem = [
-            centro.addObserver(forName: .AVPlayerItemFailedToPlayToEndTime, object: item, queue: .main) { [weak self] aviso in
-                let erro = aviso.userInfo?[AVPlayerItemFailedToPlayToEndTimeErrorKey] as? Error
-                self?.falhar(erro?.localizedDescription ?? "the stream broke off")
-            },
-            // A live stream has no end: the server let go.
-            centro.addObserver(forName: .AVPlayerItemDidPlayToEndTime, object: item, queue: .main) { [weak self] _ in
-                self?.falhar("the stream ended")
-            }
-        ]
+        let novo = ItemAoVivo(url: url,
+                              aoQuebrar: { [weak self] mensagem in self?.perdeuOSom(mensagem) },
+                              aoTitular: { [weak self] titulo in self?.aoTitular?(titulo) })
+        item = novo
         player.volume = volume
-        player.replaceCurrentItem(with: item)
+        player.replaceCurrentItem(with: novo.item)
         player.play()
-        mudar("carregando")
+        mudar(plano.ativo ? .reconectando : .carregando)
     }
 
     private func soltarItem() {
+        prazoDoSilencio?.invalidate()
+        confirmacaoDoSom?.invalidate()
+        somDesde = nil
+        item?.soltar()
+        item = nil
         player.pause()
-        observacaoDoItem = nil
-        fimDoItem.forEach { NotificationCenter.default.removeObserver($0) }
-        fimDoItem = []
         player.replaceCurrentItem(with: nil)
     }
 
-    private func falhar(_ mensagem: String) {
-        retomarAoFimDaInterrupcao = false
+    private func pararTudo() {
+        proximaTentativa?.invalidate()
+        prazoDaReconexao?.invalidate()
+        prazoDaInterrupcao?.invalidate()
+        plano.zerar()
         soltarItem()
-        mudar("erro", mensagem)
     }
 
     private func seguirOPlayer() {
-        guard player.currentItem != nil, estado == "carregando" || estado == "tocando" else { return }
+        observacaoDoPlayer = player.observe(\.timeControlStatus) { [weak self] _, _ in
+            DispatchQueue.main.async { self?.mudouOPlayer() }
+        }
+    }
+
+    private func mudouOPlayer() {
+        guard item != nil, estado.querSom else { return }
         switch player.timeControlStatus {
-        case .playing: mudar("tocando")
-        case .waitingToPlayAtSpecifiedRate: mudar("carregando")
-        default: break
+        case .playing:
+            prazoDoSilencio?.invalidate()
+            ouvido = true
+            somDesde = Date()
+            confirmarOSomDepois()
+            mudar(.tocando)
+        case .waitingToPlayAtSpecifiedRate where estado == .tocando:
+            // Buffering after sound: lost unless data comes back soon.
+            somDesde = nil
+            prazoDoSilencio?.invalidate()
+            prazoDoSilencio = Timer.scheduledTimer(withTimeInterval: Self.silencioMaximo, repeats: false) { [weak self] _ in
+                self?.perdeuOSom("no sound for a while")
+            }
+        case .paused:
+            // Not this engine's pause (it lets the item go first): the system stopped the sound.
+            // A broken item stops the player too, and its own report may come a moment later.
+            let esse = item
+            DispatchQueue.main.asyncAfter(deadline: .now() + 0.5) { [weak self] in
+                guard let self = self, self.item === esse, self.estado.querSom,
+                      self.player.timeControlStatus == .paused else { return }
+                self.pausarSozinho(.sistema)
+            }
+        default:
+            break
         }
     }
 
-    private func mudar(_ novo: String, _ mensagem: String? = nil) {
-        guard novo != estado || mensagem != nil else { return }
-        estado = novo
-        publicar()
-        aoMudarEstado?(novo, url?.absoluteString ?? "", mensagem)
+    private func confirmarOSomDepois() {
+        confirmacaoDoSom?.invalidate()
+        guard plano.ativo else { return }
+        confirmacaoDoSom = Timer.scheduledTimer(withTimeInterval: PlanoDeReconexao.somQueConta, repeats: false) { [weak self] _ in
+            guard let self = self, let desde = self.somDesde else { return }
+            if self.plano.somVoltou(desde: desde, agora: Date()) { self.prazoDaReconexao?.invalidate() }
+        }
     }
 
-    private var tocando: Bool { estado == "carregando" || estado == "tocando" }
+    // MARK: reconnection
 
-    // MARK: calls, other apps and unplugging
-
-    @objc private func interrupcao(_ aviso: Notification) {
-        guard let valor = aviso.userInfo?[AVAudioSessionInterruptionTypeKey] as? UInt,
-              let tipo = AVAudioSession.InterruptionType(rawValue: valor) else { return }
-        DispatchQueue.main.async {
-            if tipo == .began {
-                guard self.tocando else { return }
-                self.retomarAoFimDaInterrupcao = true
-                self.soltarItem()
-                self.mudar("interrompido")
-                return
+    /// A drop, a stall or a failed item while the listener wants sound.
+    private func perdeuOSom(_ mensagem: String) {
+        guard estado.querSom else { return }
+        soltarItem()
+        guard ouvido else { return desistir(mensagem) }
+        if !plano.ativo {
+            prazoDaReconexao = Timer.scheduledTimer(withTimeInterval: PlanoDeReconexao.limite, repeats: false) { [weak self] _ in
+                // Sound playing now gets its chance; the next loss gives up.
+                guard let self = self, self.estado != .tocando else { return }
+                self.desistir("no sound for \(Int(PlanoDeReconexao.limite)) s")
             }
-            guard self.retomarAoFimDaInterrupcao else { return }
-            self.retomarAoFimDaInterrupcao = false
-            let opcoes = (aviso.userInfo?[AVAudioSessionInterruptionOptionKey] as? UInt)
-                .map(AVAudioSession.InterruptionOptions.init(rawValue:)) ?? []
-            if opcoes.contains(.shouldResume), let url = self.url, (try? self.ativarSessao()) != nil {
-                self.conectar(url)
+        }
+        guard let espera = plano.perdeu(agora: Date()) else { return desistir(mensagem) }
+        mudar(.reconectando)
+        guard proximaTentativa?.isValid != true else { return }
+        proximaTentativa = Timer.scheduledTimer(withTimeInterval: espera, repeats: false) { [weak self] _ in
+            guard let self = self, self.estado == .reconectando, let url = self.url else { return }
+            self.conectar(url)
+        }
+    }
+
+    private func desistir(_ mensagem: String) {
+        pararTudo()
+        mudar(.erro, mensagem)
+        sessao.desativar()
+    }
+
+    /// Wi-Fi to mobile and back, or the network back: the old connection is dead, so a new one at once.
+    private func mudouARede(_ tipos: [NWInterface.InterfaceType], _ satisfeito: Bool) {
+        guard satisfeito else {
+            semRede = true
+            return
+        }
+        let nova = (!interfaces.isEmpty && interfaces != tipos) || semRede
+        interfaces = tipos
+        semRede = false
+        guard nova, estado.querSom, let url = url else { return }
+        proximaTentativa?.invalidate()
+        conectar(url)
+    }
+
+    // MARK: calls, other apps, unplugging, the media services
+
+    private func seguir(_ aviso: SessaoDeAudio.Aviso) {
+        switch aviso {
+        case .interrupcaoComecou:
+            guard estado.querSom else { return }
+            pararTudo()
+            mudar(.interrompido)
+            prazoDaInterrupcao = Timer.scheduledTimer(withTimeInterval: Self.interrupcaoMaxima, repeats: false) { [weak self] _ in
+                self?.pausarSozinho(.interrupcao)
+            }
+        case .interrupcaoAcabou(let retomar):
+            guard estado == .interrompido else { return }
+            prazoDaInterrupcao?.invalidate()
+            if retomar, let url = url, (try? sessao.ativar()) != nil {
+                ouvido = false
+                conectar(url)
             } else {
-                self.mudar("parado")
-                self.aoComandar?("pause", "interrupcao")
+                pausarSozinho(.interrupcao)
             }
+        case .dispositivoSaiu:
+            // The sound would move to the phone's speaker, in public.
+            guard estado.querSom || estado == .interrompido else { return }
+            pausarSozinho(.ruido)
+        case .servicosReiniciados:
+            // Every audio object is gone: a new player, and the session set up again on the next play.
+            let queria = estado.querSom || estado == .interrompido
+            pararTudo()
+            observacaoDoPlayer = nil
+            player = AVPlayer()
+            player.volume = volume
+            seguirOPlayer()
+            if queria { mudar(.erro, "the media services were reset") }
         }
     }
 
-    @objc private func mudancaDeRota(_ aviso: Notification) {
-        guard let valor = aviso.userInfo?[AVAudioSessionRouteChangeReasonKey] as? UInt,
-              AVAudioSession.RouteChangeReason(rawValue: valor) == .oldDeviceUnavailable else { return }
-        DispatchQueue.main.async {
-            guard self.tocando || self.estado == "interrompido" else { return }
-            self.parar()
-            self.aoComandar?("pause", "ruido")
-        }
+    private func pausarSozinho(_ motivo: MotivoDoComando) {
+        pararTudo()
+        mudar(.parado)
+        sessao.desativar()
+        aoComandar?("pause", motivo)
     }
 
     // MARK: the lock screen and Now Playing
 
-    private func prepararComandos() {
-        guard !comandosPreparados else { return }
-        comandosPreparados = true
-        let centro = MPRemoteCommandCenter.shared()
-        centro.playCommand.addTarget { [weak self] _ in self?.tocarPeloControle() ?? .commandFailed }
-        centro.pauseCommand.addTarget { [weak self] _ in self?.pararPeloControle() ?? .commandFailed }
-        centro.stopCommand.addTarget { [weak self] _ in self?.pararPeloControle() ?? .commandFailed }
-        centro.togglePlayPauseCommand.addTarget { [weak self] _ in
-            guard let self = self else { return .commandFailed }
-            return self.tocando ? self.pararPeloControle() : self.tocarPeloControle()
-        }
-        for comando in [centro.playCommand, centro.pauseCommand, centro.stopCommand, centro.togglePlayPauseCommand] {
-            comando.isEnabled = true
-        }
-        for comando in [centro.skipForwardCommand, centro.skipBackwardCommand, centro.seekForwardCommand,
-                        centro.seekBackwardCommand, centro.nextTrackCommand, centro.previousTrackCommand,
-                        centro.changePlaybackRateCommand, centro.changeRepeatModeCommand,
-                        centro.changeShuffleModeCommand] as [MPRemoteCommand] {
-            comando.isEnabled = false
-        }
-        centro.changePlaybackPositionCommand.isEnabled = false
-    }
-
-    private func tocarPeloControle() -> MPRemoteCommandHandlerStatus {
-        guard let url = url, (try? ativarSessao()) != nil else { return .commandFailed }
-        retomarAoFimDaInterrupcao = false
+    private func tocarPeloControle() -> Bool {
+        guard let url = url, (try? sessao.ativar()) != nil else { return false }
+        prazoDaInterrupcao?.invalidate()
+        ouvido = false
+        plano.zerar()
         conectar(url)
-        aoComandar?("play", "controle")
-        return .success
+        aoComandar?("play", .controle)
+        return true
     }
 
-    private func pararPeloControle() -> MPRemoteCommandHandlerStatus {
+    private func pararPeloControle() -> Bool {
         parar()
-        aoComandar?("pause", "controle")
-        return .success
+        aoComandar?("pause", .controle)
+        return true
+    }
+
+    private func mudar(_ novo: EstadoDoMotor, _ mensagem: String? = nil) {
+        guard novo != estado || mensagem != nil else { return }
+        estado = novo
+        publicar()
+        aoMudarEstado?(novo, url?.absoluteString ?? "", mensagem)
+        NotificationCenter.default.post(name: Self.mudouOEstado, object: self)
     }
 
     private func publicar() {
@@ -214,43 +290,9 @@ final class MotorAoVivo: NSObject, AVPlayerItemMetadataOutputPushDelegate {
             MPMediaItemPropertyArtist: metadados.artista,
             MPNowPlayingInfoPropertyIsLiveStream: true,
             MPNowPlayingInfoPropertyMediaType: MPNowPlayingInfoMediaType.audio.rawValue,
-            MPNowPlayingInfoPropertyPlaybackRate: estado == "tocando" ? 1.0 : 0.0
+            MPNowPlayingInfoPropertyPlaybackRate: estado == .tocando ? 1.0 : 0.0
         ]
-        if let capa = capa { info[MPMediaItemPropertyArtwork] = capa }
+        if let arte = capa.arte { info[MPMediaItemPropertyArtwork] = arte }
         MPNowPlayingInfoCenter.default().nowPlayingInfo = info
-    }
-
-    /// The icon comes off the main thread, within a time limit; Now Playing shows without it meanwhile.
-    private func carregarCapa(_ endereco: String) {
-        guard endereco != capaPedida else { return }
-        capaPedida = endereco
-        capa = nil
-        guard let url = URL(string: endereco), ["http", "https"].contains(url.scheme?.lowercased() ?? "") else { return }
-        let ajustes = URLSessionConfiguration.ephemeral
-        ajustes.timeoutIntervalForRequest = Self.tempoLimiteDaCapa
-        ajustes.timeoutIntervalForResource = Self.tempoLimiteDaCapa
-        URLSession(configuration: ajustes).dataTask(with: url) { [weak self] dados, _, _ in
-            guard let dados = dados, let imagem = UIImage(data: dados) else { return }
-            DispatchQueue.main.async {
-                guard let self = self, self.capaPedida == endereco else { return }
-                self.capa = MPMediaItemArtwork(boundsSize: imagem.size) { _ in imagem }
-                self.publicar()
-            }
-        }.resume()
-    }
-
-    // MARK: what the stream says it plays (ICY StreamTitle, timed ID3)
-
-    func metadataOutput(_ output: AVPlayerItemMetadataOutput,
-                        didOutputTimedMetadataGroups groups: [AVTimedMetadataGroup],
-                        from track: AVPlayerItemTrack?) {
-        for grupo in groups {
-            for item in grupo.items where item.commonKey == .commonKeyTitle {
-                if let titulo = item.stringValue, !titulo.isEmpty {
-                    aoTitular?(titulo)
-                    return
-                }
-            }
-        }
     }
 }
