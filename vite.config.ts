@@ -26,8 +26,8 @@ export default defineConfig(({ command }) => ({
     partida.plugin,
     // The service worker keeps the app's own files, so a later launch opens without the app's
     // origin; nothing is cached at run time, so the panel's answers, streams and pictures always
-    // go to the network. A new version
-    // waits until every tab of the running one is closed: no version change inside a session.
+    // go to the network. A new version waits until the app takes it: at once while nothing plays,
+    // on the listener's "Atualizar" otherwise (src/platform/web/sw.ts).
     VitePWA({
       manifest: false,
       injectRegister: false,

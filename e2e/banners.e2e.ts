@@ -43,6 +43,24 @@ describe('the banners of the demo radio', () => {
     ]);
   });
 
+  it("starts both banners again in a run reloaded on the player's own address", async () => {
+    const { page } = sessao();
+    await abrir(page);
+    await page.getByRole('button', { name: 'Fechar' }).click({ timeout: 6000 });
+    await expect.poll(() => pedidosDeBanner()).toHaveLength(2);
+    await painel.limpar();
+    await page.reload();
+    await page.waitForURL(/#\/tab\/dash$/);
+    await page.getByRole('dialog', { name: 'Publicidade' }).waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    expect(await pedidosDeBanner()).toEqual([
+      '/api/banners/random/1/0/.json',
+      '/api/banners/random/1/1/.json',
+    ]);
+    await page.getByRole('tab', { name: 'Rádios' }).click();
+    await faixa(page).waitFor();
+  });
+
   it('shows the strip once a screen with an offset was visited, then on the player too', async () => {
     const { page } = sessao();
     await abrir(page);

@@ -1,9 +1,9 @@
 // The web app as an installed app, in Chromium: the manifest and the service worker pass the
-// browser's own installability check, a later launch opens with the app's origin gone, and a new
-// version waits for the next launch. Each test serves its own copy of the production build, so that
+// browser's own installability check, and a later launch opens with the app's origin gone (how a
+// new version comes in is in versoes.e2e.ts). Each test serves its own copy of the production build, so that
 // it can change it or take it away; the profile is a real one, as installed apps never run in an
 // incognito one.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -60,22 +60,6 @@ function endereco(): string {
   return app.url;
 }
 
-/** Whether no worker waits any more and the registration's active one runs, asked of the workers. */
-async function versaoNovaNoComando(): Promise<boolean> {
-  const estados = await Promise.all(
-    context.serviceWorkers().map(
-      (worker) =>
-        worker
-          .evaluate(() => {
-            const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
-            return registration.waiting === null && registration.active?.state === 'activated';
-          })
-          .catch(() => false), // a worker that was let go can no longer answer
-    ),
-  );
-  return estados.includes(true);
-}
-
 /** Takes the app's origin away: its server stops, and nothing listens there any more. */
 async function derrubarOrigem(): Promise<void> {
   const url = endereco();
@@ -126,40 +110,5 @@ describe('the installable web app', () => {
       pedidos.filter((p) => p.method === 'GET' && p.path === '/api/clientes/view/1/0.json'),
     ).toHaveLength(1);
     expect(erros).toEqual([]);
-  });
-
-  it('keeps the running version until its every tab is closed, and the next launch opens the new one', async () => {
-    const nova = async (tab: Page) => (await tab.locator('meta[name="versao-de-teste"]').count()) === 1;
-    let page = await lancar();
-    // A new version on the server: another page, and a worker that lists its new revision.
-    const index = join(pasta, 'app/index.html');
-    writeFileSync(
-      index,
-      readFileSync(index, 'utf8').replace('</head>', '<meta name="versao-de-teste" content="2"></head>'),
-    );
-    const sw = join(pasta, 'app/sw.js');
-    const antes = readFileSync(sw, 'utf8');
-    const depois = antes.replace(/(url:"index\.html",revision:")[^"]+"/, '$1nova"');
-    expect(depois).not.toBe(antes);
-    writeFileSync(sw, depois);
-
-    const outra = await context.newPage();
-    await outra.goto(endereco());
-    await page.reload();
-    await page.waitForURL(/#\/tab\/dash$/);
-    await expect
-      .poll(
-        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
-        { timeout: 20_000 },
-      )
-      .toBe('installed');
-    expect([await nova(page), await nova(outra)]).toEqual([false, false]);
-
-    await outra.close();
-    await page.close();
-    // The waiting worker takes over a moment after the last tab goes, as the workers report it.
-    await expect.poll(versaoNovaNoComando, { timeout: 10_000 }).toBe(true);
-    page = await lancar();
-    expect(await nova(page)).toBe(true);
   });
 });

@@ -179,15 +179,22 @@ describe('the news list', () => {
     expect(await cartoes(page).count()).toBe(10);
   });
 
-  it('leaves an empty list and a stopped spinner when the refresh fails', async () => {
+  it('keeps the list when the refresh fails, says so above it, and stops the spinner', async () => {
     const { page } = sessao();
     await abrirNoticias(page);
     await expect.poll(() => cartoes(page).count()).toBe(10);
+    const antes = await titulos(page);
     await painel.falhar({ path: 'noticias/index.json', status: 503, delayMs: 500 });
     await puxar(page);
     await expect.poll(() => girando(page)).toBe(true);
+    // The list stays while the new one is asked for, and after the failure.
+    expect(await cartoes(page).count()).toBe(10);
     await expect.poll(() => girando(page), { timeout: 5000 }).toBe(false);
-    expect(await cartoes(page).count()).toBe(0);
+    const falha = page.getByText('Não foi possível carregar. Verifique sua conexão.').locator('visible=true');
+    await falha.waitFor();
+    expect(await titulos(page)).toEqual(antes);
+    const [aviso, primeiro] = await Promise.all([falha.boundingBox(), cartoes(page).first().boundingBox()]);
+    expect(aviso && primeiro && aviso.y + aviso.height <= primeiro.y).toBe(true);
     expect(await pedidosDeNoticias()).toHaveLength(2);
   });
 
@@ -208,7 +215,7 @@ describe('the news list', () => {
     expect((await pedidosDeNoticias()).map((pedido) => pedido.query.radio_id)).toEqual(['1', '3']);
   });
 
-  it('shows items without title, picture, link or a readable date, and a record result as no list', async () => {
+  it('shows items without title, picture, link or a readable date, and takes a record result for a failure', async () => {
     const itens = [
       // 01:30 at +0000 is still the 22nd in São Paulo: the offset is the text's own, with no correction.
       { id: 91, data: '2026-12-23T01:30:00+0000', dinamica: 0 },
@@ -247,7 +254,12 @@ describe('the news list', () => {
     await puxar(page);
     await expect.poll(() => pedidosDeNoticias()).toHaveLength(2);
     await expect.poll(() => girando(page), { timeout: 5000 }).toBe(false);
-    expect(await cartoes(page).count()).toBe(0);
+    // A record is no list: the refresh failed, and the list it would have replaced stays.
+    await page
+      .getByText('Não foi possível carregar. Verifique sua conexão.')
+      .locator('visible=true')
+      .waitFor();
+    expect(await cartoes(page).count()).toBe(3);
   });
 });
 

@@ -50,5 +50,9 @@ export async function iniciar(arranque: Arranque): Promise<void> {
     if (rota.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
   });
   if (router.currentRoute.value.name !== ROTA.iniciar) ports.screen.hideLaunchScreen();
-  void depoisDoPrimeiroSom(contexto.estado).then(() => prepararParaDepois(arranque));
+  void depoisDoPrimeiroSom(contexto.estado).then(() =>
+    prepararParaDepois(arranque, (aplicar) =>
+      contexto.servicos.VersaoModuloFactory.novaVersaoEsperando(aplicar),
+    ),
+  );
 }

@@ -27,6 +27,7 @@ import type { Ports } from './platform/types';
 import type { RotaSemParametro } from './rotas';
 import { StorageModuloFactory } from './Modulos/StorageModuloFactory';
 import { ValidacaoModuloFactory } from './Modulos/ValidacaoModuloFactory';
+import { VersaoModuloFactory } from './Modulos/VersaoModuloFactory';
 import { ESPERA_DO_CARREGANDO_MS, LoadModuloFactory } from './Modulos/LoadModuloFactory';
 import { NavegacaoModuloFactory } from './Modulos/NavegacaoModuloFactory';
 import { ExtraModuloFactory } from './Modulos/ExtraModuloFactory';
@@ -156,6 +157,9 @@ export function criarServicos({ ports, config, estado, navigate, now }: Ambiente
       }),
     ),
     ShareModuloFactory: unico(() => ShareModuloFactory({ estado, share: ports.share })),
+    VersaoModuloFactory: unico(() =>
+      VersaoModuloFactory({ estado, screen: ports.screen, app: ports.app, network: ports.network }),
+    ),
     FacebookModuloFactory: unico(() =>
       FacebookModuloFactory({
         estado,

@@ -150,7 +150,7 @@ function criarTelaPlayer(deps: ClientesDeps): TelaPlayer {
       estado.mudou_streaming = 0;
       telas.descartarTodas();
     }
-    if (estado.media) return;
+    if (estado.media) return deps.banner.retomar(estado.dados, tela);
     player.criar(estado.isFormatoAAC(estado.dados.formato), tela);
   }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlatformName } from '../platform/types';
 import { assentar, entrarNaTela, montarApp } from '../teste/montar';
-import { radio } from '../teste/painel';
+import { radio, servirPainel } from '../teste/painel';
 import type { Json, JsonRecord } from '../types';
 import { ContatosCtrl } from './ContatosCtrl';
 
@@ -280,5 +280,33 @@ describe('the WhatsApp flow', () => {
     await assentar();
     expect(app.ports.contacts.searches).toHaveLength(2);
     expect(app.ports.dialogs.opened).toHaveLength(2);
+  });
+});
+
+describe('the contacts screen before the start-up prefetch has filled its caches', () => {
+  it('asks for both lists itself, before the first sound, and shows them when they arrive', async () => {
+    const app = comCaches();
+    servirPainel(app.ports.http);
+    const tela = entrarNaTela(app, ContatosCtrl);
+    expect([tela.contatos, tela.sociais]).toEqual([[], []]);
+    await assentar();
+    expect(tela.contatos.map((linha) => linha.registro.valor)).toEqual(['1197']);
+    expect(tela.sociais.map((linha) => linha.registro.valor)).toEqual(['radio7']);
+    expect(app.ports.http.requests.map((pedido) => new URL(pedido.url).pathname)).toEqual([
+      '/api/sociais/contatos.json',
+      '/api/sociais/sociais.json',
+    ]);
+  });
+
+  it('asks only for the list that is missing', async () => {
+    const app = comCaches({ contatos: [TELEFONE] });
+    servirPainel(app.ports.http);
+    const tela = entrarNaTela(app, ContatosCtrl);
+    await assentar();
+    expect(rotulos(tela.contatos)).toEqual([['Telefone', 'call']]);
+    expect(tela.sociais).toHaveLength(1);
+    expect(app.ports.http.requests.map((pedido) => new URL(pedido.url).pathname)).toEqual([
+      '/api/sociais/sociais.json',
+    ]);
   });
 });

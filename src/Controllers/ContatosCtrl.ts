@@ -1,16 +1,17 @@
 // The contacts screen: the active radio's contact channels and social links, from the caches
-// that the start-up prefetch keeps. A tap opens the dialer, the mail app, the browser or WhatsApp;
+// that the start-up prefetch keeps (asked at once when the prefetch has not come to them yet). A tap opens the dialer, the mail app, the browser or WhatsApp;
 // WhatsApp first needs the radio among the phone's contacts, so the flow may add it and ask.
 import { reativo } from '../reativo';
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { isRecord, texto, textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
+import type { PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import type { AppPort, ContactsPort, WhatsAppPort } from '../platform/types';
 import type { Json, Social, SocialTipo } from '../types';
-import { acompanharTopo, registrosDaLista, resolverRadio, type ComTopo } from './comum';
+import { acompanharCache, acompanharTopo, registrosDaLista, resolverRadio, type ComTopo } from './comum';
 
 export const MENSAGEM_WHATSAPP = 'Message via WhatsApp';
 
@@ -32,6 +33,7 @@ export interface TelaContatos extends ComTopo {
 export interface ContatosDeps {
   estado: EstadoApp;
   storage: StorageModulo;
+  prefetch: PrefetchModulo;
   validacao: ValidacaoModulo;
   externo: ExternoModulo;
   contacts: ContactsPort;
@@ -43,6 +45,7 @@ export function precisaContatos({ estado, servicos, ports }: Contexto): Contatos
   return {
     estado,
     storage: servicos.StorageModuloFactory,
+    prefetch: servicos.PrefetchModuloFactory,
     validacao: servicos.ValidacaoModuloFactory,
     externo: servicos.ExternoModuloFactory,
     contacts: ports.contacts,
@@ -142,8 +145,12 @@ function criarTelaContatos(deps: ContatosDeps): TelaContatos {
 
   const radioId = textoOuNulo(resolverRadio(estado));
   if (radioId !== null) {
-    tela.contatos = linhas(storage.local.getObject(radioId + storage.enum.contatos, []));
-    tela.sociais = linhas(storage.local.getObject(radioId + storage.enum.sociais, []));
+    acompanharCache(deps, radioId, 'contatos', () => {
+      tela.contatos = linhas(storage.local.getObject(radioId + storage.enum.contatos, []));
+    });
+    acompanharCache(deps, radioId, 'sociais', () => {
+      tela.sociais = linhas(storage.local.getObject(radioId + storage.enum.sociais, []));
+    });
   }
   acompanharTopo(estado, tela);
   return tela;

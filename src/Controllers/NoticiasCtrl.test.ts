@@ -155,17 +155,19 @@ describe('the news list', () => {
     }
   });
 
-  it('empties the list at once on a refresh, asks page 1 again and stops the spinner on every answer', async () => {
+  it('keeps the list on a refresh until the new one arrives, asks page 1 again and stops the spinner on every answer', async () => {
     let status = 200;
-    const app = comRadio(() => ({ status, corpo: { result: [noticia(1), noticia(2)] } }));
+    let primeiro = 1;
+    const app = comRadio(() => ({ status, corpo: { result: [noticia(primeiro), noticia(primeiro + 1)] } }));
     const tela = await abrirLista(app);
-    expect(tela.dados).toHaveLength(2);
+    expect(tela.dados.map((item) => item.id)).toEqual([1, 2]);
 
     const puxado = controle();
+    primeiro = 3;
     tela.doRefresh(puxado);
-    expect(tela.dados).toEqual([]);
-    await assentar();
     expect(tela.dados.map((item) => item.id)).toEqual([1, 2]);
+    await assentar();
+    expect(tela.dados.map((item) => item.id)).toEqual([3, 4]);
     expect(puxado.vezes).toBe(1);
     expect(consulta(app.ports.http.requests[1]).query).toMatchObject({
       radio_id: '7',
@@ -176,12 +178,13 @@ describe('the news list', () => {
     status = 0;
     tela.doRefresh(puxado);
     await assentar();
-    expect(tela.dados).toEqual([]);
+    expect(tela.dados.map((item) => item.id)).toEqual([3, 4]);
+    expect(tela.carga.falhou).toBe(true);
     expect(puxado.vezes).toBe(2);
     expect(app.ports.http.requests).toHaveLength(3);
   });
 
-  it('appends the items of both answers when a refresh starts before the first answer', async () => {
+  it('shows the first page once when a refresh starts before the first answer', async () => {
     const respostas: Array<() => void> = [];
     const app = comRadio(() => ({ status: 200, corpo: { result: [noticia(respostas.length)] } }));
     const responder = app.ports.http.responder;
@@ -191,7 +194,7 @@ describe('the news list', () => {
     tela.doRefresh(controle());
     respostas.forEach((responderAgora) => responderAgora());
     await assentar();
-    expect(tela.dados).toHaveLength(2);
+    expect(tela.dados.map((item) => item.id)).toEqual([2]);
   });
 
   it('opens an external item outside the app and an internal one in its details route', async () => {

@@ -44,7 +44,10 @@ export interface TelaNoticias extends ComTopo {
   /** The list request: whether it failed, and asking it again. */
   carga: CargaDaTela;
   loadMore(): void;
-  /** Empties the list and asks it again; `controle` is the pull-to-refresh control that was pulled. */
+  /**
+   * Asks the list again; it stays on screen until the new one arrives, and a failure is said above
+   * it. `controle` is the pull-to-refresh control that was pulled.
+   */
   doRefresh(controle?: ControleDeAtualizacao): void;
   clickLink(item: NoticiaDaLista): void;
   compartilhar(msg: Json | undefined, imagem: Json | undefined, link: Json | undefined): void;
@@ -83,7 +86,8 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
   const carga = criarCarga(deps, (callback) => noticias.index(tela.options, callback), {
     ok: (resultado) => {
       if (!Array.isArray(resultado)) return false;
-      tela.dados.push(...registrosDaLista(resultado).map(paraALista));
+      // Every request asks the first page: its answer is the whole list.
+      tela.dados = registrosDaLista(resultado).map(paraALista);
       return true;
     },
     sempre: () => {
@@ -100,7 +104,6 @@ function criarTelaNoticias(deps: NoticiasDeps): TelaNoticias {
     loadMore: () => carga.pedir(),
     doRefresh(puxado?: ControleDeAtualizacao) {
       if (puxado) controle = puxado;
-      tela.dados = [];
       carga.pedir();
     },
     clickLink(item: NoticiaDaLista) {

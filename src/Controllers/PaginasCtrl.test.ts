@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+import { effectScope } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { entrarNaTela, montarApp } from '../teste/montar';
-import { radio } from '../teste/painel';
+import { assentar, entrarNaTela, montarApp } from '../teste/montar';
+import { PAGINAS, radio, servirPainel } from '../teste/painel';
 import type { JsonRecord } from '../types';
 import { PaginasCtrl, type PaginaGuardada } from './PaginasCtrl';
 
@@ -93,5 +94,29 @@ describe('the pages list', () => {
     const app = comLoja({});
     entrarNaTela(app, PaginasCtrl).openPage(pagina);
     expect(app.ports.browser.opened).toEqual(abertos);
+  });
+});
+
+describe('the pages list before the start-up prefetch has stored it', () => {
+  it('asks for it itself, before the first sound, and shows it when it arrives', async () => {
+    const app = comLoja({});
+    servirPainel(app.ports.http);
+    const tela = entrarNaTela(app, PaginasCtrl);
+    expect(tela.linhas).toEqual([]);
+    await assentar();
+    expect(tela.linhas.map((pagina) => pagina.id)).toEqual(PAGINAS.map((pagina) => pagina.id));
+    const [lista] = app.ports.http.requests;
+    expect(new URL(lista?.url ?? '').searchParams.get('radio_id')).toBe('8');
+  });
+
+  it('stops listening once the screen is gone', async () => {
+    const app = comLoja({});
+    servirPainel(app.ports.http);
+    const escopo = effectScope();
+    const tela = escopo.run(() => entrarNaTela(app, PaginasCtrl));
+    escopo.stop();
+    await assentar();
+    expect(tela?.linhas).toEqual([]);
+    expect(app.ports.local.values.has('8pages')).toBe(true);
   });
 });

@@ -1,13 +1,21 @@
-// The pages list: the active radio's pages as the start-up prefetch stored them, with no request of
-// its own; an internal page opens its details inside the app, an external one its page outside.
+// The pages list: the active radio's pages as the start-up prefetch stored them, asked at once when
+// the prefetch has not come to them yet; an internal page opens its details inside the app, an external one its page outside.
 import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { isRecord, texto, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
+import type { PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import { eEnderecoDe, ROTA } from '../rotas';
 import type { Json, JsonRecord, Pagina, Radio } from '../types';
-import { acompanharTopo, chaveDaRadio, radioDoTitulo, resolverRadio, type ComTopo } from './comum';
+import {
+  acompanharCache,
+  acompanharTopo,
+  chaveDaRadio,
+  radioDoTitulo,
+  resolverRadio,
+  type ComTopo,
+} from './comum';
 import { reativo } from '../reativo';
 
 /** A page of the stored list, with the two fields the prefetch adds. */
@@ -30,19 +38,30 @@ export interface TelaPaginas extends ComTopo {
 export interface PaginasDeps {
   estado: EstadoApp;
   storage: StorageModulo;
+  prefetch: PrefetchModulo;
   externo: ExternoModulo;
 }
 
 export function precisaPaginas({ estado, servicos }: Contexto): PaginasDeps {
-  return { estado, storage: servicos.StorageModuloFactory, externo: servicos.ExternoModuloFactory };
+  return {
+    estado,
+    storage: servicos.StorageModuloFactory,
+    prefetch: servicos.PrefetchModuloFactory,
+    externo: servicos.ExternoModuloFactory,
+  };
 }
 
-function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPaginas {
-  const chave = chaveDaRadio(resolverRadio(estado), storage.enum.pages);
-  const guardadas = chave === null ? {} : storage.local.getObject(chave, {});
+function criarTelaPaginas(deps: PaginasDeps): TelaPaginas {
+  const { estado, storage, externo } = deps;
+  const radioId = resolverRadio(estado);
+  const chave = chaveDaRadio(radioId, storage.enum.pages);
+  const guardadas = (): PaginaGuardada[] | JsonRecord => {
+    const valor = chave === null ? {} : storage.local.getObject(chave, {});
+    return Array.isArray(valor) ? valor.filter(isRecord) : {};
+  };
   const tela: TelaPaginas = reativo<TelaPaginas>({
     alturaTop: 0,
-    pages: Array.isArray(guardadas) ? guardadas.filter(isRecord) : {},
+    pages: {},
     radio: radioDoTitulo(storage),
     get linhas() {
       return Array.isArray(tela.pages) ? tela.pages : [];
@@ -56,6 +75,9 @@ function criarTelaPaginas({ estado, storage, externo }: PaginasDeps): TelaPagina
       externo.abrir(pagina.outherlink);
     },
     titulo: (pagina) => textoPlano(pagina.titulo),
+  });
+  acompanharCache(deps, radioId, 'pages', () => {
+    tela.pages = guardadas();
   });
   acompanharTopo(estado, tela);
   return tela;

@@ -3,10 +3,11 @@
 // radio and per-radio cache keys. The player and the mini-player load this module at start-up, so
 // what only the news screens share, the date formatting with it, is in noticias.ts.
 import { enderecoDeImagem } from '../enderecos';
-import { ref, watch } from 'vue';
+import { getCurrentScope, onScopeDispose, ref, watch } from 'vue';
 import type { EstadoApp } from '../estado';
 import { isRecord, lista, textoOuNulo } from '../Modulos/campos';
 import type { LoadModulo } from '../Modulos/LoadModuloFactory';
+import type { CacheDaRadio, PrefetchModulo } from '../Modulos/PrefetchModuloFactory';
 import type { StorageModulo } from '../Modulos/StorageModuloFactory';
 import type { ValidacaoModulo } from '../Modulos/ValidacaoModuloFactory';
 import { reativo } from '../reativo';
@@ -125,6 +126,29 @@ export function radioDoTitulo(storage: StorageModulo): Radio {
 export function chaveDaRadio(radioId: Json, sufixo: string): string | null {
   const id = textoOuNulo(radioId);
   return id === null || id === '' ? null : id + sufixo;
+}
+
+/**
+ * A per-radio cache that a screen shows: `ler` reads it now; when it is absent (the start-up
+ * prefetch has not come to it yet) it is asked at once and `ler` reads it again the moment it is
+ * written. Nothing more is heard once the screen is gone.
+ */
+export function acompanharCache(
+  { prefetch, storage }: { prefetch: PrefetchModulo; storage: StorageModulo },
+  radioId: Json,
+  cache: CacheDaRadio,
+  ler: () => void,
+): void {
+  ler();
+  const chave = chaveDaRadio(radioId, storage.enum[cache]);
+  if (chave === null || storage.local.contains(chave)) return;
+  const parar = prefetch.aoGuardar((escrita) => {
+    if (escrita !== chave) return;
+    parar();
+    ler();
+  });
+  if (getCurrentScope()) onScopeDispose(parar);
+  prefetch.carregarAgora(radioId, cache);
 }
 
 /** The one play/pause button of the player and the mini-player: it keeps its place and its focus. */

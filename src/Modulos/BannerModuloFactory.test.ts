@@ -319,3 +319,31 @@ describe('a full-screen banner without a picture', () => {
     expect(tela.modalBanner?.aberto).toBe(false);
   });
 });
+
+describe('the advertising at a later entry of the player', () => {
+  it.each<[string, boolean | undefined, boolean, string[]]>([
+    [
+      'a run whose player came before the start-up stored the radios',
+      true,
+      false,
+      ['banners/random/7/0/.json', 'banners/random/7/1/.json'],
+    ],
+    ['a run whose start-up has not stored the radios yet', undefined, false, []],
+    [
+      'a run whose advertising already started',
+      true,
+      true,
+      ['banners/random/7/0/.json', 'banners/random/7/1/.json'],
+    ],
+  ])('starts for %s only when it has not yet', async (_caso, openBanner, iniciada, esperados) => {
+    const app = comBanners();
+    const banner = app.servicos.BannerModuloFactory;
+    if (iniciada) banner.start(radio(7), {});
+    app.estado.openBanner = openBanner;
+    const tela: TelaComBanner = {};
+    banner.retomar(radio(7), tela);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pedidos(app)).toEqual(esperados);
+    expect(tela.banner0).toEqual(openBanner && !iniciada ? CHEIA : undefined);
+  });
+});

@@ -34,6 +34,12 @@ export interface BannerModulo {
   /** The request options of the run, updated in place by `template`. */
   readonly options: OpcoesDoBanner;
   start(radio: Radio, tela: TelaComBanner): void;
+  /**
+   * `start`, at an entry of the player whose player object was made earlier in the run, when the
+   * advertising has not started yet: a run whose player came before the start-up screen stored the
+   * radios (a reload on the player's address) gets its banners too.
+   */
+  retomar(radio: Radio, tela: TelaComBanner): void;
   template(tela: TelaComBanner, radio: Radio, tipo: TipoDeBanner): void;
   loadBanner(tela: TelaComBanner, radio: Radio, tipo: TipoDeBanner): void;
   openModal(): void;
@@ -91,6 +97,7 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   // (its next request, or an answer still on its way) is dropped.
   let geracao = 0;
   let proxima: ReturnType<typeof setTimeout> | undefined;
+  let iniciada = false;
   // What was due while the app was hidden, by kind: asked for once, when it shows again.
   const adiados = new Map<TipoDeBanner, () => void>();
   deps.screen.onVisibilityChange((visivel) => {
@@ -147,6 +154,7 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
   const servico: BannerModulo = {
     options,
     start(radio, tela) {
+      iniciada = true;
       geracao += 1;
       clearTimeout(proxima);
       proxima = undefined;
@@ -161,6 +169,9 @@ export function BannerModuloFactory(deps: BannerModuloDeps): BannerModulo {
       }
       servico.template(tela, radio, 0);
       servico.template(tela, radio, 1);
+    },
+    retomar(radio, tela) {
+      if (!iniciada && estado.openBanner === true) servico.start(radio, tela);
     },
     template(tela, radio, tipo) {
       if (Number(storage.session.get(CHAVE_BANNER)) === 1 && tipo !== 1) return;

@@ -263,3 +263,37 @@ describe('the start-up prefetch beside the first sound', () => {
     expect(doPrefetch(app)).toBe(30 * 3 + 30 * PAGINAS.length);
   });
 });
+
+describe("a screen's own ask", () => {
+  it.each([
+    ['contatos', '7contatos', ['/api/sociais/contatos.json']],
+    ['sociais', '7sociais', ['/api/sociais/sociais.json']],
+    [
+      'pages',
+      '7pages',
+      ['/api/paginas/index.json', '/api/paginas/view/21.json', '/api/paginas/view/22.json'],
+    ],
+  ] as const)(
+    'asks %s now, ahead of the first sound, and tells its listener the key',
+    async (cache, chave, caminhos) => {
+      const app = montarApp();
+      servirPainel(app.ports.http);
+      const prefetch = app.servicos.PrefetchModuloFactory;
+      const ouvidas: string[] = [];
+      const parar = prefetch.aoGuardar((escrita) => ouvidas.push(escrita));
+      app.estado.carregarContatos(7);
+      prefetch.carregarAgora(7, cache);
+      await assentar();
+      expect(app.ports.http.requests.map((pedido) => new URL(pedido.url).pathname)).toEqual(caminhos);
+      expect(ouvidas[0]).toBe(chave);
+      expect(ler(app, chave)).toBeTruthy();
+      // The queued prefetch still runs after the first sound; a listener that stopped hears nothing.
+      const ouvidasAntes = ouvidas.length;
+      parar();
+      soar(app);
+      await assentar();
+      expect(app.ports.http.requests).toHaveLength(caminhos.length + 1);
+      expect(ouvidas).toHaveLength(ouvidasAntes);
+    },
+  );
+});

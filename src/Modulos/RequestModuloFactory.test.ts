@@ -96,7 +96,7 @@ describe('what each method sends', () => {
       { timeout: '5000', limit: '1000', filtro: '{"a":1}', ids: '[1,2]', ativo: 'true', nome: 'a b&c' },
     ],
   ])(
-    'GET with %s sends its merged record as the query, and no time limit',
+    'GET with %s sends its merged record as the query, with the read limit of 10 s',
     async (_caso, options, esperado) => {
       const { request, http } = ambienteDeTeste();
       const { lista, callback } = recebidas();
@@ -104,7 +104,7 @@ describe('what each method sends', () => {
       await assentar();
       expect(query(http.requests[0])).toEqual(esperado);
       expect(http.requests[0]).not.toHaveProperty('body');
-      expect(http.requests[0]?.timeoutMs).toBeUndefined();
+      expect(http.requests[0]?.timeoutMs).toBe(10_000);
       expect(lista[0]?.params).toEqual({ timeout: 5000, limit: 1000, ...options });
     },
   );

@@ -54,6 +54,8 @@ export interface RequestDeps {
   http: HttpTransport;
   config: Config;
   console: ConsolePort;
+  /** How long a read may wait for its answer; `LIMITE_DA_LEITURA_MS` unless told. */
+  limiteDaLeituraMs?: number;
 }
 
 /** Status of a response for which no usable answer arrived. */
@@ -61,6 +63,12 @@ export const SEM_RESPOSTA = 0;
 
 const JSON_UTF8 = 'application/json;charset=UTF-8';
 const ESCRITA_TIMEOUT = 5000;
+/**
+ * A read (GET) unanswered this long is abandoned as a failure: the screen that waits for it says so
+ * and can ask again, and the abandoned one no longer holds the address (a browser makes a second
+ * request for the same address wait behind the first). Writes keep the transport's longer limit.
+ */
+export const LIMITE_DA_LEITURA_MS = 10_000;
 // Fixed on purpose: the failure's own text could carry data, headers or the push token.
 const FALHA_CALLBACK = 'request: a response callback failed';
 
@@ -135,7 +143,12 @@ function limiteDoDelete(settings: JsonRecord): number {
   return Number.isFinite(limite) && limite > 0 ? limite : ESCRITA_TIMEOUT;
 }
 
-export function RequestModuloFactory({ http, config, console }: RequestDeps): RequestModulo {
+export function RequestModuloFactory({
+  http,
+  config,
+  console,
+  limiteDaLeituraMs = LIMITE_DA_LEITURA_MS,
+}: RequestDeps): RequestModulo {
   const defaults: { common: Cabecalhos; post: Cabecalhos; put: Cabecalhos; patch: Cabecalhos } = {
     common: {},
     post: {},
@@ -220,8 +233,14 @@ export function RequestModuloFactory({ http, config, console }: RequestDeps): Re
     },
     get(path, options, callback) {
       const params = mesclar({ timeout: config.timeout, limit: 1000 }, options);
-      // `timeout` is only a query parameter: the transport's own limit is the one that holds.
-      emitir('GET', path, callback, (url) => ({ url: comQuery(url, params) }), params);
+      // `timeout` is only a query parameter: the limit that holds is the read's own.
+      emitir(
+        'GET',
+        path,
+        callback,
+        (url) => ({ url: comQuery(url, params), timeoutMs: limiteDaLeituraMs }),
+        params,
+      );
     },
     post: escrever('POST'),
     put: escrever('PUT'),

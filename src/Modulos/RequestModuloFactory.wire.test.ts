@@ -12,6 +12,7 @@ import type { HttpOutcome, HttpRequest, HttpTransport } from '../platform/types'
 import { FetchTransport } from '../platform/web/FetchTransport';
 import type { Config, Resposta } from '../types';
 import { BrisvanePushModuloFactory } from './BrisvanePushModuloFactory';
+import { RequestModuloFactory } from './RequestModuloFactory';
 
 interface Recebido {
   method: string;
@@ -149,12 +150,15 @@ describe('on the wire', () => {
     expect(respostas[0]).toEqual({ status: 0, data: null });
   });
 
-  it('a hung GET waits for the transport limit, then fails', async () => {
-    const { request, http, respostas, guardar } = montar(new FetchTransport({ timeoutMs: 200 }));
+  it("a hung GET is abandoned after the read's own limit, as a failure", async () => {
+    const { config, http, console, respostas, guardar } = montar();
+    const request = RequestModuloFactory({ http, config, console, limiteDaLeituraMs: 200 });
     rotas['/api/pendente.json'] = pendurar;
+    const inicio = Date.now();
     request.get('pendente.json', null, guardar);
     await vi.waitFor(() => expect(respostas).toHaveLength(1), { timeout: 3000 });
-    expect(http.pedidos[0]?.timeoutMs).toBeUndefined();
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(190);
+    expect(http.pedidos[0]?.timeoutMs).toBe(200);
     expect(respostas[0]).toMatchObject({ status: 0, data: null });
   });
 

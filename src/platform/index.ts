@@ -113,18 +113,22 @@ export async function portasDaPlataforma(arranque: Arranque, embeds: readonly st
 
 /**
  * What is set up for later once the first sound has settled, so that it never shares the link with
- * the stream's start: the web app's offline copy. (The dialogs' component is fetched earlier, when
- * the launch screen leaves: a failure shown offline before any sound needs it.)
+ * the stream's start: the web app's offline copy, which hands a new version found waiting to
+ * `novaVersao` with the way to switch to it. (The dialogs' component is fetched earlier, when the
+ * launch screen leaves: a failure shown offline before any sound needs it.)
  */
-export function prepararParaDepois(arranque: Arranque): void {
-  registrarServiceWorker(arranque);
+export function prepararParaDepois(arranque: Arranque, novaVersao: (aplicar: () => void) => void): void {
+  registrarServiceWorker(arranque, novaVersao);
 }
 
 /** The offline copy of the web app; the native shells carry the app's files themselves. */
-function registrarServiceWorker({ plataforma, console }: Arranque): void {
+function registrarServiceWorker(
+  { plataforma, console }: Arranque,
+  novaVersao: (aplicar: () => void) => void,
+): void {
   if (plataforma !== 'web') return;
   import('./web/sw')
-    .then(({ registrarServiceWorker: registrar }) => registrar(console))
+    .then(({ registrarServiceWorker: registrar }) => registrar(console, novaVersao))
     .catch((erro: unknown) =>
       console.log(`service worker: not loaded (${erro instanceof Error ? erro.message : 'error'})`),
     );

@@ -135,8 +135,19 @@ export interface ScreenPort {
   /** The start-up is over for the listener's eyes (the player shows, or a dialog opened): the
    * platform's launch screen goes. Safe to call again. */
   hideLaunchScreen(): void;
-  /** Shows (true) or takes away (false) the loading indicator, a spinner over the screen. */
+  /** Shows (true) or takes away (false) the loading indicator, inside the screen's own area. */
   setLoading(visivel: boolean): void;
+  /**
+   * A notice that stays, with one button, until the button is tapped; it covers neither the
+   * player's controls nor the tab bar. A new one replaces the one shown.
+   */
+  offer(mensagem: string, acao: string, aoTocar: () => void): void;
+  /**
+   * Loads the app again from the server, for a version the running one cannot reach. False,
+   * doing nothing, when this window did so a short while ago: a new version that fails the same
+   * way is not reloaded over and over.
+   */
+  reloadForNewVersion(): boolean;
 }
 
 export interface DeviceInfo {

@@ -1,13 +1,14 @@
 // Each route's layout. The start-up screen and the player come with the start-up chunk; the others
 // load on demand.
 import { ROTA, type Layouts } from '../rotas';
+import { comRecarga } from './recarga';
 import TabDash from './tab-dash.vue';
 import TabIniciar from './tab-iniciar.vue';
 import Tabs from './tabs.vue';
 
 export const LAYOUTS: Layouts = {
   moldura: Tabs,
-  telas: {
+  telas: comRecarga({
     [ROTA.iniciar]: TabIniciar,
     [ROTA.dash]: TabDash,
     [ROTA.radios]: () => import('./tab-radios.vue'),
@@ -20,5 +21,5 @@ export const LAYOUTS: Layouts = {
     [ROTA.paginasDetalhes]: () => import('./tab-paginasdetalhes.vue'),
     [ROTA.sobre]: () => import('./tab-sobre.vue'),
     [ROTA.contatos]: () => import('./tab-contatos.vue'),
-  },
+  }),
 };

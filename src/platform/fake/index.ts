@@ -247,6 +247,18 @@ export class FakeScreen implements ScreenPort {
   setLoading(visivel: boolean): void {
     this.loading.push(visivel);
   }
+  /** The notices offered, in order, each with its button's action. */
+  readonly offers: { mensagem: string; acao: string; tocar: () => void }[] = [];
+  offer(mensagem: string, acao: string, aoTocar: () => void): void {
+    this.offers.push({ mensagem, acao, tocar: aoTocar });
+  }
+  /** What `reloadForNewVersion` answers; each call is counted. */
+  recarregaParaNovaVersao = true;
+  reloadsForNewVersion = 0;
+  reloadForNewVersion(): boolean {
+    this.reloadsForNewVersion += 1;
+    return this.recarregaParaNovaVersao;
+  }
 }
 
 export class FakeDevice implements DevicePort {

@@ -52,6 +52,14 @@ export class NativeScreen implements ScreenPort {
     this.web.setLoading(visivel);
   }
 
+  offer(mensagem: string, acao: string, aoTocar: () => void): void {
+    this.web.offer(mensagem, acao, aoTocar);
+  }
+
+  reloadForNewVersion(): boolean {
+    return this.web.reloadForNewVersion();
+  }
+
   hideLaunchScreen(): void {
     this.web.hideLaunchScreen();
     if (this.escondida) return;

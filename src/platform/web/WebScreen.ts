@@ -5,6 +5,14 @@ interface ScrollableContent extends HTMLElement {
 }
 
 const CARREGANDO = 'carregando';
+const FALHA_DA_ABERTURA = 'abertura-falha';
+const AVISO = 'aviso-com-acao';
+// The tabs layout's area of the screen, between the navigation bar and the tab bar.
+const AREA_DA_TELA = '.menuContent';
+// When this tab last reloaded for a new version; sessionStorage outlives the reload, not the tab.
+const CHAVE_DA_RECARGA = 'recarga-por-versao';
+/** A new version that fails the same way within this time is not reloaded again. */
+export const INTERVALO_ENTRE_RECARGAS_MS = 5 * 60_000;
 
 /** The origin of a web address, or null for anything that is not one. */
 function origemDaRede(url: string): string | null {
@@ -69,9 +77,11 @@ export class WebScreen implements ScreenPort {
     return () => this.doc.removeEventListener('visibilitychange', ouvinte);
   }
 
-  // The page's own launch screen (index.html), the only one a browser has.
+  // The page's own launch screen (index.html), the only one a browser has, and the failure it
+  // turns into when the app has not started in time.
   hideLaunchScreen(): void {
     this.doc.getElementById('abertura')?.remove();
+    this.doc.getElementById(FALHA_DA_ABERTURA)?.remove();
     if (!this.aberta) return;
     this.aberta = false;
     const janela = this.doc.defaultView;
@@ -92,6 +102,42 @@ export class WebScreen implements ScreenPort {
     indicador.setAttribute('role', 'progressbar');
     indicador.setAttribute('aria-label', 'Carregando');
     indicador.append(this.doc.createElement('span'));
-    this.doc.body.append(indicador);
+    // Inside the screen's own area: the player's controls and the tab bar stay within reach. Over
+    // the launch screen, before any screen, it takes the whole page.
+    const area = this.doc.getElementById('abertura') ? null : this.doc.querySelector(AREA_DA_TELA);
+    (area ?? this.doc.body).append(indicador);
+  }
+
+  offer(mensagem: string, acao: string, aoTocar: () => void): void {
+    this.doc.getElementById(AVISO)?.remove();
+    const aviso = this.doc.createElement('div');
+    aviso.id = AVISO;
+    aviso.setAttribute('role', 'status');
+    const texto = this.doc.createElement('p');
+    texto.textContent = mensagem;
+    const botao = this.doc.createElement('button');
+    botao.type = 'button';
+    botao.textContent = acao;
+    botao.addEventListener('click', () => {
+      aviso.remove();
+      aoTocar();
+    });
+    aviso.append(texto, botao);
+    this.doc.body.append(aviso);
+  }
+
+  reloadForNewVersion(): boolean {
+    const janela = this.doc.defaultView;
+    if (!janela) return false;
+    try {
+      const anterior = Number(janela.sessionStorage.getItem(CHAVE_DA_RECARGA));
+      if (anterior > 0 && Date.now() - anterior < INTERVALO_ENTRE_RECARGAS_MS) return false;
+      janela.sessionStorage.setItem(CHAVE_DA_RECARGA, String(Date.now()));
+    } catch {
+      // Without a session store a reload could not tell it had been done: never risk a loop.
+      return false;
+    }
+    janela.location.reload();
+    return true;
   }
 }
