@@ -95,15 +95,18 @@ describe('what is on air when its server fails', () => {
     await expect.poll(() => textoDaLinha(page), { timeout: 15_000 }).toBe(TITULO);
     await painel.falhar({ path: '/status-json.xsl', status: 500 });
     const confirmado = vistos.length;
-    await expect.poll(() => vistos.length, { timeout: 80_000, interval: 500 }).toBe(confirmado + 2);
-    const [ultimo = 0, primeira = 0, segunda = 0] = vistos.slice(confirmado - 1);
-    // Each wait is spread by up to a quarter: the first at most 18.75 s, the second at least 22.5 s.
-    expect((segunda - primeira) / (primeira - ultimo)).toBeGreaterThan(1.15);
+    const ultimo = vistos[confirmado - 1] ?? 0;
     // Two periods after the last answer that confirmed it, and the time limit of an ask, at most.
     await expect.poll(() => textoDaLinha(page), { timeout: 40_000 }).toBeNull();
     expect(await artista(page)).toBe('');
     expect(Date.now() - ultimo).toBeGreaterThanOrEqual(30_000);
-  }, 150_000);
+    // The first failure waits a period (15 s, spread by up to a quarter: at most 18.75 s), the
+    // second twice as long (at least 22.5 s).
+    await expect.poll(() => vistos.length, { timeout: 100_000, interval: 500 }).toBe(confirmado + 3);
+    const [primeira = 0, segunda = 0, terceira = 0] = vistos.slice(confirmado);
+    expect(terceira - segunda).toBeGreaterThan(20_000);
+    expect(terceira - segunda).toBeGreaterThan(segunda - primeira);
+  }, 180_000);
 
   it('asks at once when the stream comes back after a break, without waiting out its failures', async () => {
     await painel.falhar({ path: '/status-json.xsl', status: 500, times: 2 });
