@@ -33,8 +33,11 @@ export function registrarServiceWorker(
     void trocar(true);
   };
   const procurar = () => {
+    // Only over a version in place: asked while the first one installs, the browser may install the
+    // same files a second time, which would pass for a new version.
+    if (!registro?.active || registro.installing) return;
     registro
-      ?.update()
+      .update()
       .catch((erro: unknown) => console.log(`service worker: no update check (${motivo(erro)})`));
   };
 
