@@ -21,13 +21,17 @@ export type PermissoesMenu = Record<string, boolean>;
 
 /** What the player says of the stream: written only by the player service. */
 export type SituacaoDoPlayer =
+  /** Sound asked for, none yet (or the stream waits for data). */
   | 'conectando'
   | 'ao-vivo'
+  /** The sound broke off; fresh connections are on their way. */
   | 'reconectando'
   | 'pausado'
   | 'sem-conexao'
   | 'falhou'
+  /** Given up, with a slow retry going on while the listener has not paused. */
   | 'tentando-de-novo'
+  /** The platform refused sound without a tap: the listener has not paused, a tap plays. */
   | 'aguardando-toque';
 
 /** The sleep timer, while armed. */

@@ -4,25 +4,12 @@
 import type { SituacaoDoPlayer } from '../estado';
 import type { MediaStatus } from '../platform/types';
 
-export type FaseDoPlayer =
-  /** No player object yet. */
-  | 'sem-player'
-  /** A player object, its first play still to come. */
-  | 'aguardando'
-  /** Sound asked for, none yet (or the stream waits for data). */
-  | 'conectando'
-  | 'ao-vivo'
-  /** The sound broke off; fresh connections are on their way. */
-  | 'reconectando'
-  | 'pausado'
-  | 'sem-conexao'
-  | 'falhou'
-  /** Given up, with a slow retry going on while the listener has not paused. */
-  | 'tentando-de-novo'
-  /** The platform refused sound without a tap: the listener has not paused, a tap plays. */
-  | 'aguardando-toque'
-  /** The player object was let go of (a radio change); a new one follows. */
-  | 'descartado';
+/**
+ * Every status line the screens show is a phase, plus three that show none: no player object yet
+ * (`sem-player`), one whose first play is still to come (`aguardando`), and one let go of for a
+ * radio change, a new one to follow (`descartado`).
+ */
+export type FaseDoPlayer = SituacaoDoPlayer | 'sem-player' | 'aguardando' | 'descartado';
 
 export interface EstadoDoPlayer {
   fase: FaseDoPlayer;
