@@ -28,7 +28,7 @@ async function abrir(page: Page): Promise<void> {
 describe('what is on air', () => {
   it('shows the server title under the name, in the lock screen artist line, and follows its changes at the next ask', async () => {
     const { page } = sessao();
-    // The page's clock runs only when told: each change shows at the next ask, 15 s of its time later.
+    // The page's clock runs only when told: each change shows at the next ask, a period of its time later.
     await page.clock.install();
     await abrir(page);
     await page.clock.runFor(2100);
@@ -43,15 +43,17 @@ describe('what is on air', () => {
     const longo = `<b>Dupla</b> – ${'ô'.repeat(200)}`;
     await painel.tocando(1, longo);
     const pedidos = await pedidosDoStatus();
-    await page.clock.runFor(15_000);
-    await expect.poll(pedidosDoStatus).toBe(pedidos + 1);
+    // The next ask comes within a period spread by up to a quarter: 18.75 s at most.
+    await page.clock.runFor(19_000);
+    await expect.poll(pedidosDoStatus).toBeGreaterThan(pedidos);
     await expect.poll(() => textoDaLinha(page)).toMatch(/^Tocando agora: <b>Dupla<\/b> – ô+…$/);
     expect([...((await artista(page)) ?? '')]).toHaveLength(120);
     expect(await page.locator('.app-frame b', { hasText: 'Dupla' }).count()).toBe(0);
 
     await painel.tocando(1, null);
-    await page.clock.runFor(15_000);
-    await expect.poll(pedidosDoStatus).toBe(pedidos + 2);
+    const antes = await pedidosDoStatus();
+    await page.clock.runFor(19_000);
+    await expect.poll(pedidosDoStatus).toBeGreaterThan(antes);
     await expect.poll(() => textoDaLinha(page)).toBeNull();
     expect(await artista(page)).toBe('');
   });
