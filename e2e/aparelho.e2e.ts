@@ -53,7 +53,7 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     await page.waitForURL(/#\/tab\/dash$/);
     await expect.poll(() => page.locator('ion-title').innerText()).toBe('Sintonia FM 98,7');
 
-    const stream = `${inject('panelUrl')}stream/1`;
+    const stream = `${inject('panelUrl')}stream/1.wav`;
     await expect
       .poll(async () => de(await aparelho.chamadas(), 'RadioAoVivo', 'tocar').map((c) => c.opcoes.url), {
         timeout: 8000,
@@ -222,7 +222,7 @@ describe.each(['android', 'ios'] as Sistema[])('the app in the %s shell', (siste
     expect(primeira.radios[0]).toEqual({
       id: '1',
       nome: 'Sintonia FM 98,7',
-      streaming_audio: `${inject('panelUrl')}stream/1`,
+      streaming_audio: `${inject('panelUrl')}stream/1.wav`,
       url_icone: expect.stringMatching(/^http.*files\/radios\/1\//),
     });
     await page.getByRole('tab', { name: 'Rádios' }).click();

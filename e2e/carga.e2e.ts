@@ -70,7 +70,7 @@ describe('a screen opened before the start-up prefetch filled its cache', () => 
     'shows the %s data while the first sound, and so the prefetch, still waits',
     async (aba, rota, texto) => {
       // A stream that never answers holds the prefetch back for up to 17 s.
-      await painel.falhar({ path: '/stream/1', hang: true });
+      await painel.falhar({ path: '/stream/1.wav', hang: true });
       const { page } = sessao();
       await abrir(page);
       await page.getByRole('tab', { name: aba }).click();

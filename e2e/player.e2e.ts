@@ -199,14 +199,14 @@ describe('a stream address that answers no audio', () => {
   });
 
   it('brings the play button back when the stream never answers, after two more tries', async () => {
-    await painel.falhar({ path: '/stream/1', hang: true });
+    await painel.falhar({ path: '/stream/1.wav', hang: true });
     const { page } = sessao();
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 6000 });
     // Each try waits 15 s for the first sound.
     await page.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 70_000 });
     expect(await page.getByRole('status').innerText()).toBe('Não foi possível tocar esta rádio agora.');
-    const pedidos = (await painel.pedidos()).filter((pedido) => pedido.path === '/stream/1');
+    const pedidos = (await painel.pedidos()).filter((pedido) => pedido.path === '/stream/1.wav');
     expect(pedidos).toHaveLength(3);
   }, 90_000);
 });

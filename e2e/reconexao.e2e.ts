@@ -18,7 +18,7 @@ const streams = () => painel.streams();
 const TENTANDO_DE_NOVO = 'Não foi possível tocar esta rádio agora. Tentando de novo…';
 /** The stream requests the panel has received since the test began. */
 const pedidosDoStream = async () =>
-  (await painel.pedidos()).filter((pedido) => pedido.path === '/stream/1').length;
+  (await painel.pedidos()).filter((pedido) => pedido.path === '/stream/1.wav').length;
 
 async function ouvindo(): Promise<Page> {
   const { page } = sessao();
@@ -47,7 +47,7 @@ describe('a stream that stops making sound while it plays', () => {
   ] as const)(
     'when it %s, says "Reconectando…" and one fresh connection brings the sound back',
     async (_caso, cut) => {
-      await painel.falhar({ path: '/stream/1', cut, times: 1 });
+      await painel.falhar({ path: '/stream/1.wav', cut, times: 1 });
       const page = await ouvindo();
       const antes = (await streams()).requested;
       const aberto = await ate(async () => (await situacao(page)) === 'Reconectando…', 40_000);
@@ -61,8 +61,8 @@ describe('a stream that stops making sound while it plays', () => {
   );
 
   it('stops trying when the listener pauses, and nothing reaches the stream until a tap', async () => {
-    await painel.falhar({ path: '/stream/1', status: 503 });
-    await painel.falhar({ path: '/stream/1', cut: 'end', times: 1 });
+    await painel.falhar({ path: '/stream/1.wav', status: 503 });
+    await painel.falhar({ path: '/stream/1.wav', cut: 'end', times: 1 });
     const page = await ouvindo();
     await ate(async () => (await situacao(page)) === 'Reconectando…', 40_000);
     await pausar(page).click();
@@ -75,8 +75,8 @@ describe('a stream that stops making sound while it plays', () => {
   }, 90_000);
 
   it('gives up after 60 s without sound with the play button, which plays again at once', async () => {
-    await painel.falhar({ path: '/stream/1', status: 503 });
-    await painel.falhar({ path: '/stream/1', cut: 'end', times: 1 });
+    await painel.falhar({ path: '/stream/1.wav', status: 503 });
+    await painel.falhar({ path: '/stream/1.wav', cut: 'end', times: 1 });
     const page = await ouvindo();
     await ate(async () => (await situacao(page)) === 'Reconectando…', 40_000);
     const perdeu = Date.now();
@@ -110,7 +110,7 @@ describe('the network after it went away', () => {
 
 describe('a stream that has not made sound yet', () => {
   it('gets two more tries, still "Conectando…", and plays when the source is back', async () => {
-    await painel.falhar({ path: '/stream/1', status: 503, times: 2 });
+    await painel.falhar({ path: '/stream/1.wav', status: 503, times: 2 });
     const { page } = sessao();
     await page.goto(inject('appUrl'));
     await page.waitForURL(/#\/tab\/dash$/);
@@ -128,7 +128,7 @@ describe('a stream that has not made sound yet', () => {
   // refusing server does: it gets the same two quick tries, and nothing after them.
   it('says it failed after the two quick tries when the answer is a web page, and asks no more', async () => {
     await painel.falhar({
-      path: '/stream/1',
+      path: '/stream/1.wav',
       status: 200,
       contentType: 'text/html; charset=utf-8',
       body: '<!doctype html><html><body>Servidor</body></html>',
@@ -146,7 +146,7 @@ describe('a stream that has not made sound yet', () => {
 
 describe('a source that gives a few seconds of sound on every connection', () => {
   it('still gives up 60 s after the lost sound, then its slow retry brings the sound back', async () => {
-    await painel.falhar({ path: '/stream/1', cut: 'end', cutAfterMs: 0 });
+    await painel.falhar({ path: '/stream/1.wav', cut: 'end', cutAfterMs: 0 });
     const page = await ouvindo();
     await ate(async () => (await situacao(page)) === 'Reconectando…', 30_000);
     await ate(async () => (await situacao(page)) === TENTANDO_DE_NOVO, 100_000);

@@ -110,7 +110,7 @@ describe('what is on air when its server fails', () => {
 
   it('asks at once when the stream comes back after a break, without waiting out its failures', async () => {
     await painel.falhar({ path: '/status-json.xsl', status: 500, times: 2 });
-    await painel.falhar({ path: '/stream/1', cut: 'end', cutAfterMs: 20_000, times: 1 });
+    await painel.falhar({ path: '/stream/1.wav', cut: 'end', cutAfterMs: 20_000, times: 1 });
     const { page } = sessao();
     await page.goto(inject('appUrl'));
     await page.waitForURL(/#\/tab\/dash$/);

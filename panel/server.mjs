@@ -95,7 +95,7 @@ export function createPanel(options = {}) {
       if (imagens.servir(req, res, caminho.slice('/files/'.length), atuais.imagens)) return;
       return sendNotFound(res, 'Arquivo não encontrado.');
     }
-    const stream = /^\/stream\/(\d{1,15})$/.exec(caminho);
+    const stream = /^\/stream\/(\d{1,15})(?:\.wav)?$/.exec(caminho);
     if (leitura && stream) {
       const radio = atuais.radios.find((r) => mesmoId(r.id, Number(stream[1])));
       if (!radio) return sendNotFound(res, `Rádio ${stream[1]} não encontrada.`);

@@ -48,7 +48,7 @@ describe('the demo panel API', () => {
       for (const field of ['id', 'nome', 'streaming_audio', 'formato', 'url_icone', 'pacote']) {
         expect(radio).toHaveProperty(field);
       }
-      expect(radio.streaming_audio).toBe(`${p.url}stream/${radio.id}`);
+      expect(radio.streaming_audio).toBe(`${p.url}stream/${radio.id}.wav`);
       expect(radio.url_icone).toBe(`${p.url}files/radios/${radio.id}/icone.png`);
       expect(Array.isArray(radio.pacote?.pacotes_permissoes)).toBe(true);
     }
@@ -150,7 +150,7 @@ describe('the demo panel API', () => {
     const { port } = new URL(p.url);
     const res = await cru(p.url, '/api/clientes/view/1/1.json', { Host: `localhost:${port}` });
     const radio = (JSON.parse(res.body) as { result: Cliente }).result.radios?.[0];
-    expect(radio?.streaming_audio).toBe(`http://localhost:${port}/stream/1`);
+    expect(radio?.streaming_audio).toBe(`http://localhost:${port}/stream/1.wav`);
     expect(radio?.streaming_video).toBe(`http://localhost:${port}/video/1`);
   });
 
@@ -319,9 +319,9 @@ describe('the demo panel API', () => {
   it('serves its front page and the live video page', async () => {
     const home = await p.get('');
     expect(home.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await home.text()).toContain('stream/1');
+    expect(await home.text()).toContain('stream/1.wav');
     const video = await p.get('video/1');
-    expect(await video.text()).toContain('../stream/1');
+    expect(await video.text()).toContain('../stream/1.wav');
     expect((await p.get('video/99')).status).toBe(404);
   });
 });

@@ -63,7 +63,7 @@ export function paginaInicial(dados) {
       const icone = r.icone ? `<img src="files/radios/${id}/${escapar(r.icone)}" alt="">` : '';
       return `<section class="radio">${icone}<div><h2>${escapar(r.nome)}</h2>
         <p>Tema <code>${escapar(r.tema ?? 'default')}</code> · cliente ${escapar(r.cliente_id)}</p>
-        <audio controls preload="none" src="stream/${id}" aria-label="Ao vivo: ${escapar(r.nome)}"></audio></div></section>`;
+        <audio controls preload="none" src="stream/${id}.wav" aria-label="Ao vivo: ${escapar(r.nome)}"></audio></div></section>`;
     })
     .join('\n');
   return `<!doctype html>
@@ -118,7 +118,7 @@ export function paginaVideo(radio) {
   <span class="aovivo">AO VIVO</span>
   <h1>${escapar(radio.nome)}</h1>
   <div class="eq" aria-hidden="true">${barras}</div>
-  <audio controls autoplay src="../stream/${id}" aria-label="Som ao vivo"></audio>
+  <audio controls autoplay src="../stream/${id}.wav" aria-label="Som ao vivo"></audio>
 </div></body></html>
 `;
 }

@@ -255,15 +255,15 @@ describe('the live stream', () => {
     const antes = await status();
     expect(antes.cors).toBe('http://app.example');
     expect(antes.corpo.icestats.source).toContainEqual(
-      expect.objectContaining({ listenurl: `${p.url}stream/1`, title: 'Banda Aurora – Manhã de Sol' }),
+      expect.objectContaining({ listenurl: `${p.url}stream/1.wav`, title: 'Banda Aurora – Manhã de Sol' }),
     );
     await p.get('__test/tocando', { method: 'POST', body: JSON.stringify({ radio: 1, titulo: null }) });
     await p.get('__test/tocando', { method: 'POST', body: JSON.stringify({ cors: false }) });
     const depois = await status();
     expect(depois.cors).toBeNull();
-    expect(depois.corpo.icestats.source.find((s) => s.listenurl.endsWith('/stream/1'))).not.toHaveProperty(
-      'title',
-    );
+    expect(
+      depois.corpo.icestats.source.find((s) => s.listenurl.endsWith('/stream/1.wav')),
+    ).not.toHaveProperty('title');
     await p.get('__test/tocando', { method: 'DELETE' });
     expect((await status()).cors).toBe('http://app.example');
     expect((await status()).corpo.icestats.source[0]?.title).toBe('Banda Aurora – Manhã de Sol');

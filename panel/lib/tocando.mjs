@@ -124,7 +124,7 @@ export function responderStatus(res, base, dados, tocando) {
 }
 
 /**
- * Icecast 2.4's `status-json.xsl`: one source per radio, its mount `/stream/<id>`.
+ * Icecast 2.4's `status-json.xsl`: one source per radio, its mount `/stream/<id>.wav`.
  * @param {string} base the panel's address as the client sees it, ending in "/"
  * @param {Dados} dados
  * @param {Tocando} tocando
@@ -134,7 +134,7 @@ export function statusIcecast(base, dados, tocando) {
   const source = dados.radios.map((radio) => {
     const titulo = tocando.titulo(radio.id);
     return {
-      listenurl: `${base}stream/${radio.id}`,
+      listenurl: `${base}stream/${radio.id}.wav`,
       server_name: String(radio.nome ?? ''),
       server_type: 'audio/wav',
       ...(titulo === null ? {} : { title: titulo }),

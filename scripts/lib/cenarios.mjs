@@ -24,7 +24,7 @@ export function cenario(demo, quantas, paginas, { somProprio = false } = {}) {
     ...modelo,
     id: 101 + i,
     nome: `Rádio ${101 + i}`,
-    ...(somProprio ? { streaming_audio: `stream/${101 + i}` } : {}),
+    ...(somProprio ? { streaming_audio: `stream/${101 + i}.wav` } : {}),
   }));
   return {
     ...demo,

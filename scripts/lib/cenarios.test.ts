@@ -71,7 +71,7 @@ describe("the first-sound figure's scenarios", () => {
     for (const { radios, paginas, dados } of cenarios) {
       const doCliente = dados.radios.filter((r) => r.cliente_id === 1);
       expect(doCliente).toHaveLength(radios);
-      expect(doCliente.map((r) => r.streaming_audio)).toEqual(doCliente.map((r) => `stream/${r.id}`));
+      expect(doCliente.map((r) => r.streaming_audio)).toEqual(doCliente.map((r) => `stream/${r.id}.wav`));
       expect(dados.paginas).toHaveLength(radios * paginas);
     }
   });

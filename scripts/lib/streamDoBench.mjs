@@ -93,19 +93,53 @@ export function codificarMp3(som) {
 }
 
 /**
+ * Silent MPEG-1 layer III at 128 kbit/s, 44.1 kHz, mono: frames whose side information and data are
+ * all zeros, which every decoder plays as silence. A stream for tests that needs no encoder.
+ * @param {number} segundos
+ */
+export function mp3Mudo(segundos) {
+  const amostrasPorQuadro = 1152;
+  const quadro = Buffer.alloc(Math.floor((144 * 128_000) / 44_100));
+  quadro.set([0xff, 0xfb, 0x90, 0xc4]);
+  const quadros = Math.ceil((segundos * 44_100) / amostrasPorQuadro);
+  return Buffer.concat(Array.from({ length: quadros }, () => quadro));
+}
+
+/**
+ * How the server turns listeners away while it restarts: each connection reset as it opens, or
+ * each request answered 503.
+ * @typedef {'reset' | 503} Recusa
+ */
+
+/**
+ * @typedef {object} StreamServido
+ * @property {string} url
+ * @property {() => number} conexoes connections opened, refused ones included
+ * @property {() => number[]} tentativas when each request (or refused connection) came, ms since the epoch
+ * @property {(recusa: Recusa | null) => void} recusar turns listeners away from now on, or no more
+ * @property {() => void} derrubar drops every connection, open streams and idle ones, as a server that goes down does
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * Serves `mp3` on a free port of 127.0.0.1 at /mp3 as an endless live stream that every listener
  * joins at the same live edge. Each new connection waits `atrasoMs` before its requests are read;
- * a connection opened ahead (a preconnect) has paid that already.
+ * a connection opened ahead (a preconnect) has paid that already. `cors: false` answers as stock
+ * Icecast does, without the header that lets a page read the stream.
  * @param {Buffer} mp3
- * @param {{ atrasoMs?: number, rajada?: number }} [opcoes]
- * @returns {Promise<{ url: string, conexoes: () => number, close: () => Promise<void> }>}
+ * @param {{ atrasoMs?: number, rajada?: number, cors?: boolean }} [opcoes]
+ * @returns {Promise<StreamServido>}
  */
-export function servirMp3(mp3, { atrasoMs = ATRASO_DE_CONEXAO_MS, rajada = RAJADA_BYTES } = {}) {
+export function servirMp3(mp3, { atrasoMs = ATRASO_DE_CONEXAO_MS, rajada = RAJADA_BYTES, cors = true } = {}) {
   const { inicios, fim } = quadrosMp3(mp3);
   if (inicios.length === 0) throw new Error('the encoded sound holds no MP3 frame');
   const ritmo = { taxa: TAXA_MP3_BYTES_S, rajada };
   const epoca = Date.now();
   let conexoes = 0;
+  /** @type {number[]} */
+  const tentativas = [];
+  /** @type {Recusa | null} */
+  let recusa = null;
   /** @type {Set<import('node:http').ServerResponse>} */
   const abertos = new Set();
 
@@ -120,10 +154,24 @@ export function servirMp3(mp3, { atrasoMs = ATRASO_DE_CONEXAO_MS, rajada = RAJAD
       res.writeHead(404).end();
       return;
     }
+    tentativas.push(Date.now());
+    // A connection opened before the server went down (a preconnect) is dropped as well.
+    if (recusa === 'reset') {
+      req.socket.destroy();
+      return;
+    }
+    if (recusa === 503) {
+      res.writeHead(503, {
+        'Content-Type': 'text/plain',
+        ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
+      });
+      res.end('Service Unavailable');
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-store',
-      'Access-Control-Allow-Origin': '*',
+      ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
@@ -160,6 +208,11 @@ export function servirMp3(mp3, { atrasoMs = ATRASO_DE_CONEXAO_MS, rajada = RAJAD
   });
   servidor.on('connection', (socket) => {
     conexoes += 1;
+    if (recusa === 'reset') {
+      tentativas.push(Date.now());
+      socket.destroy();
+      return;
+    }
     abertaEm.set(socket, performance.now());
   });
   return new Promise((pronto) => {
@@ -168,6 +221,14 @@ export function servirMp3(mp3, { atrasoMs = ATRASO_DE_CONEXAO_MS, rajada = RAJAD
       pronto({
         url: `http://127.0.0.1:${port}/mp3`,
         conexoes: () => conexoes,
+        tentativas: () => [...tentativas],
+        recusar: (nova) => {
+          recusa = nova;
+        },
+        derrubar: () => {
+          for (const res of abertos) res.destroy();
+          servidor.closeAllConnections();
+        },
         close: () =>
           new Promise((fechado) => {
             for (const res of abertos) res.destroy();

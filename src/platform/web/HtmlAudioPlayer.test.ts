@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlAudioPlayer, type ElementoDeAudio } from './HtmlAudioPlayer';
+import type { AmbienteMse, BufferDaFonte } from './LeituraMse';
 import type { MediaCallbacks, MediaFailure, MediaStatus } from '../types';
 
 const STREAM = 'https://stream.example/radio7';
@@ -335,5 +336,98 @@ describe('the browser audio player', () => {
       player.stop();
       player.release();
     }).not.toThrow();
+  });
+});
+
+describe('the browser audio player where the page may read streams itself', () => {
+  /** Media Source stand-in: each play's request answers as the test says; nothing is ever appended. */
+  function comLeitura(respostas: (() => Promise<Response>)[]) {
+    const pedidos: string[] = [];
+    const ambiente: AmbienteMse = {
+      suporta: (tipo) => tipo === 'audio/mpeg',
+      criar: () => ({
+        readyState: 'closed',
+        addSourceBuffer: () => ({}) as BufferDaFonte,
+        addEventListener: () => {},
+      }),
+      endereco: () => `blob:${pedidos.length}`,
+      revogar: () => {},
+      buscar: (src) => {
+        pedidos.push(src);
+        return (respostas.shift() ?? (() => new Promise<Response>(() => {})))();
+      },
+    };
+    const elementos: FakeAudio[] = [];
+    const porta = new HtmlAudioPlayer(
+      () => {
+        const elemento = new FakeAudio();
+        elementos.push(elemento);
+        return elemento;
+      },
+      10_000,
+      8_000,
+      ambiente,
+    );
+    const erros: MediaFailure[] = [];
+    const criar = (src = STREAM) => {
+      const player = porta.create(src, {
+        onSuccess: () => {},
+        onError: (falha) => erros.push(falha),
+        onStatus: () => {},
+      });
+      return { player, elemento: elementos[elementos.length - 1] as FakeAudio };
+    };
+    return { criar, pedidos, erros };
+  }
+  const ogg = async () => new Response('OggS', { headers: { 'Content-Type': 'audio/ogg' } });
+  const recusado = () => Promise.reject(new TypeError('Failed to fetch'));
+  const mp3 = async () => new Response(new ReadableStream(), { headers: { 'Content-Type': 'audio/mpeg' } });
+
+  it('hands a format it does not read to the element, which then fetches that address straight away', async () => {
+    const { criar, pedidos } = comLeitura([ogg]);
+    const primeiro = criar();
+    primeiro.player.play();
+    expect(primeiro.elemento.fontes).toEqual(['blob:0']);
+    await promessas();
+    expect(primeiro.elemento.fontes).toEqual(['blob:0', STREAM]);
+    expect(primeiro.elemento.paused).toBe(false);
+
+    const segundo = criar();
+    segundo.player.play();
+    expect(segundo.elemento.fontes).toEqual([STREAM]);
+    expect(pedidos).toHaveLength(1);
+  });
+
+  it('hands a server it may not read to the element, and keeps to the element once that plays', async () => {
+    const { criar, pedidos } = comLeitura([recusado]);
+    const { player, elemento } = criar();
+    player.play();
+    await promessas();
+    expect(elemento.fontes).toEqual(['blob:0', STREAM]);
+    elemento.dispatch('playing');
+    player.restart?.();
+    expect(elemento.fontes).toEqual(['blob:0', STREAM, STREAM]);
+    expect(pedidos).toHaveLength(1);
+  });
+
+  it('reports a server it has read before and cannot reach now as a network failure, with no fallback', async () => {
+    const { criar, erros } = comLeitura([mp3, recusado]);
+    const { player, elemento } = criar();
+    player.play();
+    await promessas();
+    elemento.dispatch('playing');
+    player.restart?.();
+    await promessas();
+    expect(elemento.fontes).toEqual(['blob:0', 'blob:1']);
+    expect(elemento.temFonte).toBe(false);
+    expect(erros).toEqual([{ code: 'network', message: 'Failed to fetch' }]);
+  });
+
+  it('sends an address that names a format it does not read to the element without a request', () => {
+    const { criar, pedidos } = comLeitura([]);
+    const { player, elemento } = criar('https://radio.example/live.ogg');
+    player.play();
+    expect(elemento.fontes).toEqual(['https://radio.example/live.ogg']);
+    expect(pedidos).toEqual([]);
   });
 });

@@ -3,8 +3,18 @@
 // the stream afresh so it starts at the live edge instead of on stale buffer. A stream that stops
 // making sound while it plays (its time stands still, or it ends) is reported as a failure, with
 // the connection let go of, so that the caller can reconnect.
+//
+// Where the browser has Media Source, the page reads MP3 and AAC streams itself (LeituraMse); the
+// element fetches the rest, and the streams of servers that do not let the page read them.
 import { LIMITE_DO_PRIMEIRO_SOM_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
+import {
+  ambienteDoNavegador,
+  LeituraMse,
+  talvezMse,
+  type AmbienteMse,
+  type FimDaLeitura,
+} from './LeituraMse';
 
 type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended' | 'progress';
 
@@ -60,9 +70,16 @@ function enderecoDeStream(src: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(src);
 }
 
+/** How a stream address was found to play in this run: read by the page, or by the element. */
+type Caminho = 'mse' | 'elemento';
+
 class HtmlAudioInstance implements MediaPlayer {
   private readonly element: ElementoDeAudio;
   private conectado = false;
+  /** The page's own reading of the stream, while the connection is ours. */
+  private leitura: LeituraMse | undefined;
+  /** The element fetches the stream because the page could not read it. */
+  private peloElemento = false;
   private liberado = false;
   private readonly ouvintes: [EventoDeAudio, () => void][] = [
     ['playing', () => this.aoTocar()],
@@ -87,6 +104,8 @@ class HtmlAudioInstance implements MediaPlayer {
     createAudio: () => ElementoDeAudio,
     private readonly tempoLimiteMs: number,
     private readonly tempoSemSomMs: number,
+    private readonly ambiente: AmbienteMse | undefined,
+    private readonly caminhos: Map<string, Caminho>,
   ) {
     this.element = createAudio();
     this.element.preload = 'none';
@@ -101,11 +120,52 @@ class HtmlAudioInstance implements MediaPlayer {
       return;
     }
     // Already on the live stream: reconnecting would only cut the sound for a moment.
-    if (!(this.conectado && !this.element.paused)) {
+    if (!(this.conectado && !this.element.paused)) this.conectar();
+    this.tocarElemento();
+  }
+
+  private conectar(): void {
+    this.fecharLeitura();
+    this.conectado = true;
+    this.peloElemento = false;
+    this.armarEspera();
+    if (this.ambiente && talvezMse(this.src) && this.caminhos.get(this.src) !== 'elemento') {
+      const leitura: LeituraMse = new LeituraMse(this.src, () => this.tempoAtual(), this.ambiente, {
+        chegou: () => (this.recebeu = true),
+        acabou: (fim) => this.aoFimDaLeitura(leitura, fim),
+      });
+      this.leitura = leitura;
+      this.element.src = leitura.endereco;
+    } else {
       this.element.src = this.src;
-      this.conectado = true;
-      this.armarEspera();
     }
+  }
+
+  private aoFimDaLeitura(leitura: LeituraMse, fim: FimDaLeitura): void {
+    if (leitura !== this.leitura || !this.conectado) return;
+    const jaLida = this.caminhos.get(this.src) === 'mse';
+    if (fim.kind === 'falha' || (fim.kind === 'sem-acesso' && jaLida)) {
+      // A server the page has read before that cannot be reached now is down, not closed to us.
+      const falha = fim.kind === 'falha' ? fim.falha : { code: 'network' as const, message: fim.message };
+      this.desconectar();
+      this.falhar(falha);
+      return;
+    }
+    // A format the page does not read, or a server that does not let it (or is down, which the
+    // element then says): the element fetches this stream itself.
+    if (fim.kind === 'outro-formato') this.caminhos.set(this.src, 'elemento');
+    this.fecharLeitura();
+    this.peloElemento = true;
+    this.element.src = this.src;
+    this.tocarElemento();
+  }
+
+  private fecharLeitura(): void {
+    this.leitura?.fechar();
+    this.leitura = undefined;
+  }
+
+  private tocarElemento(): void {
     let tocando: Promise<void> | undefined;
     try {
       tocando = this.element.play();
@@ -158,6 +218,7 @@ class HtmlAudioInstance implements MediaPlayer {
   private desconectar(): void {
     this.conectado = false;
     this.recebeu = false;
+    this.fecharLeitura();
     this.desarmarEspera();
     clearTimeout(this.silencio);
     this.silencio = undefined;
@@ -186,6 +247,8 @@ class HtmlAudioInstance implements MediaPlayer {
   }
 
   private aoTocar(): void {
+    if (this.leitura) this.caminhos.set(this.src, 'mse');
+    else if (this.peloElemento) this.caminhos.set(this.src, 'elemento');
     this.desarmarEspera();
     this.ultimoTempo = this.tempoAtual();
     this.armarSilencio();
@@ -270,9 +333,22 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
     private readonly tempoLimiteMs = LIMITE_DO_PRIMEIRO_SOM_MS,
     /** How long the audio time may stand still while playing before the stream counts as broken. */
     private readonly tempoSemSomMs = SILENCIO_MAXIMO_MS,
+    /** Media Source, where the page may read streams itself. */
+    private readonly ambiente: AmbienteMse | undefined = ambienteDoNavegador(),
   ) {}
 
+  /** What each stream address was found to take, kept for the run. */
+  private readonly caminhos = new Map<string, Caminho>();
+
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {
-    return new HtmlAudioInstance(src, callbacks, this.createAudio, this.tempoLimiteMs, this.tempoSemSomMs);
+    return new HtmlAudioInstance(
+      src,
+      callbacks,
+      this.createAudio,
+      this.tempoLimiteMs,
+      this.tempoSemSomMs,
+      this.ambiente,
+      this.caminhos,
+    );
   }
 }

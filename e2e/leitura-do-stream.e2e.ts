@@ -1,0 +1,83 @@
+// An MP3 station read by the page itself: a server that goes down mid-stream hears from the app at
+// most once per wait of the reconnection rule, and the line says so from the first failure; a
+// server that does not let the page read its stream still plays, through the audio element.
+import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { mp3Mudo, servirMp3, type StreamServido } from '../scripts/lib/streamDoBench.mjs';
+import { usarNavegador } from './browser';
+import { painel } from './painel';
+
+let servido: StreamServido | undefined;
+beforeEach(async () => {
+  await painel.limpar();
+  await painel.paraTocar();
+});
+afterEach(async () => {
+  await servido?.close();
+  servido = undefined;
+  await painel.limpar();
+});
+
+const sessao = usarNavegador(['--autoplay-policy=no-user-gesture-required']);
+const situacao = (page: Page) => page.getByRole('status').innerText();
+
+/** The demo's first radio, its stream on `url`. */
+async function radioEm(url: string): Promise<void> {
+  const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
+  const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
+  Object.assign(corpo.result.radios[0] ?? {}, { streaming_audio: url });
+  await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
+}
+
+async function ouvindo(opcoes: { cors?: boolean } = {}): Promise<{ page: Page; stream: StreamServido }> {
+  const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0, ...opcoes });
+  servido = stream;
+  await radioEm(stream.url);
+  const { page } = sessao();
+  await page.goto(inject('appUrl'));
+  await page.waitForURL(/#\/tab\/dash$/);
+  await expect.poll(() => situacao(page), { timeout: 15_000 }).toBe('Ao vivo');
+  return { page, stream };
+}
+
+describe('an MP3 station whose server goes down mid-stream', () => {
+  it.each([
+    ['resets every connection', 'reset'],
+    ['answers 503', 503],
+  ] as const)(
+    'and %s: "Reconectando…" at once, one attempt per wait, and the sound back once it takes listeners',
+    async (_caso, recusa) => {
+      const { page, stream } = await ouvindo();
+      const caiu = Date.now();
+      stream.recusar(recusa);
+      stream.derrubar();
+      // The element's own loader kept "Ao vivo" for seconds while it retried by itself.
+      await expect.poll(() => situacao(page), { timeout: 3000, interval: 100 }).toBe('Reconectando…');
+
+      await page.waitForTimeout(16_000);
+      const tentativas = stream.tentativas().filter((momento) => momento >= caiu);
+      // Waits of 1, 2, 4 and 8 s: four attempts in 16 s, each at least a second after the last.
+      expect(tentativas.length).toBeGreaterThanOrEqual(3);
+      expect(tentativas.length).toBeLessThanOrEqual(5);
+      const intervalos = tentativas.slice(1).map((momento, i) => momento - (tentativas[i] ?? 0));
+      expect(Math.min(...intervalos)).toBeGreaterThanOrEqual(900);
+      expect(await situacao(page)).toBe('Reconectando…');
+
+      stream.recusar(null);
+      await expect.poll(() => situacao(page), { timeout: 20_000 }).toBe('Ao vivo');
+    },
+    90_000,
+  );
+});
+
+describe('an MP3 station that does not let the page read its stream', () => {
+  it('plays through the element, and a later play asks the server once', async () => {
+    const { page, stream } = await ouvindo({ cors: false });
+    // The page's own request, refused to it by the browser, then the element's.
+    expect(stream.tentativas()).toHaveLength(2);
+    await page.getByRole('button', { name: 'Pausar' }).click();
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await expect.poll(() => situacao(page), { timeout: 15_000 }).toBe('Ao vivo');
+    expect(stream.tentativas()).toHaveLength(3);
+  }, 60_000);
+});

@@ -1,0 +1,228 @@
+// A live stream read by the page and handed to the audio element through Media Source. The
+// connection is the page's own: a broken one is known at the first failed read, and nothing
+// retries behind the player's back (the element's own loader retries a dropped stream many times
+// over before the page hears of it). The sound starts as soon as the first bytes are in, where the
+// element would first buffer seconds of a small burst.
+import type { MediaFailure } from '../types';
+
+/** The Media Source type for each stream type that stations send, by its media type. */
+const TIPOS: Readonly<Record<string, string>> = {
+  'audio/mpeg': 'audio/mpeg',
+  'audio/mp3': 'audio/mpeg',
+  'audio/mpeg3': 'audio/mpeg',
+  'audio/x-mpeg': 'audio/mpeg',
+  'audio/aac': 'audio/aac',
+  'audio/aacp': 'audio/aac',
+  'audio/x-aac': 'audio/aac',
+};
+
+/** The Media Source type for an answer's Content-Type, when there is one. */
+export function tipoMse(contentType: string | null): string | undefined {
+  const base = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  return TIPOS[base];
+}
+
+/** Addresses that name a format Media Source cannot take go straight to the element. */
+const SO_PELO_ELEMENTO = /\.(wav|ogg|oga|opus|flac|webm|m3u8?|pls)$/i;
+
+export function talvezMse(src: string): boolean {
+  try {
+    return !SO_PELO_ELEMENTO.test(new URL(src).pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** Sound already played that is kept; past twice this much, the older part is let go of. */
+const GUARDADO_S = 20;
+
+export interface BufferDaFonte {
+  readonly updating: boolean;
+  readonly buffered: { readonly length: number; start(indice: number): number };
+  appendBuffer(dados: Uint8Array<ArrayBuffer>): void;
+  remove(inicio: number, fim: number): void;
+  addEventListener(tipo: 'updateend' | 'error', ouvinte: () => void): void;
+}
+
+export interface FonteDeMidia {
+  readonly readyState: string;
+  addSourceBuffer(tipo: string): BufferDaFonte;
+  addEventListener(tipo: 'sourceopen', ouvinte: () => void): void;
+}
+
+/** What the reading needs of the browser. */
+export interface AmbienteMse {
+  suporta(tipo: string): boolean;
+  criar(): FonteDeMidia;
+  endereco(fonte: FonteDeMidia): string;
+  revogar(endereco: string): void;
+  buscar(src: string, sinal: AbortSignal): Promise<Response>;
+}
+
+/** The browser's Media Source, where it plays MP3; elsewhere (an iPhone's Safari) there is none. */
+export function ambienteDoNavegador(): AmbienteMse | undefined {
+  if (typeof MediaSource === 'undefined' || typeof fetch === 'undefined') return undefined;
+  if (!MediaSource.isTypeSupported('audio/mpeg')) return undefined;
+  return {
+    suporta: (tipo) => MediaSource.isTypeSupported(tipo),
+    criar: () => new MediaSource(),
+    endereco: (fonte) => URL.createObjectURL(fonte as MediaSource),
+    revogar: (endereco) => URL.revokeObjectURL(endereco),
+    buscar: (src, signal) => fetch(src, { signal, cache: 'no-store', credentials: 'omit', mode: 'cors' }),
+  };
+}
+
+/**
+ * How a reading ended: the server could not be reached or does not let the page read it (the
+ * browser tells these apart for no one); the answer is a stream Media Source cannot take; or the
+ * stream failed.
+ */
+export type FimDaLeitura =
+  | { kind: 'sem-acesso'; message: string }
+  | { kind: 'outro-formato' }
+  | { kind: 'falha'; falha: MediaFailure };
+
+export interface AvisosDaLeitura {
+  /** The first bytes of the stream are in. */
+  chegou(): void;
+  acabou(fim: FimDaLeitura): void;
+}
+
+function mensagem(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
+}
+
+function juntar(partes: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const total = partes.reduce((soma, parte) => soma + parte.length, 0);
+  const junto = new Uint8Array(total);
+  let posicao = 0;
+  for (const parte of partes) {
+    junto.set(parte, posicao);
+    posicao += parte.length;
+  }
+  return junto;
+}
+
+export class LeituraMse {
+  /** The address to give the element. */
+  readonly endereco: string;
+  private readonly controle = new AbortController();
+  private fechada = false;
+  private buffer: BufferDaFonte | undefined;
+  private pendentes: Uint8Array[] = [];
+
+  constructor(
+    src: string,
+    /** Where the element's sound stands, in the stream's time. */
+    private readonly tempo: () => number,
+    private readonly ambiente: AmbienteMse,
+    private readonly avisos: AvisosDaLeitura,
+  ) {
+    const fonte = ambiente.criar();
+    this.endereco = ambiente.endereco(fonte);
+    const aberta = new Promise<void>((resolve) => {
+      if (fonte.readyState === 'open') resolve();
+      else fonte.addEventListener('sourceopen', () => resolve());
+    });
+    void this.ler(src, fonte, aberta);
+  }
+
+  /** Lets go of the connection and of the sound kept; nothing is reported after this. */
+  fechar(): void {
+    if (this.fechada) return;
+    this.fechada = true;
+    this.pendentes = [];
+    this.controle.abort();
+    this.ambiente.revogar(this.endereco);
+  }
+
+  private async ler(src: string, fonte: FonteDeMidia, aberta: Promise<void>): Promise<void> {
+    let resposta: Response;
+    try {
+      resposta = await this.ambiente.buscar(src, this.controle.signal);
+    } catch (erro) {
+      this.terminar({ kind: 'sem-acesso', message: mensagem(erro) });
+      return;
+    }
+    if (this.fechada) return;
+    if (!resposta.ok || !resposta.body) {
+      this.terminar({
+        kind: 'falha',
+        falha: { code: 'network', message: `the stream answered ${resposta.status}` },
+      });
+      return;
+    }
+    const tipo = tipoMse(resposta.headers.get('content-type'));
+    if (!tipo || !this.ambiente.suporta(tipo)) {
+      this.terminar({ kind: 'outro-formato' });
+      return;
+    }
+    const leitor = resposta.body.getReader();
+    try {
+      await aberta;
+      if (this.fechada) return;
+      const buffer = fonte.addSourceBuffer(tipo);
+      buffer.addEventListener('updateend', () => this.anexar());
+      buffer.addEventListener('error', () =>
+        this.terminar({
+          kind: 'falha',
+          falha: { code: 'decode', message: 'the stream could not be decoded' },
+        }),
+      );
+      this.buffer = buffer;
+      let primeira = true;
+      for (;;) {
+        const { done, value } = await leitor.read();
+        if (this.fechada) return;
+        if (done) {
+          this.terminar({ kind: 'falha', falha: { code: 'ended', message: 'the stream ended' } });
+          return;
+        }
+        if (primeira) {
+          primeira = false;
+          this.avisos.chegou();
+        }
+        this.pendentes.push(value);
+        this.anexar();
+      }
+    } catch (erro) {
+      this.terminar({ kind: 'falha', falha: { code: 'network', message: mensagem(erro) } });
+    } finally {
+      if (this.fechada) leitor.cancel().catch(() => {});
+    }
+  }
+
+  /** Hands what has arrived to the element, one append at a time. */
+  private anexar(): void {
+    const buffer = this.buffer;
+    if (this.fechada || !buffer || buffer.updating) return;
+    if (this.aparar(buffer) || this.pendentes.length === 0) return;
+    const dados = juntar(this.pendentes);
+    this.pendentes = [];
+    try {
+      buffer.appendBuffer(dados);
+    } catch (erro) {
+      // Played sound is let go of as it goes, so a full buffer means a stream gone wrong.
+      this.terminar({ kind: 'falha', falha: { code: 'unknown', message: mensagem(erro) } });
+    }
+  }
+
+  /** Lets go of sound long played, so that hours of listening hold seconds; true while it runs. */
+  private aparar(buffer: BufferDaFonte): boolean {
+    if (buffer.buffered.length === 0) return false;
+    const inicio = buffer.buffered.start(0);
+    const agora = this.tempo();
+    if (agora - inicio < 2 * GUARDADO_S) return false;
+    buffer.remove(inicio, agora - GUARDADO_S);
+    return true;
+  }
+
+  private terminar(fim: FimDaLeitura): void {
+    if (this.fechada) return;
+    try {
+      this.avisos.acabou(fim);
+    } catch {
+      // The listener's failure is its own; the reading has ended either way.
+    }
+  }
+}
