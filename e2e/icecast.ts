@@ -3,7 +3,7 @@
 // through Icecast's own admin call, the one encoders use. Nothing here is needed by the app.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,6 +34,12 @@ export interface Icecast {
   url: string;
   /** Sets a mount's title as an encoder does; resolves once the status document shows it. */
   titulo(mount: string, titulo: string): Promise<void>;
+  /** Stops a mount's encoder, as a source that drops; resolves once the mount is off air. */
+  semFonte(mount: string): Promise<void>;
+  /** Starts the mount's encoder again; resolves once the mount is on air. */
+  comFonte(mount: string): Promise<void>;
+  /** The listeners' requests of a mount that the access log holds, answered or not. */
+  pedidos(mount: string): Promise<number>;
   parar(): Promise<void>;
 }
 
@@ -131,7 +137,9 @@ export async function iniciarIcecast(opcoes: OpcoesDoIcecast): Promise<Icecast> 
       if (servidor.exitCode !== null) throw new Error(`icecast2 exited with ${servidor.exitCode}`);
       return (await fetch(new URL('status-json.xsl', url))).ok || undefined;
     });
-    opcoes.mounts.forEach((mount, i) => {
+    const codificadores = new Map<string, ChildProcess>();
+    const codificar = (mount: string) => {
+      const i = Math.max(0, opcoes.mounts.indexOf(mount));
       const fonte = spawn(
         FFMPEG,
         [
@@ -143,7 +151,9 @@ export async function iniciarIcecast(opcoes: OpcoesDoIcecast): Promise<Icecast> 
         { stdio: 'ignore' },
       );
       processos.push(fonte);
-    });
+      codificadores.set(mount, fonte);
+    };
+    opcoes.mounts.forEach(codificar);
     await ate('every mount on air', 15_000, async () => {
       const lista = await fontes(url);
       return opcoes.mounts.every((mount) => doMount(lista, mount)) || undefined;
@@ -167,6 +177,22 @@ export async function iniciarIcecast(opcoes: OpcoesDoIcecast): Promise<Icecast> 
           const fonte = doMount(await fontes(url), mount);
           return fonte && String(fonte.title) === titulo ? true : undefined;
         });
+      },
+      async semFonte(mount) {
+        codificadores.get(mount)?.kill('SIGKILL');
+        await ate(`${mount} off air`, 10_000, async () =>
+          doMount(await fontes(url), mount) ? undefined : true,
+        );
+      },
+      async comFonte(mount) {
+        codificar(mount);
+        await ate(`${mount} on air`, 15_000, async () =>
+          doMount(await fontes(url), mount) ? true : undefined,
+        );
+      },
+      async pedidos(mount) {
+        const log = await readFile(join(pasta, 'access.log'), 'utf8').catch(() => '');
+        return log.split('\n').filter((linha) => linha.includes(`"GET ${mount} `)).length;
       },
       parar,
     };

@@ -5,9 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mp3Mudo, servirMp3, type StreamServido } from '../scripts/lib/streamDoBench.mjs';
 import { usarNavegador } from './browser';
+import { iniciarIcecast, semIcecast, type Icecast } from './icecast';
 import { painel } from './painel';
 
+const semServidorReal = semIcecast();
+
 let servido: StreamServido | undefined;
+let icecast: Icecast | undefined;
 beforeEach(async () => {
   await painel.limpar();
   await painel.paraTocar();
@@ -15,6 +19,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await servido?.close();
   servido = undefined;
+  await icecast?.parar();
+  icecast = undefined;
   await painel.limpar();
 });
 
@@ -81,3 +87,28 @@ describe('an MP3 station that does not let the page read its stream', () => {
     expect(stream.tentativas()).toHaveLength(3);
   }, 60_000);
 });
+
+describe.skipIf(semServidorReal)(
+  `a real Icecast whose source drops and comes back${semServidorReal ? ` (skipped: ${semServidorReal})` : ''}`,
+  () => {
+    it('hears from the app once per wait while the mount is gone, and plays again once it is back', async () => {
+      const cors = '<header name="Access-Control-Allow-Origin" value="*" />';
+      icecast = await iniciarIcecast({ mounts: ['/radio.mp3'], cabecalhos: [cors] });
+      await radioEm(new URL('radio.mp3', icecast.url).href);
+      const { page } = sessao();
+      await page.goto(inject('appUrl'));
+      await page.waitForURL(/#\/tab\/dash$/);
+      await expect.poll(() => situacao(page), { timeout: 20_000 }).toBe('Ao vivo');
+
+      await icecast.semFonte('/radio.mp3');
+      await expect.poll(() => situacao(page), { timeout: 3000, interval: 100 }).toBe('Reconectando…');
+      const antes = await icecast.pedidos('/radio.mp3');
+      await page.waitForTimeout(16_000);
+      // Waits of 1, 2, 4 and 8 s; the element's own loader made 17 or 18 requests in 13 s.
+      expect((await icecast.pedidos('/radio.mp3')) - antes).toBeLessThanOrEqual(5);
+
+      await icecast.comFonte('/radio.mp3');
+      await expect.poll(() => situacao(page), { timeout: 25_000 }).toBe('Ao vivo');
+    }, 90_000);
+  },
+);

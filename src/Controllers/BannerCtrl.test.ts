@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { entrarNaTela, montarApp } from '../teste/montar';
+import { assentar, entrarNaTela, montarApp, soar } from '../teste/montar';
 import { BannerCtrl, vistaDoBanner } from './BannerCtrl';
 
 describe('the banner strip', () => {
@@ -10,10 +10,26 @@ describe('the banner strip', () => {
     ['1', { tipo: 1, url_file: 'http://p.test/b.png', link: '' }, true],
     [1, { tipo: 1, link: 'https://a.test/' }, false],
     [1, { tipo: 1, url_file: '', link: 'https://a.test/' }, false],
-  ])('with bannerInTop %j and the banner %j shows: %s', (emCima, banner, visivel) => {
+  ])('with bannerInTop %j and the banner %j shows: %s', async (emCima, banner, visivel) => {
     const app = montarApp();
+    soar(app);
     Object.assign(app.estado, { bannerInTop: emCima, banner1: banner });
-    expect(entrarNaTela(app, BannerCtrl).visivel).toBe(visivel);
+    const tela = entrarNaTela(app, BannerCtrl);
+    await assentar();
+    expect(tela.visivel).toBe(visivel);
+  });
+
+  it('shows its picture only once the first play has made sound or ended', async () => {
+    const app = montarApp();
+    Object.assign(app.estado, { bannerInTop: 1, banner1: { tipo: 1, url_file: 'http://p.test/b.png' } });
+    const tela = entrarNaTela(app, BannerCtrl);
+    app.estado.icon_play = '1';
+    app.estado.situacao = 'conectando';
+    await assentar();
+    expect([tela.visivel, tela.imagem]).toEqual([false, null]);
+    soar(app);
+    await assentar();
+    expect([tela.visivel, tela.imagem]).toEqual([true, 'http://p.test/b.png']);
   });
 
   it('opens a web link outside the app, and nothing else', () => {
@@ -26,10 +42,12 @@ describe('the banner strip', () => {
     expect(app.ports.browser.opened).toEqual(['https://a.test/oferta']);
   });
 
-  it('hides a picture that fails to load, until another banner arrives', () => {
+  it('hides a picture that fails to load, until another banner arrives', async () => {
     const app = montarApp();
+    soar(app);
     Object.assign(app.estado, { bannerInTop: 1, banner1: { tipo: 1, url_file: 'http://p.test/a.png' } });
     const tela = entrarNaTela(app, BannerCtrl);
+    await assentar();
     tela.semImagem();
     expect(tela.visivel).toBe(false);
     app.estado.banner1 = { tipo: 1, url_file: 'http://p.test/b.png' };

@@ -1,5 +1,6 @@
 // The banner strip: the top banner of `banner1`, shown while `bannerInTop` is 1, its image a link
-// outside the app when the banner has a web address.
+// outside the app when the banner has a web address. Its picture waits for the run's first sound,
+// so that it never shares the link with the stream's start.
 import { enderecoDeImagem } from '../enderecos';
 import { ref } from 'vue';
 import { reativo } from '../reativo';
@@ -7,6 +8,7 @@ import { definirTela, type Contexto } from '../contexto';
 import type { EstadoApp } from '../estado';
 import { textoOuNulo, textoPlano } from '../Modulos/campos';
 import type { ExternoModulo } from '../Modulos/ExternoModuloFactory';
+import { depoisDoPrimeiroSom } from '../Modulos/PlayerModuloFactory';
 
 export interface BannerDeps {
   estado: EstadoApp;
@@ -52,13 +54,15 @@ export function vistaDoBanner(
 
 function criarTelaDoBanner({ estado, externo }: BannerDeps): TelaDoBanner {
   const falhou = ref<string | null>(null);
+  const depoisDoSom = ref(false);
+  void depoisDoPrimeiroSom(estado).then(() => (depoisDoSom.value = true));
   return reativo<TelaDoBanner>({
     get visivel() {
       return Number(estado.bannerInTop) === 1 && this.imagem !== null;
     },
     get imagem() {
       const { imagem } = vistaDoBanner(estado.banner1);
-      return imagem !== falhou.value ? imagem : null;
+      return depoisDoSom.value && imagem !== falhou.value ? imagem : null;
     },
     get link() {
       return vistaDoBanner(estado.banner1).link;
