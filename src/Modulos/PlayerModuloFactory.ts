@@ -142,6 +142,7 @@ export function PlayerModuloFactory(deps: PlayerDeps): PlayerModulo {
       aplicar({ tipo: 'sem-rede' });
     },
     voltou: () => aplicar({ tipo: 'rede-voltou' }),
+    olharSom: () => estado.media?.checkProgress?.(),
   });
   const sono = deps.politicas.sono({ pausar: () => servico.pause() });
   const reconexao = deps.politicas.reconexao({

@@ -17,11 +17,33 @@ function montar() {
     estado.tocando = false;
   });
   const voltou = vi.fn();
-  const vigia = VigiaModuloFactory({ tocando: () => estado.tocando, conectado: olhadas, semConexao, voltou });
-  return { rede, estado, olhadas, semConexao, voltou, vigia };
+  const olharSom = vi.fn();
+  const vigia = VigiaModuloFactory({
+    tocando: () => estado.tocando,
+    conectado: olhadas,
+    semConexao,
+    voltou,
+    olharSom,
+  });
+  return { rede, estado, olhadas, semConexao, voltou, olharSom, vigia };
 }
 
 describe('the connection watchdog', () => {
+  it('has the player look at its sound on each look while playing with the network up, and only then', () => {
+    const { rede, estado, olharSom, vigia } = montar();
+    vigia.verificar();
+    vi.advanceTimersByTime(3 * PERIODO_VIGIA_MS);
+    expect(olharSom).toHaveBeenCalledTimes(4);
+    rede.type = 'none';
+    vi.advanceTimersByTime(3 * PERIODO_VIGIA_MS);
+    estado.tocando = true;
+    rede.type = 'wifi';
+    vigia.verificar();
+    estado.tocando = false;
+    vi.advanceTimersByTime(3 * PERIODO_VIGIA_MS);
+    expect(olharSom).toHaveBeenCalledTimes(5);
+  });
+
   it('looks at the network every 2500 ms while playing and connected', () => {
     const { olhadas, semConexao, vigia } = montar();
     vigia.verificar();

@@ -293,6 +293,12 @@ export interface MediaPlayer {
    * adapter has it; it is optional so that a player written for one test need not.
    */
   restart?(): void;
+  /**
+   * One look at the sound, made on the connection watchdog's tick while the listener wants sound:
+   * a player that watches its own stream reports it stalled after enough looks without progress.
+   * Engines that watch their stream themselves have none.
+   */
+  checkProgress?(): void;
   pause(): void;
   stop(): void;
   setVolume(level: number): void;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlAudioPlayer, type ElementoDeAudio } from './HtmlAudioPlayer';
 import type { AmbienteMse, BufferDaFonte } from './LeituraMse';
-import type { MediaCallbacks, MediaFailure, MediaStatus } from '../types';
+import type { MediaCallbacks, MediaFailure, MediaPlayer, MediaStatus } from '../types';
 
 const STREAM = 'https://stream.example/radio7';
 
@@ -12,6 +12,7 @@ class FakeAudio implements ElementoDeAudio {
   paused = true;
   error: MediaError | null = null;
   currentTime = 0;
+  readyState = 4;
   /** Every address the element was pointed at, in order. */
   readonly fontes: string[] = [];
   loads = 0;
@@ -66,14 +67,6 @@ class FakeAudio implements ElementoDeAudio {
     this.pendente?.reject(new DOMException('refused', nome));
     this.pendente = null;
   }
-  /** Sound plays on for so many ms of the fake clock, the audio time moving on with it. */
-  soar(ms: number): void {
-    for (let feito = 0; feito < ms; feito += 250) {
-      vi.advanceTimersByTime(250);
-      this.currentTime += 0.25;
-      this.dispatch('timeupdate');
-    }
-  }
   falharFonte(code: number): void {
     this.paused = true;
     this.error = { code, message: 'source failed' } as MediaError;
@@ -100,6 +93,15 @@ function montar(endereco = STREAM) {
 }
 
 const promessas = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The watchdog's looks over so many ms of the fake clock, the audio time moving on or not. */
+function olhar(player: MediaPlayer, elemento: FakeAudio, ms: number, { avanca = true } = {}): void {
+  for (let feito = 0; feito < ms; feito += 2500) {
+    vi.advanceTimersByTime(2500);
+    if (avanca) elemento.currentTime += 2.5;
+    player.checkProgress?.();
+  }
+}
 
 describe('the browser audio player', () => {
   it('opens no connection before the first play', () => {
@@ -148,7 +150,7 @@ describe('the browser audio player', () => {
       const vivo = montar();
       vivo.player.play();
       vivo.elemento.dispatch('playing');
-      vivo.elemento.soar(60_000);
+      olhar(vivo.player, vivo.elemento, 60_000);
       expect(vivo.relato.erros).toEqual([]);
       expect(vivo.elemento.temFonte).toBe(true);
     } finally {
@@ -156,31 +158,50 @@ describe('the browser audio player', () => {
     }
   });
 
-  it('reports a stream whose time stands still for 8 s while playing, and lets it go', () => {
+  it('reports a stream whose time stands still with nothing to play over 8 s of looks, and lets it go', () => {
     vi.useFakeTimers();
     try {
       const { player, elemento, relato } = montar();
       player.play();
       elemento.dispatch('playing');
-      elemento.soar(20_000);
-      // Time updates that do not move the time on are no sound.
-      for (let i = 0; i < 31; i += 1) {
-        vi.advanceTimersByTime(250);
-        elemento.dispatch('timeupdate');
-      }
+      olhar(player, elemento, 20_000);
+      // Looks that come in a burst while the buffer is full are no silence.
+      olhar(player, elemento, 60_000, { avanca: false });
       expect(relato.erros).toEqual([]);
-      vi.advanceTimersByTime(250);
+      elemento.readyState = 2;
+      olhar(player, elemento, 7500, { avanca: false });
+      expect(relato.erros).toEqual([]);
+      olhar(player, elemento, 2500, { avanca: false });
       expect(relato.erros).toEqual([{ code: 'stalled', message: 'no sound for a while' }]);
       expect(elemento.temFonte).toBe(false);
 
       player.restart?.();
       expect(elemento.fontes).toEqual([STREAM, STREAM]);
+      elemento.readyState = 4;
       elemento.dispatch('playing');
-      elemento.soar(20_000);
+      olhar(player, elemento, 20_000);
       expect(relato.erros).toHaveLength(1);
       player.pause();
-      vi.advanceTimersByTime(60_000);
+      elemento.readyState = 0;
+      olhar(player, elemento, 60_000, { avanca: false });
       expect(relato.erros).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts counting still looks afresh whenever the time moves on', () => {
+    vi.useFakeTimers();
+    try {
+      const { player, elemento, relato } = montar();
+      player.play();
+      elemento.dispatch('playing');
+      elemento.readyState = 2;
+      for (let i = 0; i < 10; i += 1) {
+        olhar(player, elemento, 7500, { avanca: false });
+        olhar(player, elemento, 2500);
+      }
+      expect(relato.erros).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

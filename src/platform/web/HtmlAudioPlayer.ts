@@ -1,12 +1,14 @@
 // The browser's generic media player on HTMLAudioElement. A live stream has no past: the element
 // connects only when played, lets go of the connection on pause and stop, and every play fetches
 // the stream afresh so it starts at the live edge instead of on stale buffer. A stream that stops
-// making sound while it plays (its time stands still, or it ends) is reported as a failure, with
-// the connection let go of, so that the caller can reconnect.
+// making sound while it plays (it ends, or its time stands still with nothing left to play over
+// the watchdog's looks) is reported as a failure, with the connection let go of, so that the caller
+// can reconnect. The sound is looked at on the watchdog's tick, not on every time update, so that
+// playing in the background wakes the page no more than the watchdog does.
 //
 // Where the browser has Media Source, the page reads MP3 and AAC streams itself (LeituraMse); the
 // element fetches the rest, and the streams of servers that do not let the page read them.
-import { LIMITE_DO_PRIMEIRO_SOM_MS, SILENCIO_MAXIMO_MS } from '../tempos';
+import { LIMITE_DO_PRIMEIRO_SOM_MS, PERIODO_DA_VIGIA_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
 import {
   ambienteDoNavegador,
@@ -16,7 +18,7 @@ import {
   type FimDaLeitura,
 } from './LeituraMse';
 
-type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'timeupdate' | 'ended' | 'progress';
+type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'ended' | 'progress';
 
 /** The part of HTMLAudioElement that the player uses. */
 export interface ElementoDeAudio extends Pick<
@@ -27,6 +29,7 @@ export interface ElementoDeAudio extends Pick<
   | 'paused'
   | 'error'
   | 'currentTime'
+  | 'readyState'
   | 'play'
   | 'pause'
   | 'load'
@@ -45,6 +48,9 @@ const CODIGOS_DE_MIDIA: Record<number, MediaErrorCode> = {
 
 /** MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED, also what a failed first load reports. */
 const FONTE_NAO_SUPORTADA = 4;
+
+/** HTMLMediaElement.HAVE_FUTURE_DATA: there is sound to play past the current moment. */
+const FUTURO_EM_MAOS = 3;
 
 const CODIGOS_DE_RECUSA: Record<string, MediaErrorCode> = {
   NotAllowedError: 'not-allowed',
@@ -85,7 +91,6 @@ class HtmlAudioInstance implements MediaPlayer {
     ['playing', () => this.aoTocar()],
     ['waiting', () => this.avisar(() => this.callbacks.onStatus('starting'))],
     ['error', () => this.aoErro()],
-    ['timeupdate', () => this.aoAvancar()],
     ['ended', () => this.aoAcabar()],
     ['progress', () => (this.recebeu = this.conectado)],
   ];
@@ -94,9 +99,11 @@ class HtmlAudioInstance implements MediaPlayer {
 
   /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
   private espera: ReturnType<typeof setTimeout> | undefined;
-  /** Armed while sound plays, re-armed each time the audio time moves on. */
-  private silencio: ReturnType<typeof setTimeout> | undefined;
+  /** Whether this connection has made sound: from then on its progress is looked at. */
+  private soou = false;
   private ultimoTempo = 0;
+  /** Looks in a row that found the time standing still with nothing left to play. */
+  private olharesParados = 0;
 
   constructor(
     readonly src: string,
@@ -220,8 +227,7 @@ class HtmlAudioInstance implements MediaPlayer {
     this.recebeu = false;
     this.fecharLeitura();
     this.desarmarEspera();
-    clearTimeout(this.silencio);
-    this.silencio = undefined;
+    this.soou = false;
     try {
       this.element.pause();
       this.element.removeAttribute('src');
@@ -250,8 +256,9 @@ class HtmlAudioInstance implements MediaPlayer {
     if (this.leitura) this.caminhos.set(this.src, 'mse');
     else if (this.peloElemento) this.caminhos.set(this.src, 'elemento');
     this.desarmarEspera();
+    this.soou = true;
     this.ultimoTempo = this.tempoAtual();
-    this.armarSilencio();
+    this.olharesParados = 0;
     this.avisar(() => this.callbacks.onStatus('running'));
     this.avisar(() => this.callbacks.onSuccess());
   }
@@ -261,23 +268,21 @@ class HtmlAudioInstance implements MediaPlayer {
     return typeof tempo === 'number' && Number.isFinite(tempo) ? tempo : 0;
   }
 
-  /** Sound stands still for too long while connected: the server holds the line and sends nothing. */
-  private armarSilencio(): void {
-    clearTimeout(this.silencio);
-    this.silencio = setTimeout(() => {
-      this.silencio = undefined;
-      if (!this.conectado) return;
-      this.desconectar();
-      this.falhar({ code: 'stalled', message: 'no sound for a while' });
-    }, this.tempoSemSomMs);
-  }
-
-  private aoAvancar(): void {
-    if (!this.conectado || this.silencio === undefined) return;
+  checkProgress(): void {
+    if (this.liberado || !this.conectado || !this.soou) return;
     const tempo = this.tempoAtual();
-    if (tempo <= this.ultimoTempo) return;
-    this.ultimoTempo = tempo;
-    this.armarSilencio();
+    // Time standing still over a full buffer is a page woken in a burst, not a silent stream.
+    const semNadaParaTocar = !(this.element.readyState >= FUTURO_EM_MAOS);
+    if (tempo > this.ultimoTempo || !semNadaParaTocar) {
+      this.ultimoTempo = Math.max(this.ultimoTempo, tempo);
+      this.olharesParados = 0;
+      return;
+    }
+    this.olharesParados += 1;
+    // The server holds the line and sends nothing, and what had arrived has been played.
+    if (this.olharesParados * PERIODO_DA_VIGIA_MS < this.tempoSemSomMs) return;
+    this.desconectar();
+    this.falhar({ code: 'stalled', message: 'no sound for a while' });
   }
 
   private aoAcabar(): void {
@@ -331,7 +336,7 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
     private readonly createAudio: () => ElementoDeAudio = () => new Audio(),
     /** How long a play may wait for the stream's first sound. */
     private readonly tempoLimiteMs = LIMITE_DO_PRIMEIRO_SOM_MS,
-    /** How long the audio time may stand still while playing before the stream counts as broken. */
+    /** How long the audio time may stand still, with nothing to play, before the stream counts as broken. */
     private readonly tempoSemSomMs = SILENCIO_MAXIMO_MS,
     /** Media Source, where the page may read streams itself. */
     private readonly ambiente: AmbienteMse | undefined = ambienteDoNavegador(),
