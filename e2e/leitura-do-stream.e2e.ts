@@ -76,6 +76,32 @@ describe('an MP3 station whose server goes down mid-stream', () => {
   );
 });
 
+describe('an MP3 station read by the app', () => {
+  it("is read off the page's thread: the page appends nothing and a worker holds the connection", async () => {
+    const { page } = sessao();
+    await page.addInitScript(() => {
+      const janela = window as unknown as { __anexos: number };
+      janela.__anexos = 0;
+      const original = SourceBuffer.prototype.appendBuffer;
+      SourceBuffer.prototype.appendBuffer = function (this: SourceBuffer, dados: BufferSource) {
+        janela.__anexos += 1;
+        original.call(this, dados);
+      };
+    });
+    const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0 });
+    servido = stream;
+    await radioEm(stream.url);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => situacao(page), { timeout: 15_000 }).toBe('Ao vivo');
+    await page.waitForTimeout(3000);
+    expect(await page.evaluate(() => (window as unknown as { __anexos: number }).__anexos)).toBe(0);
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(
+      expect.stringMatching(/leituraNoWorker/),
+    );
+    expect(stream.tentativas()).toHaveLength(1);
+  }, 60_000);
+});
+
 describe('an MP3 station that does not let the page read its stream', () => {
   it('plays through the element, and a later play asks the server once', async () => {
     const { page, stream } = await ouvindo({ cors: false });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlAudioPlayer, type ElementoDeAudio } from './HtmlAudioPlayer';
-import type { AmbienteMse, BufferDaFonte } from './LeituraMse';
+import type { FimDaLeitura } from './LeituraMse';
+import type { LeituraPropria } from './LeituraPropria';
 import type { MediaCallbacks, MediaFailure, MediaPlayer, MediaStatus } from '../types';
 
 const STREAM = 'https://stream.example/radio7';
@@ -13,6 +14,7 @@ class FakeAudio implements ElementoDeAudio {
   error: MediaError | null = null;
   currentTime = 0;
   readyState = 4;
+  srcObject: MediaProvider | null = null;
   /** Every address the element was pointed at, in order. */
   readonly fontes: string[] = [];
   loads = 0;
@@ -361,21 +363,23 @@ describe('the browser audio player', () => {
 });
 
 describe('the browser audio player where the page may read streams itself', () => {
-  /** Media Source stand-in: each play's request answers as the test says; nothing is ever appended. */
-  function comLeitura(respostas: (() => Promise<Response>)[]) {
+  /** The app's own reading, scripted: how each connection ends, or undefined for one that plays on. */
+  function comLeitura(fins: (FimDaLeitura | undefined)[]) {
     const pedidos: string[] = [];
-    const ambiente: AmbienteMse = {
-      suporta: (tipo) => tipo === 'audio/mpeg',
-      criar: () => ({
-        readyState: 'closed',
-        addSourceBuffer: () => ({}) as BufferDaFonte,
-        addEventListener: () => {},
-      }),
-      endereco: () => `blob:${pedidos.length}`,
-      revogar: () => {},
-      buscar: (src) => {
+    const propria: LeituraPropria = {
+      preparar: () => {},
+      abrir(src, elemento, avisos) {
+        elemento.src = `blob:${pedidos.length}`;
         pedidos.push(src);
-        return (respostas.shift() ?? (() => new Promise<Response>(() => {})))();
+        avisos.pronta();
+        const fim = fins.shift();
+        let fechada = false;
+        queueMicrotask(() => {
+          if (fechada) return;
+          avisos.chegou();
+          if (fim) avisos.acabou(fim);
+        });
+        return { fechar: () => void (fechada = true) };
       },
     };
     const elementos: FakeAudio[] = [];
@@ -387,7 +391,7 @@ describe('the browser audio player where the page may read streams itself', () =
       },
       10_000,
       8_000,
-      ambiente,
+      propria,
     );
     const erros: MediaFailure[] = [];
     const criar = (src = STREAM) => {
@@ -400,9 +404,8 @@ describe('the browser audio player where the page may read streams itself', () =
     };
     return { criar, pedidos, erros };
   }
-  const ogg = async () => new Response('OggS', { headers: { 'Content-Type': 'audio/ogg' } });
-  const recusado = () => Promise.reject(new TypeError('Failed to fetch'));
-  const mp3 = async () => new Response(new ReadableStream(), { headers: { 'Content-Type': 'audio/mpeg' } });
+  const ogg: FimDaLeitura = { kind: 'outro-formato' };
+  const recusado: FimDaLeitura = { kind: 'sem-acesso', message: 'Failed to fetch' };
 
   it('hands a format it does not read to the element, which then fetches that address straight away', async () => {
     const { criar, pedidos } = comLeitura([ogg]);
@@ -432,7 +435,7 @@ describe('the browser audio player where the page may read streams itself', () =
   });
 
   it('reports a server it has read before and cannot reach now as a network failure, with no fallback', async () => {
-    const { criar, erros } = comLeitura([mp3, recusado]);
+    const { criar, erros } = comLeitura([undefined, recusado]);
     const { player, elemento } = criar();
     player.play();
     await promessas();

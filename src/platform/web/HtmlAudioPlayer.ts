@@ -6,17 +6,12 @@
 // can reconnect. The sound is looked at on the watchdog's tick, not on every time update, so that
 // playing in the background wakes the page no more than the watchdog does.
 //
-// Where the browser has Media Source, the page reads MP3 and AAC streams itself (LeituraMse); the
-// element fetches the rest, and the streams of servers that do not let the page read them.
+// Where the browser has Media Source, the app reads MP3 and AAC streams itself (LeituraPropria);
+// the element fetches the rest, and the streams of servers that do not let the app read them.
 import { LIMITE_DO_PRIMEIRO_SOM_MS, PERIODO_DA_VIGIA_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
-import {
-  ambienteDoNavegador,
-  LeituraMse,
-  talvezMse,
-  type AmbienteMse,
-  type FimDaLeitura,
-} from './LeituraMse';
+import { talvezMse, type FimDaLeitura } from './LeituraMse';
+import { leituraDoNavegador, type ConexaoPropria, type LeituraPropria } from './LeituraPropria';
 
 type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'ended' | 'progress';
 
@@ -24,6 +19,7 @@ type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'ended' | 'progress';
 export interface ElementoDeAudio extends Pick<
   HTMLAudioElement,
   | 'src'
+  | 'srcObject'
   | 'preload'
   | 'volume'
   | 'paused'
@@ -82,8 +78,8 @@ type Caminho = 'mse' | 'elemento';
 class HtmlAudioInstance implements MediaPlayer {
   private readonly element: ElementoDeAudio;
   private conectado = false;
-  /** The page's own reading of the stream, while the connection is ours. */
-  private leitura: LeituraMse | undefined;
+  /** The app's own reading of the stream, while the connection is ours. */
+  private leitura: ConexaoPropria | undefined;
   /** The element fetches the stream because the page could not read it. */
   private peloElemento = false;
   private liberado = false;
@@ -111,7 +107,7 @@ class HtmlAudioInstance implements MediaPlayer {
     createAudio: () => ElementoDeAudio,
     private readonly tempoLimiteMs: number,
     private readonly tempoSemSomMs: number,
-    private readonly ambiente: AmbienteMse | undefined,
+    private readonly propria: LeituraPropria | undefined,
     private readonly caminhos: Map<string, Caminho>,
   ) {
     this.element = createAudio();
@@ -127,29 +123,39 @@ class HtmlAudioInstance implements MediaPlayer {
       return;
     }
     // Already on the live stream: reconnecting would only cut the sound for a moment.
-    if (!(this.conectado && !this.element.paused)) this.conectar();
-    this.tocarElemento();
+    if (this.conectado && !this.element.paused) this.tocarElemento();
+    else this.conectar();
   }
 
+  /** Points the element at the stream, read by the app or by the element itself, and plays it. */
   private conectar(): void {
     this.fecharLeitura();
     this.conectado = true;
     this.peloElemento = false;
     this.armarEspera();
-    if (this.ambiente && talvezMse(this.src) && this.caminhos.get(this.src) !== 'elemento') {
-      const leitura: LeituraMse = new LeituraMse(this.src, () => this.tempoAtual(), this.ambiente, {
-        chegou: () => (this.recebeu = true),
-        acabou: (fim) => this.aoFimDaLeitura(leitura, fim),
+    if (this.propria && talvezMse(this.src) && this.caminhos.get(this.src) !== 'elemento') {
+      // The page's reading gives the element its source at once, inside `abrir`; a worker's later.
+      const esta: { conexao?: ConexaoPropria } = {};
+      const atual = () => this.conectado && esta.conexao === this.leitura;
+      esta.conexao = this.propria.abrir(this.src, this.element, {
+        pronta: () => {
+          if (atual()) this.tocarElemento();
+        },
+        chegou: () => {
+          if (atual()) this.recebeu = true;
+        },
+        acabou: (fim) => {
+          if (atual()) this.aoFimDaLeitura(fim);
+        },
       });
-      this.leitura = leitura;
-      this.element.src = leitura.endereco;
+      if (this.leitura === undefined && this.conectado) this.leitura = esta.conexao;
     } else {
       this.element.src = this.src;
+      this.tocarElemento();
     }
   }
 
-  private aoFimDaLeitura(leitura: LeituraMse, fim: FimDaLeitura): void {
-    if (leitura !== this.leitura || !this.conectado) return;
+  private aoFimDaLeitura(fim: FimDaLeitura): void {
     const jaLida = this.caminhos.get(this.src) === 'mse';
     if (fim.kind === 'falha' || (fim.kind === 'sem-acesso' && jaLida)) {
       // A server the page has read before that cannot be reached now is down, not closed to us.
@@ -163,6 +169,7 @@ class HtmlAudioInstance implements MediaPlayer {
     if (fim.kind === 'outro-formato') this.caminhos.set(this.src, 'elemento');
     this.fecharLeitura();
     this.peloElemento = true;
+    this.element.srcObject = null;
     this.element.src = this.src;
     this.tocarElemento();
   }
@@ -230,6 +237,7 @@ class HtmlAudioInstance implements MediaPlayer {
     this.soou = false;
     try {
       this.element.pause();
+      this.element.srcObject = null;
       this.element.removeAttribute('src');
       this.element.load();
     } catch {
@@ -338,21 +346,23 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
     private readonly tempoLimiteMs = LIMITE_DO_PRIMEIRO_SOM_MS,
     /** How long the audio time may stand still, with nothing to play, before the stream counts as broken. */
     private readonly tempoSemSomMs = SILENCIO_MAXIMO_MS,
-    /** Media Source, where the page may read streams itself. */
-    private readonly ambiente: AmbienteMse | undefined = ambienteDoNavegador(),
+    /** The app's own reading of streams, where the browser has Media Source. */
+    private readonly propria: LeituraPropria | undefined = leituraDoNavegador(),
   ) {}
 
   /** What each stream address was found to take, kept for the run. */
   private readonly caminhos = new Map<string, Caminho>();
 
   create(src: string, callbacks: MediaCallbacks): MediaPlayer {
+    // Its first play comes 2 s later: time enough to get the reading ready.
+    if (talvezMse(src) && this.caminhos.get(src) !== 'elemento') this.propria?.preparar();
     return new HtmlAudioInstance(
       src,
       callbacks,
       this.createAudio,
       this.tempoLimiteMs,
       this.tempoSemSomMs,
-      this.ambiente,
+      this.propria,
       this.caminhos,
     );
   }

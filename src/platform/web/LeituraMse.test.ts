@@ -3,7 +3,7 @@ import {
   LeituraMse,
   talvezMse,
   tipoMse,
-  type AmbienteMse,
+  type AcessoAoStream,
   type BufferDaFonte,
   type FimDaLeitura,
   type FonteDeMidia,
@@ -11,13 +11,14 @@ import {
 
 class FakeBuffer implements BufferDaFonte {
   updating = false;
-  inicio: number | undefined;
+  /** What the element holds, from where to where; nothing while undefined. */
+  faixa: [number, number] | undefined;
   readonly anexados: number[][] = [];
   readonly removidos: [number, number][] = [];
   private readonly ouvintes = new Map<string, () => void>();
   get buffered() {
-    const inicio = this.inicio;
-    return { length: inicio === undefined ? 0 : 1, start: () => inicio ?? 0 };
+    const faixa = this.faixa;
+    return { length: faixa ? 1 : 0, start: () => faixa?.[0] ?? 0, end: () => faixa?.[1] ?? 0 };
   }
   appendBuffer(dados: Uint8Array): void {
     this.anexados.push([...dados]);
@@ -54,14 +55,11 @@ function corpo() {
   return { stream, enviar: (...bytes: number[]) => controle.enqueue(new Uint8Array(bytes)), controle };
 }
 
-function montar(resposta: () => Promise<Response>, tempo = () => 0) {
+function montar(resposta: () => Promise<Response>) {
   const fonte = new FakeFonte();
   const sinais: AbortSignal[] = [];
-  const ambiente: AmbienteMse = {
+  const acesso: AcessoAoStream = {
     suporta: (tipo) => tipo === 'audio/mpeg' || tipo === 'audio/aac',
-    criar: () => fonte,
-    endereco: () => 'blob:fonte',
-    revogar: vi.fn(),
     buscar: (_src, sinal) => {
       sinais.push(sinal);
       return resposta();
@@ -69,11 +67,11 @@ function montar(resposta: () => Promise<Response>, tempo = () => 0) {
   };
   const fins: FimDaLeitura[] = [];
   const chegou = vi.fn();
-  const leitura = new LeituraMse('https://radio.example/live', tempo, ambiente, {
+  const leitura = new LeituraMse('https://radio.example/live', fonte, acesso, {
     chegou,
     acabou: (fim) => fins.push(fim),
   });
-  return { leitura, fonte, fins, chegou, sinais, ambiente };
+  return { leitura, fonte, fins, chegou, sinais };
 }
 
 const esperar = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -138,30 +136,26 @@ describe('the page reading a stream itself', () => {
     expect(fins).toEqual([{ kind: 'falha', falha: expect.objectContaining({ code }) }]);
   });
 
-  it('lets go of sound long played before it appends more', async () => {
-    let agora = 10;
+  it('lets go of sound long behind the live edge before it appends more', async () => {
     const { stream, enviar } = corpo();
-    const { fonte } = montar(
-      async () => new Response(stream, { headers: { 'Content-Type': 'audio/mpeg' } }),
-      () => agora,
-    );
+    const { fonte } = montar(async () => new Response(stream, { headers: { 'Content-Type': 'audio/mpeg' } }));
     enviar(1);
     await esperar();
-    fonte.buffer.inicio = 0;
+    fonte.buffer.faixa = [0, 39];
     fonte.buffer.terminar();
     expect(fonte.buffer.removidos).toEqual([]);
-    agora = 45;
+    fonte.buffer.faixa = [0, 45];
     enviar(2);
     await esperar();
     expect(fonte.buffer.removidos).toEqual([[0, 25]]);
-    fonte.buffer.inicio = 25;
+    fonte.buffer.faixa = [25, 45];
     fonte.buffer.terminar();
     expect(fonte.buffer.anexados).toEqual([[1], [2]]);
   });
 
-  it('once closed, aborts its request, frees its address and reports nothing', async () => {
+  it('once closed, aborts its request and reports nothing', async () => {
     const { stream, controle } = corpo();
-    const { leitura, fins, sinais, ambiente } = montar(
+    const { leitura, fins, sinais } = montar(
       async () => new Response(stream, { headers: { 'Content-Type': 'audio/mpeg' } }),
     );
     await esperar();
@@ -169,7 +163,6 @@ describe('the page reading a stream itself', () => {
     controle.error(new TypeError('aborted'));
     await esperar();
     expect(sinais[0]?.aborted).toBe(true);
-    expect(ambiente.revogar).toHaveBeenCalledWith('blob:fonte');
     expect(fins).toEqual([]);
   });
 });

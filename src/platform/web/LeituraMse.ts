@@ -1,5 +1,6 @@
-// A live stream read by the page and handed to the audio element through Media Source. The
-// connection is the page's own: a broken one is known at the first failed read, and nothing
+// A live stream read by the app and handed to the audio element through Media Source, in the page
+// or in a worker (LeituraNoWorker), which keeps the reading off the page's thread. The connection
+// is the app's own: a broken one is known at the first failed read, and nothing
 // retries behind the player's back (the element's own loader retries a dropped stream many times
 // over before the page hears of it). The sound starts as soon as the first bytes are in, where the
 // element would first buffer seconds of a small burst.
@@ -33,12 +34,12 @@ export function talvezMse(src: string): boolean {
   }
 }
 
-/** Sound already played that is kept; past twice this much, the older part is let go of. */
+/** Sound kept behind the live edge; past twice this much, the older part is let go of. */
 const GUARDADO_S = 20;
 
 export interface BufferDaFonte {
   readonly updating: boolean;
-  readonly buffered: { readonly length: number; start(indice: number): number };
+  readonly buffered: { readonly length: number; start(indice: number): number; end(indice: number): number };
   appendBuffer(dados: Uint8Array<ArrayBuffer>): void;
   remove(inicio: number, fim: number): void;
   addEventListener(tipo: 'updateend' | 'error', ouvinte: () => void): void;
@@ -50,24 +51,18 @@ export interface FonteDeMidia {
   addEventListener(tipo: 'sourceopen', ouvinte: () => void): void;
 }
 
-/** What the reading needs of the browser. */
-export interface AmbienteMse {
+/** What the reading needs of the browser, in the page or in a worker. */
+export interface AcessoAoStream {
   suporta(tipo: string): boolean;
-  criar(): FonteDeMidia;
-  endereco(fonte: FonteDeMidia): string;
-  revogar(endereco: string): void;
   buscar(src: string, sinal: AbortSignal): Promise<Response>;
 }
 
-/** The browser's Media Source, where it plays MP3; elsewhere (an iPhone's Safari) there is none. */
-export function ambienteDoNavegador(): AmbienteMse | undefined {
+/** Media Source where this context has it and it plays MP3; none on an iPhone's Safari. */
+export function acessoDoNavegador(): AcessoAoStream | undefined {
   if (typeof MediaSource === 'undefined' || typeof fetch === 'undefined') return undefined;
   if (!MediaSource.isTypeSupported('audio/mpeg')) return undefined;
   return {
     suporta: (tipo) => MediaSource.isTypeSupported(tipo),
-    criar: () => new MediaSource(),
-    endereco: (fonte) => URL.createObjectURL(fonte as MediaSource),
-    revogar: (endereco) => URL.revokeObjectURL(endereco),
     buscar: (src, signal) => fetch(src, { signal, cache: 'no-store', credentials: 'omit', mode: 'cors' }),
   };
 }
@@ -104,8 +99,6 @@ function juntar(partes: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
 }
 
 export class LeituraMse {
-  /** The address to give the element. */
-  readonly endereco: string;
   private readonly controle = new AbortController();
   private fechada = false;
   private buffer: BufferDaFonte | undefined;
@@ -113,13 +106,11 @@ export class LeituraMse {
 
   constructor(
     src: string,
-    /** Where the element's sound stands, in the stream's time. */
-    private readonly tempo: () => number,
-    private readonly ambiente: AmbienteMse,
+    /** The Media Source the element plays, already handed to it. */
+    fonte: FonteDeMidia,
+    private readonly acesso: AcessoAoStream,
     private readonly avisos: AvisosDaLeitura,
   ) {
-    const fonte = ambiente.criar();
-    this.endereco = ambiente.endereco(fonte);
     const aberta = new Promise<void>((resolve) => {
       if (fonte.readyState === 'open') resolve();
       else fonte.addEventListener('sourceopen', () => resolve());
@@ -133,13 +124,12 @@ export class LeituraMse {
     this.fechada = true;
     this.pendentes = [];
     this.controle.abort();
-    this.ambiente.revogar(this.endereco);
   }
 
   private async ler(src: string, fonte: FonteDeMidia, aberta: Promise<void>): Promise<void> {
     let resposta: Response;
     try {
-      resposta = await this.ambiente.buscar(src, this.controle.signal);
+      resposta = await this.acesso.buscar(src, this.controle.signal);
     } catch (erro) {
       this.terminar({ kind: 'sem-acesso', message: mensagem(erro) });
       return;
@@ -153,7 +143,7 @@ export class LeituraMse {
       return;
     }
     const tipo = tipoMse(resposta.headers.get('content-type'));
-    if (!tipo || !this.ambiente.suporta(tipo)) {
+    if (!tipo || !this.acesso.suporta(tipo)) {
       this.terminar({ kind: 'outro-formato' });
       return;
     }
@@ -207,13 +197,17 @@ export class LeituraMse {
     }
   }
 
-  /** Lets go of sound long played, so that hours of listening hold seconds; true while it runs. */
+  /**
+   * Lets go of sound long played, so that hours of listening hold seconds; true while it runs. A
+   * live stream plays a burst's length behind its live edge, well within what is kept.
+   */
   private aparar(buffer: BufferDaFonte): boolean {
-    if (buffer.buffered.length === 0) return false;
-    const inicio = buffer.buffered.start(0);
-    const agora = this.tempo();
-    if (agora - inicio < 2 * GUARDADO_S) return false;
-    buffer.remove(inicio, agora - GUARDADO_S);
+    const { buffered } = buffer;
+    if (buffered.length === 0) return false;
+    const inicio = buffered.start(0);
+    const fim = buffered.end(buffered.length - 1);
+    if (fim - inicio < 2 * GUARDADO_S) return false;
+    buffer.remove(inicio, fim - GUARDADO_S);
     return true;
   }
 
