@@ -88,10 +88,14 @@ class HtmlAudioInstance implements MediaPlayer {
     ['waiting', () => this.avisar(() => this.callbacks.onStatus('starting'))],
     ['error', () => this.aoErro()],
     ['ended', () => this.aoAcabar()],
-    ['progress', () => (this.recebeu = this.conectado)],
   ];
   /** Whether the current connection has brought any bytes. */
   private recebeu = false;
+  /** Listened to only until the element's connection brings its first bytes: it fires all along. */
+  private readonly aoReceber = () => {
+    this.element.removeEventListener('progress', this.aoReceber);
+    this.recebeu = this.conectado;
+  };
 
   /** Armed by a play, disarmed by the first sound: a stream that never answers is a failure. */
   private espera: ReturnType<typeof setTimeout> | undefined;
@@ -150,9 +154,15 @@ class HtmlAudioInstance implements MediaPlayer {
       });
       if (this.leitura === undefined && this.conectado) this.leitura = esta.conexao;
     } else {
-      this.element.src = this.src;
-      this.tocarElemento();
+      this.entregarAoElemento();
     }
+  }
+
+  private entregarAoElemento(): void {
+    this.element.srcObject = null;
+    this.element.src = this.src;
+    this.element.addEventListener('progress', this.aoReceber);
+    this.tocarElemento();
   }
 
   private aoFimDaLeitura(fim: FimDaLeitura): void {
@@ -169,9 +179,7 @@ class HtmlAudioInstance implements MediaPlayer {
     if (fim.kind === 'outro-formato') this.caminhos.set(this.src, 'elemento');
     this.fecharLeitura();
     this.peloElemento = true;
-    this.element.srcObject = null;
-    this.element.src = this.src;
-    this.tocarElemento();
+    this.entregarAoElemento();
   }
 
   private fecharLeitura(): void {
@@ -232,6 +240,7 @@ class HtmlAudioInstance implements MediaPlayer {
   private desconectar(): void {
     this.conectado = false;
     this.recebeu = false;
+    this.element.removeEventListener('progress', this.aoReceber);
     this.fecharLeitura();
     this.desarmarEspera();
     this.soou = false;
