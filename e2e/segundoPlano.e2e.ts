@@ -1,9 +1,10 @@
 // Playing with the page hidden: no banner nor any other panel request while no one sees it, few
 // wake-ups, and one banner request when it shows again. Headless Chromium reports every page as
 // visible whatever is in front, so the page's visibility is set by hand here, as the browser would
-// set it, and its own timers are counted.
+// set it, and its own timers and the audio element's events that reach its listeners are counted.
 import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { mp3Mudo, servirMp3 } from '../scripts/lib/streamDoBench.mjs';
 import { usarNavegador } from './browser';
 import { painel } from './painel';
 
@@ -41,15 +42,51 @@ const visibilidadeManual = () => {
   window.setTimeout = contar(window.setTimeout.bind(window)) as typeof window.setTimeout;
   window.setInterval = contar(window.setInterval.bind(window)) as typeof window.setInterval;
   window.requestAnimationFrame = contar(window.requestAnimationFrame.bind(window));
+  // The audio element's events wake the page too, for each listener they reach.
+  const embrulhados = new WeakMap<object, EventListener>();
+  const adicionar = EventTarget.prototype.addEventListener;
+  const remover = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    tipo: string,
+    ouvinte: EventListenerOrEventListenerObject | null,
+    opcoes?: boolean | AddEventListenerOptions,
+  ) {
+    if (!(this instanceof HTMLMediaElement) || typeof ouvinte !== 'function') {
+      adicionar.call(this, tipo, ouvinte, opcoes);
+      return;
+    }
+    const embrulhado =
+      embrulhados.get(ouvinte) ??
+      ((evento: Event) => {
+        janela.__acordadas += 1;
+        ouvinte.call(this, evento);
+      });
+    embrulhados.set(ouvinte, embrulhado);
+    adicionar.call(this, tipo, embrulhado, opcoes);
+  };
+  EventTarget.prototype.removeEventListener = function (
+    this: EventTarget,
+    tipo: string,
+    ouvinte: EventListenerOrEventListenerObject | null,
+    opcoes?: boolean | EventListenerOptions,
+  ) {
+    const embrulhado = ouvinte && typeof ouvinte === 'function' ? embrulhados.get(ouvinte) : undefined;
+    remover.call(this, tipo, embrulhado ?? ouvinte, opcoes);
+  };
 };
 
 const pedidosAoPainel = async () =>
   (await painel.pedidos()).map((p) => p.path).filter((caminho) => !caminho.startsWith('/stream/'));
 
-async function clienteComIntervalo(segundos: number): Promise<void> {
+async function clienteComIntervalo(segundos: number, stream?: string): Promise<void> {
   const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
   const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
-  Object.assign(corpo.result.radios[0] ?? {}, { tempo_banner: segundos });
+  Object.assign(
+    corpo.result.radios[0] ?? {},
+    { tempo_banner: segundos },
+    stream ? { streaming_audio: stream } : {},
+  );
   await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
 }
 
@@ -85,5 +122,23 @@ describe('the page hidden while it plays', () => {
     await expect
       .poll(async () => (await pedidosAoPainel()).slice(antes).filter((p) => p.includes('/banners/')))
       .toEqual(['/api/banners/random/1/1/.json']);
+  }, 60_000);
+
+  it('wakes at most 30 times a minute on an MP3 stream that the app reads itself', async () => {
+    const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0 });
+    try {
+      await clienteComIntervalo(5, stream.url);
+      const { page } = sessao();
+      await page.addInitScript(visibilidadeManual);
+      await page.goto(inject('appUrl'));
+      await expect.poll(() => page.getByRole('status').innerText(), { timeout: 15_000 }).toBe('Ao vivo');
+      await mostrar(page, false);
+      const acordadasAntes = await acordadas(page);
+      await page.waitForTimeout(ESCONDIDA_MS);
+      expect((await acordadas(page)) - acordadasAntes).toBeLessThanOrEqual((30 * ESCONDIDA_MS) / 60_000);
+      expect(await page.getByRole('status').innerText()).toBe('Ao vivo');
+    } finally {
+      await stream.close();
+    }
   }, 60_000);
 });
