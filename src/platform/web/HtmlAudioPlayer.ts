@@ -288,9 +288,9 @@ class HtmlAudioInstance implements MediaPlayer {
   checkProgress(): void {
     if (this.liberado || !this.conectado || !this.soou) return;
     const tempo = this.tempoAtual();
-    // Time standing still over a full buffer is a page woken in a burst, not a silent stream.
-    const semNadaParaTocar = !(this.element.readyState >= FUTURO_EM_MAOS);
-    if (tempo > this.ultimoTempo || !semNadaParaTocar) {
+    // Time standing still over sound still to play is a page woken in a burst, not a silent stream.
+    const somAFrente = this.element.readyState >= FUTURO_EM_MAOS;
+    if (tempo > this.ultimoTempo || somAFrente) {
       this.ultimoTempo = Math.max(this.ultimoTempo, tempo);
       this.olharesParados = 0;
       return;
