@@ -138,3 +138,28 @@ describe.skipIf(semServidorReal)(
     }, 90_000);
   },
 );
+
+describe('an MP3 station read by the app, in a browser that wants a tap first', () => {
+  const comToque = usarNavegador(['--autoplay-policy=user-gesture-required']);
+
+  it('plays at a tap, though the worker gives the element its source a moment after it', async () => {
+    const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0 });
+    servido = stream;
+    await radioEm(stream.url);
+    const { page } = comToque();
+    await page.goto(inject('appUrl'));
+    await page.waitForURL(/#\/tab\/dash$/);
+    // Chromium lets a Media Source handle start before a tap; a refusal asks for one.
+    await expect.poll(() => situacao(page), { timeout: 15_000 }).toMatch(/^(Ao vivo|Toque para ouvir)$/);
+    if ((await situacao(page)) === 'Toque para ouvir') {
+      await page.getByRole('button', { name: 'Tocar' }).click();
+      await expect.poll(() => situacao(page), { timeout: 15_000 }).toBe('Ao vivo');
+    }
+    await page.getByRole('button', { name: 'Pausar' }).click();
+    await page.getByRole('button', { name: 'Tocar' }).click();
+    await expect.poll(() => situacao(page), { timeout: 15_000 }).toBe('Ao vivo');
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(
+      expect.stringMatching(/leituraNoWorker/),
+    );
+  }, 60_000);
+});

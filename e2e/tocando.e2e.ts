@@ -20,6 +20,21 @@ const artista = (page: Page) => page.evaluate(() => navigator.mediaSession.metad
 const pedidosDoStatus = async () =>
   (await painel.pedidos()).filter((pedido) => pedido.path === '/status-json.xsl').length;
 
+/**
+ * Runs the page's clock a second at a time until the next ask reaches the panel, up to 19 s (a
+ * period spread by up to a quarter is 18.75 s at most), then lets it run no more: time jumped on
+ * while the answer is on its way would run out the request's own time limit.
+ */
+async function ateOProximoPedido(page: Page): Promise<void> {
+  const antes = await pedidosDoStatus();
+  for (let passo = 0; passo < 19; passo += 1) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(50);
+    if ((await pedidosDoStatus()) > antes) return;
+  }
+  await expect.poll(pedidosDoStatus).toBeGreaterThan(antes);
+}
+
 async function abrir(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
   await page.waitForURL(/#\/tab\/dash$/);
@@ -42,18 +57,13 @@ describe('what is on air', () => {
     // Shown as text, never as markup, and cut at 120 characters.
     const longo = `<b>Dupla</b> – ${'ô'.repeat(200)}`;
     await painel.tocando(1, longo);
-    const pedidos = await pedidosDoStatus();
-    // The next ask comes within a period spread by up to a quarter: 18.75 s at most.
-    await page.clock.runFor(19_000);
-    await expect.poll(pedidosDoStatus).toBeGreaterThan(pedidos);
+    await ateOProximoPedido(page);
     await expect.poll(() => textoDaLinha(page)).toMatch(/^Tocando agora: <b>Dupla<\/b> – ô+…$/);
     expect([...((await artista(page)) ?? '')]).toHaveLength(120);
     expect(await page.locator('.app-frame b', { hasText: 'Dupla' }).count()).toBe(0);
 
     await painel.tocando(1, null);
-    const antes = await pedidosDoStatus();
-    await page.clock.runFor(19_000);
-    await expect.poll(pedidosDoStatus).toBeGreaterThan(antes);
+    await ateOProximoPedido(page);
     await expect.poll(() => textoDaLinha(page)).toBeNull();
     expect(await artista(page)).toBe('');
   });
@@ -92,8 +102,8 @@ describe('what is on air', () => {
     await expect.poll(() => textoDaLinha(page)).toContain('Banda Aurora');
     // Sound first: a clock that jumps over a stream still starting would count as a stall.
     await expect.poll(() => page.getByRole('status').innerText(), { timeout: 8000 }).toBe('Ao vivo');
-    await page.clock.runFor(15_000);
-    await expect.poll(pedidosDoStatus).toBe(2);
+    await ateOProximoPedido(page);
+    expect(await pedidosDoStatus()).toBe(2);
   });
 
   it('asks a server that refuses CORS no more after finding out, and shows nothing', async () => {
