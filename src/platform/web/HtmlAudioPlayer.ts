@@ -10,8 +10,9 @@
 // the element fetches the rest, and the streams of servers that do not let the app read them.
 import { LIMITE_DO_PRIMEIRO_SOM_MS, PERIODO_DA_VIGIA_MS, SILENCIO_MAXIMO_MS } from '../tempos';
 import type { MediaCallbacks, MediaErrorCode, MediaFailure, MediaPlayer, MediaPlayerPort } from '../types';
-import { talvezMse, type FimDaLeitura } from './LeituraMse';
-import { leituraDoNavegador, type ConexaoPropria, type LeituraPropria } from './LeituraPropria';
+import type { FimDaLeitura } from './LeituraMse';
+import type { ConexaoPropria, LeituraPropria } from './LeituraPropria';
+import { leituraSobDemanda, talvezMse } from './leituraSobDemanda';
 
 type EventoDeAudio = 'playing' | 'waiting' | 'error' | 'ended' | 'progress';
 
@@ -356,7 +357,7 @@ export class HtmlAudioPlayer implements MediaPlayerPort {
     /** How long the audio time may stand still, with nothing to play, before the stream counts as broken. */
     private readonly tempoSemSomMs = SILENCIO_MAXIMO_MS,
     /** The app's own reading of streams, where the browser has Media Source. */
-    private readonly propria: LeituraPropria | undefined = leituraDoNavegador(),
+    private readonly propria: LeituraPropria | undefined = leituraSobDemanda(),
   ) {}
 
   /** What each stream address was found to take, kept for the run. */

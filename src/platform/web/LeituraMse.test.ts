@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   LeituraMse,
-  talvezMse,
   tipoMse,
   type AcessoAoStream,
   type BufferDaFonte,
@@ -176,15 +175,5 @@ describe('which streams the page reads', () => {
     [null, undefined],
   ])('a Content-Type of %s is read as %s', (tipo, esperado) => {
     expect(tipoMse(tipo)).toBe(esperado);
-  });
-
-  it.each([
-    ['https://radio.example/live', true],
-    ['https://radio.example/radio.mp3', true],
-    ['https://radio.example/stream/1.wav', false],
-    ['https://radio.example/radio.OGG?x=1', false],
-    ['not an address', false],
-  ])('%s goes to Media Source first: %s', (src, esperado) => {
-    expect(talvezMse(src)).toBe(esperado);
   });
 });

@@ -23,17 +23,6 @@ export function tipoMse(contentType: string | null): string | undefined {
   return TIPOS[base];
 }
 
-/** Addresses that name a format Media Source cannot take go straight to the element. */
-const SO_PELO_ELEMENTO = /\.(wav|ogg|oga|opus|flac|webm|m3u8?|pls)$/i;
-
-export function talvezMse(src: string): boolean {
-  try {
-    return !SO_PELO_ELEMENTO.test(new URL(src).pathname);
-  } catch {
-    return false;
-  }
-}
-
 /** Sound kept behind the live edge; past twice this much, the older part is let go of. */
 const GUARDADO_S = 20;
 
