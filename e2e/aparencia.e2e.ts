@@ -21,14 +21,6 @@ const contraste = (a: Rgb, b: Rgb) => {
   return (x + 0.05) / (y + 0.05);
 };
 
-/** The demo client record, with some fields of its first radio changed. */
-async function primeiraRadio(campos: Record<string, unknown>): Promise<void> {
-  const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
-  const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
-  Object.assign(corpo.result.radios[0] ?? {}, campos);
-  await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
-}
-
 /** The painted colour behind a point: the first element there with an opaque background colour. */
 const corAtras = (page: Page, x: number, y: number) =>
   page.evaluate(
@@ -110,7 +102,7 @@ describe('screens that must not look broken', () => {
     ['a background picture that fails', { fundo: `${inject('panelUrl')}files/nada.png` }],
   ])('shows a dark surface in the theme colour with the icon large for %s', async (_caso, campos) => {
     await painel.paraTocar();
-    await primeiraRadio(campos);
+    await painel.primeiraRadio(campos);
     const { page } = sessao();
     await page.goto(inject('appUrl'));
     await page.waitForURL(/#\/tab\/dash$/);

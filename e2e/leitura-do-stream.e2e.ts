@@ -27,18 +27,10 @@ afterEach(async () => {
 const sessao = usarNavegador(['--autoplay-policy=no-user-gesture-required']);
 const situacao = (page: Page) => page.getByRole('status').innerText();
 
-/** The demo's first radio, its stream on `url`. */
-async function radioEm(url: string): Promise<void> {
-  const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
-  const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
-  Object.assign(corpo.result.radios[0] ?? {}, { streaming_audio: url });
-  await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
-}
-
 async function ouvindo(opcoes: { cors?: boolean } = {}): Promise<{ page: Page; stream: StreamServido }> {
   const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0, ...opcoes });
   servido = stream;
-  await radioEm(stream.url);
+  await painel.primeiraRadio({ streaming_audio: stream.url });
   const { page } = sessao();
   await page.goto(inject('appUrl'));
   await page.waitForURL(/#\/tab\/dash$/);
@@ -90,7 +82,7 @@ describe('an MP3 station read by the app', () => {
     });
     const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0 });
     servido = stream;
-    await radioEm(stream.url);
+    await painel.primeiraRadio({ streaming_audio: stream.url });
     await page.goto(inject('appUrl'));
     await expect.poll(() => situacao(page), { timeout: 15_000 }).toBe('Ao vivo');
     await page.waitForTimeout(3000);
@@ -120,7 +112,7 @@ describe.skipIf(semServidorReal)(
     it('hears from the app once per wait while the mount is gone, and plays again once it is back', async () => {
       const cors = '<header name="Access-Control-Allow-Origin" value="*" />';
       icecast = await iniciarIcecast({ mounts: ['/radio.mp3'], cabecalhos: [cors] });
-      await radioEm(new URL('radio.mp3', icecast.url).href);
+      await painel.primeiraRadio({ streaming_audio: new URL('radio.mp3', icecast.url).href });
       const { page } = sessao();
       await page.goto(inject('appUrl'));
       await page.waitForURL(/#\/tab\/dash$/);
@@ -145,7 +137,7 @@ describe('an MP3 station read by the app, in a browser that wants a tap first', 
   it('plays at a tap, though the worker gives the element its source a moment after it', async () => {
     const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0 });
     servido = stream;
-    await radioEm(stream.url);
+    await painel.primeiraRadio({ streaming_audio: stream.url });
     const { page } = comToque();
     await page.goto(inject('appUrl'));
     await page.waitForURL(/#\/tab\/dash$/);

@@ -67,6 +67,13 @@ export const painel = {
   documentoDeStatus: (documento: DocumentoDeStatus) => controle('POST', 'tocando', { documento }),
   /** What the status document has sent since the last `limpar`. */
   enviosDoStatus: async (): Promise<EnviosDoStatus> => (await controle('GET', 'tocando')) as EnviosDoStatus,
+  /** Client 1's first radio with these fields over its own, as the client record then serves it. */
+  async primeiraRadio(campos: Record<string, unknown>): Promise<void> {
+    const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
+    const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
+    Object.assign(corpo.result.radios[0] ?? {}, campos);
+    await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
+  },
   pedidos: async (): Promise<PedidoRecebido[]> => (await controle('GET', 'requests')) as PedidoRecebido[],
   streams: async (): Promise<StreamsAbertos> => (await controle('GET', 'streams')) as StreamsAbertos,
   /**

@@ -79,17 +79,6 @@ const visibilidadeManual = () => {
 const pedidosAoPainel = async () =>
   (await painel.pedidos()).map((p) => p.path).filter((caminho) => !caminho.startsWith('/stream/'));
 
-async function clienteComIntervalo(segundos: number, stream?: string): Promise<void> {
-  const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
-  const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
-  Object.assign(
-    corpo.result.radios[0] ?? {},
-    { tempo_banner: segundos },
-    stream ? { streaming_audio: stream } : {},
-  );
-  await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
-}
-
 const mostrar = (page: Page, visivel: boolean) =>
   page.evaluate((v) => (window as unknown as Janela).__mostrar(v), visivel);
 const acordadas = (page: Page) => page.evaluate(() => (window as unknown as Janela).__acordadas);
@@ -98,7 +87,7 @@ const ESCONDIDA_MS = 20_000;
 
 describe('the page hidden while it plays', () => {
   it('asks the panel nothing and wakes at most 30 times a minute; shown again, asks one banner', async () => {
-    await clienteComIntervalo(5);
+    await painel.primeiraRadio({ tempo_banner: 5 });
     const { page } = sessao();
     await page.addInitScript(visibilidadeManual);
     await page.goto(inject('appUrl'));
@@ -127,7 +116,7 @@ describe('the page hidden while it plays', () => {
   it('wakes at most 30 times a minute on an MP3 stream that the app reads itself', async () => {
     const stream = await servirMp3(mp3Mudo(30), { atrasoMs: 0 });
     try {
-      await clienteComIntervalo(5, stream.url);
+      await painel.primeiraRadio({ tempo_banner: 5, streaming_audio: stream.url });
       const { page } = sessao();
       await page.addInitScript(visibilidadeManual);
       await page.goto(inject('appUrl'));

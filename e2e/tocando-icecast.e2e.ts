@@ -31,18 +31,10 @@ const textoDaLinha = async (page: Page) => {
 };
 const artista = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.artist ?? null);
 
-/** The demo's first radio, its stream on the Icecast mount. */
-async function radioNoIcecast(stream: string): Promise<void> {
-  const resposta = await fetch(new URL('api/clientes/view/1/0.json', inject('panelUrl')));
-  const corpo = (await resposta.json()) as { result: { radios: Record<string, unknown>[] } };
-  Object.assign(corpo.result.radios[0] ?? {}, { streaming_audio: stream });
-  await painel.falhar({ path: 'clientes/view/1/0.json', status: 200, body: JSON.stringify(corpo) });
-}
-
 /** Opens the app on the Icecast mount; resolves once it sounds. Counts the page's asks of the status document. */
 async function ouvindo(mount: string): Promise<{ page: Page; pedidos: () => number }> {
   if (!icecast) throw new Error('no icecast');
-  await radioNoIcecast(new URL(mount.slice(1), icecast.url).href);
+  await painel.primeiraRadio({ streaming_audio: new URL(mount.slice(1), icecast.url).href });
   const { page } = sessao();
   let pedidos = 0;
   page.on('request', (pedido) => {
